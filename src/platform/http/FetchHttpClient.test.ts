@@ -1,0 +1,132 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FetchHttpClient } from "./FetchHttpClient";
+import type { HttpRequest } from "./HttpClient";
+
+interface Seen {
+  method: string;
+  url: string;
+  contentType?: string;
+  contentLength?: string;
+  body: string;
+}
+
+let server: Server;
+let base = "";
+let seen: Seen[] = [];
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    const body = await readBody(req);
+    seen.push({
+      method: req.method ?? "",
+      url: req.url ?? "",
+      contentType: req.headers["content-type"],
+      contentLength: req.headers["content-length"],
+      body,
+    });
+    if (req.url?.startsWith("/slow")) {
+      setTimeout(() => res.end("late"), 1000);
+    } else if (req.url?.startsWith("/fail")) {
+      res.writeHead(500).end("server fault");
+    } else {
+      res.end(`{"ret":1,"echo":${JSON.stringify(body)}}`);
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Sends one request and collects every callback it gets, waiting a little past the first. */
+async function send(client: FetchHttpClient, req: HttpRequest) {
+  const calls: [boolean, number, string][] = [];
+  await new Promise<void>((resolve) =>
+    client.request(req, (...args) => {
+      calls.push(args);
+      setTimeout(resolve, 30);
+    }),
+  );
+  return calls;
+}
+
+describe("FetchHttpClient", () => {
+  const client = new FetchHttpClient();
+
+  it("delivers a POST body with its content type intact", async () => {
+    const body = JSON.stringify({ json: "存档", share: "a&b=c" });
+    const calls = await send(client, {
+      method: "POST",
+      url: `${base}/user/modify/6?session=s`,
+      body,
+      contentType: "text/plain",
+    });
+    expect(seen).toEqual([expect.objectContaining({ method: "POST", contentType: "text/plain", body })]);
+    expect(calls).toEqual([[true, 200, `{"ret":1,"echo":${JSON.stringify(body)}}`]]);
+  });
+
+  it("sends a GET without a body even when given one", async () => {
+    const calls = await send(client, {
+      method: "GET",
+      url: `${base}/rank/query/6/1`,
+      body: "ignored",
+      contentType: "text/plain",
+    });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: "GET", body: "", contentType: undefined, contentLength: undefined });
+    expect(calls[0][0]).toBe(true);
+  });
+
+  it("answers a slow server once, as not ok with status 0, at the timeout", async () => {
+    const started = performance.now();
+    const calls = await send(client, { method: "GET", url: `${base}/slow?session=secret`, timeoutMs: 100 });
+    expect(performance.now() - started).toBeLessThan(800);
+    expect(calls).toEqual([[false, 0, ""]]);
+    expect(String(vi.mocked(console.warn).mock.calls[0][0])).not.toContain("secret");
+  });
+
+  it("reports a 500 as not ok with its status and text", async () => {
+    expect(await send(client, { method: "POST", url: `${base}/fail`, body: "{}" })).toEqual([
+      [false, 500, "server fault"],
+    ]);
+  });
+
+  it.each([
+    ["a refused connection", "http://127.0.0.1:1/closed"],
+    ["a malformed address", "not a url"],
+  ])("answers %s once with status 0", async (_label, url) => {
+    expect(await send(client, { method: "GET", url })).toEqual([[false, 0, ""]]);
+  });
+
+  it("answers once even when the handler throws", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    let calls = 0;
+    client.request({ method: "GET", url: `${base}/ok` }, () => {
+      calls++;
+      throw new Error("handler fault");
+    });
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(calls).toBe(1);
+  });
+});
