@@ -1,0 +1,52 @@
+import { Director } from "./Director";
+import type { Node } from "./Node";
+
+/** A saved node template: each `instantiate` builds a fresh node tree. */
+export class Prefab {
+  constructor(
+    readonly name: string,
+    private readonly builder: () => Node,
+  ) {}
+
+  instantiate(): Node {
+    return this.builder();
+  }
+}
+
+const registry = new Map<string, Prefab>();
+
+/** Registers the builder of a node template under its name ("Prefab/popui/SetUI"). */
+export function registerPrefab(name: string, builder: () => Node): Prefab {
+  const p = new Prefab(name, builder);
+  registry.set(name, p);
+  return p;
+}
+
+export function hasPrefab(name: string): boolean {
+  return registry.has(name);
+}
+
+/** The template registered under `name`, at once (null when unknown). */
+export function getPrefab(name: string): Prefab | null {
+  return registry.get(name) ?? null;
+}
+
+/**
+ * Loads a template by name. Like a real bundle load it answers on a later
+ * frame, never before this call returns; an unknown name answers an error.
+ */
+export function loadPrefab(name: string, cb: (err: Error | null, prefab: Prefab | null) => void): void {
+  const answer = () => {
+    const p = registry.get(name);
+    if (p) cb(null, p);
+    else cb(new Error(`no template named ${name}`), null);
+  };
+  const d = Director.current;
+  if (d) d.nextFrame(answer);
+  else queueMicrotask(answer);
+}
+
+/** Builds a fresh node tree from a template (or returns a new tree from a builder). */
+export function instantiate(p: Prefab): Node {
+  return p.instantiate();
+}

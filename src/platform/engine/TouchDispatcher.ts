@@ -1,0 +1,120 @@
+import type { Node } from "./Node";
+
+/** One touch sample in design pixels: origin at the screen centre, y up. */
+export interface TouchPoint {
+  phase: "start" | "move" | "end" | "cancel";
+  id: number;
+  x: number;
+  y: number;
+}
+
+export const TouchEventType = {
+  START: "touchstart",
+  MOVE: "touchmove",
+  END: "touchend",
+  CANCEL: "touchcancel",
+} as const;
+
+/** The event a node's touch listeners receive. It bubbles to ancestors unless stopped. */
+export class EventTouch {
+  propagationStopped = false;
+  /** The node the listener belongs to while it runs. */
+  currentTarget: Node | null = null;
+
+  constructor(
+    readonly type: string,
+    readonly id: number,
+    readonly x: number,
+    readonly y: number,
+    readonly startX: number,
+    readonly startY: number,
+    /** The node the touch began on. */
+    readonly target: Node,
+    /** Whether the point lies inside the target (for end: a tap rather than a drag away). */
+    readonly inside: boolean,
+  ) {}
+
+  getLocation(): { x: number; y: number } {
+    return { x: this.x, y: this.y };
+  }
+
+  getStartLocation(): { x: number; y: number } {
+    return { x: this.startX, y: this.startY };
+  }
+
+  getDelta(): { x: number; y: number } {
+    return { x: this.x - this.startX, y: this.y - this.startY };
+  }
+
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
+
+function listens(n: Node): boolean {
+  return (
+    n.hasListener(TouchEventType.START) ||
+    n.hasListener(TouchEventType.END) ||
+    n.hasListener(TouchEventType.MOVE) ||
+    n.hasListener(TouchEventType.CANCEL)
+  );
+}
+
+/**
+ * Sends touches to nodes: a touch starts on the topmost active node that
+ * listens for touches and contains the point, and its moves and end go to
+ * that same node. Each event bubbles up through the node's ancestors.
+ */
+export class TouchDispatcher {
+  private captured = new Map<number, { node: Node; sx: number; sy: number }>();
+
+  dispatch(scene: Node, points: readonly TouchPoint[]): void {
+    for (const p of points) this.one(scene, p);
+  }
+
+  /** Drops captures held by a node that went away. */
+  forget(n: Node): void {
+    for (const [id, c] of this.captured) if (c.node === n) this.captured.delete(id);
+  }
+
+  /** The topmost listening node under a world point, if any. */
+  hit(root: Node, x: number, y: number): Node | null {
+    if (!root.activeInHierarchy) return null;
+    const kids = root.sortedChildren();
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const h = this.hit(kids[i], x, y);
+      if (h) return h;
+    }
+    if (listens(root) && root.width > 0 && root.height > 0 && root.hitTest({ x, y })) return root;
+    return null;
+  }
+
+  private one(scene: Node, p: TouchPoint): void {
+    if (p.phase === "start") {
+      const node = this.hit(scene, p.x, p.y);
+      if (!node) return;
+      this.captured.set(p.id, { node, sx: p.x, sy: p.y });
+      this.emit(new EventTouch(TouchEventType.START, p.id, p.x, p.y, p.x, p.y, node, true));
+      return;
+    }
+    const c = this.captured.get(p.id);
+    if (!c) return;
+    const inside = c.node.isValid && c.node.activeInHierarchy && c.node.hitTest(p);
+    if (p.phase === "move") {
+      this.emit(new EventTouch(TouchEventType.MOVE, p.id, p.x, p.y, c.sx, c.sy, c.node, inside));
+      return;
+    }
+    this.captured.delete(p.id);
+    const type = p.phase === "end" ? TouchEventType.END : TouchEventType.CANCEL;
+    this.emit(new EventTouch(type, p.id, p.x, p.y, c.sx, c.sy, c.node, inside && p.phase === "end"));
+  }
+
+  private emit(e: EventTouch): void {
+    for (let n: Node | null = e.target; n; n = n.parent) {
+      if (!n.isValid) continue;
+      e.currentTarget = n;
+      n.emit(e.type, e);
+      if (e.propagationStopped) break;
+    }
+  }
+}
