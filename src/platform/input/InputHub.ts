@@ -1,0 +1,96 @@
+/** A key press or release: `code` names the physical key ("KeyA"), `key` the character it gives ("a"). */
+export interface KeyEvent {
+  code: string;
+  key: string;
+  down: boolean;
+}
+
+/** Phases of a touch, the mouse's pointer included. */
+export type TouchPhase = "start" | "move" | "end" | "cancel";
+
+/** One touch event, in design pixels (y up, as the scene graph uses). */
+export interface TouchPoint {
+  phase: TouchPhase;
+  /** Stable for one finger or pointer from start to end. */
+  id: number;
+  x: number;
+  y: number;
+}
+
+/** Hears key events as the hub dispatches them. */
+export type KeyListener = (e: KeyEvent) => void;
+
+/**
+ * Where key and touch events wait for the frame. Events arrive at any time
+ * (from the browser or a test) and are queued; the director calls `flushKeys()`
+ * and `drainTouches()` once at the start of each frame, so the game sees input
+ * only at a frame boundary. A key held down counts as one press until released.
+ */
+export class InputHub {
+  private readonly listeners: KeyListener[] = [];
+  private readonly keyQueue: KeyEvent[] = [];
+  private readonly touchQueue: TouchPoint[] = [];
+  /** Keys down as events arrive; decides which downs and ups are real. */
+  private readonly heldNow = new Map<string, string>();
+  /** Keys down as the game has been told. */
+  private readonly down = new Set<string>();
+
+  /** Queues a key press; a second press of a key already down is ignored. */
+  keyDown(code: string, key = ""): void {
+    if (this.heldNow.has(code)) return;
+    this.heldNow.set(code, key);
+    this.keyQueue.push({ code, key, down: true });
+  }
+
+  /** Queues a key release; a release of a key that is not down is ignored. */
+  keyUp(code: string, key = ""): void {
+    if (!this.heldNow.delete(code)) return;
+    this.keyQueue.push({ code, key, down: false });
+  }
+
+  /** Releases every key held, as when the window loses focus and would miss the key-ups. */
+  releaseAll(): void {
+    for (const [code, key] of [...this.heldNow]) this.keyUp(code, key);
+  }
+
+  /** Listens to key events from the next flush on; returns the call that stops listening. */
+  onKey(listener: KeyListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  /** Hands the queued key events, in arrival order, to every listener. */
+  flushKeys(): void {
+    while (this.keyQueue.length > 0) {
+      const e = this.keyQueue.shift()!;
+      if (e.down) this.down.add(e.code);
+      else this.down.delete(e.code);
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(e);
+        } catch (err) {
+          // One faulty listener must not keep the key from the others.
+          console.error(`InputHub: key listener failed on ${e.code}`, err);
+        }
+      }
+    }
+  }
+
+  /** The codes of the keys down as of the last flush. */
+  keysDown(): ReadonlySet<string> {
+    return this.down;
+  }
+
+  /** Queues a touch event at (x, y) in design pixels. */
+  pushTouch(phase: TouchPhase, id: number, x: number, y: number): void {
+    this.touchQueue.push({ phase, id, x, y });
+  }
+
+  /** The touch events queued since the last drain, in arrival order; the queue is left empty. */
+  drainTouches(): TouchPoint[] {
+    return this.touchQueue.splice(0, this.touchQueue.length);
+  }
+}
