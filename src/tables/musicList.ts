@@ -11,6 +11,7 @@ export interface MusicListRow {
 }
 
 /** Rows 1 to 103, without gaps. */
+// biome-ignore format: one clip per line
 export const musicList: Record<number, MusicListRow> = {
   1: { id: 1, path: "music", effectNum: 1, effectVolume: 1000 },
   2: { id: 2, path: "gather", effectNum: 1, effectVolume: 1000 },
