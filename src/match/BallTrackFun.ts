@@ -38,7 +38,8 @@ import {
   g_shootOffsetX,
   g_shootOffsetY,
 } from "../frame/GameConst";
-import { type RandomSource, SeededRandom } from "../platform/device/Random";
+import type { RandomSource } from "../platform/device/Random";
+import { platform } from "../platform/Platform";
 import { arcList } from "../tables/arcList";
 import { hitarcList } from "../tables/hitarcList";
 import { hitList } from "../tables/hitList";
@@ -57,6 +58,7 @@ export interface BallTrackEnv {
   /** Aim points of the two goals. */
   getLeftDoorPos(): GPoint;
   getRightDoorPos(): GPoint;
+  /** Rolls and weighted picks; by default the platform's random source. */
   random: RandomSource;
 }
 
@@ -80,7 +82,7 @@ function defaultEnv(): BallTrackEnv {
     getJumpMissPt: () => 0,
     getLeftDoorPos: () => ({ x: g_gameSceneLeftX + 5, y: g_gameSceneFloorY }),
     getRightDoorPos: () => ({ x: g_gameSceneRightX - 5, y: g_gameSceneFloorY }),
-    random: new SeededRandom(1),
+    random: { next: () => platform.random.next() },
   };
 }
 
