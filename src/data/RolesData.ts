@@ -1,0 +1,440 @@
+import { tervano_gamename } from "../frame/BuildConfig";
+import { ccclog } from "../frame/GameConst";
+import { GameLocalMsg } from "./GameLocalMsg";
+import { OpponentRecord } from "./OpponentRecord";
+import { DayTaskType, GOneRoleType, GRolesSaveType, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
+import { type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { RolesDataStats } from "./RolesDataStats";
+import { bestLevelKey, type RoleCard, type RoleRecord, repairRoleRecord } from "./RolesDataRecord";
+
+/** Storage name of the hero record. */
+export const roleDataName = (): string => tervano_gamename + "TQRoleData";
+const bestLevelEvents = ["", "MaxRoleLevelNormal", "MaxRoleLevelRare", "MaxRoleLevelEpic"];
+
+/** The hero table columns the hero service reads. */
+export interface HeroRow {
+  id: number;
+  Quality: number;
+  Level: number;
+  Create: number;
+  LockCup: number;
+  [column: string]: unknown;
+}
+
+/**
+ * The hero service (`rolesData`): owns the hero record (the chosen hero and
+ * one card per hero), unlocks and levels heroes, builds attack records,
+ * books match results on trophies and hero power, keeps the trophy tier,
+ * offers the trial hero and builds each match's opponent.
+ */
+export class RolesData {
+  /** The hero record, or undefined until loaded. */
+  rolesData: RoleRecord | undefined;
+  tryRoleCardId = 0;
+  tryRoleCardLv = 0;
+  nowCupID: number | undefined;
+  nowLevelUpNum: number | undefined;
+  allLevelPowerNum: number | undefined;
+  readonly stats: RolesDataStats;
+  readonly opponent: OpponentRecord;
+
+  constructor(private readonly reg: ProgressionRegistry) {
+    this.stats = new RolesDataStats(reg, this);
+    this.opponent = new OpponentRecord(reg, this);
+  }
+
+  heroRow(id: number): HeroRow | undefined {
+    return this.reg.configData.getConfigData("roleList", id);
+  }
+
+  private startHero(): number {
+    return toNum(this.reg.configData.getConfigAttr("attrInitList", 3, "number"), 16);
+  }
+
+  /** The record, loaded from the own storage name when nothing has been loaded yet. */
+  private record(): RoleRecord {
+    if (!this.rolesData) this.loadRoleData();
+    return this.rolesData as RoleRecord;
+  }
+
+  private cards(): Record<string, RoleCard> {
+    return this.record()[GRolesSaveType.RoleObject];
+  }
+
+  private clearCaches(): void {
+    this.nowCupID = undefined;
+    this.nowLevelUpNum = undefined;
+    this.allLevelPowerNum = undefined;
+  }
+
+  // ---- record and storage ----
+
+  /** Reads the stored hero record; without one, gives the new player the start hero. */
+  loadRoleData(): void {
+    const stored = this.reg.localDataMgr.getLocalData(roleDataName(), true);
+    const fixed =
+      stored === null || stored === undefined || stored === "" ? undefined : repairRoleRecord(stored, this.startHero());
+    this.clearCaches();
+    if (fixed) {
+      this.rolesData = fixed.record;
+      if (fixed.changed) this.saveRoleData();
+      return;
+    }
+    const hero = this.startHero();
+    this.rolesData = [hero, {}];
+    this.initRoleCardData(hero, 1);
+    this.saveRoleData();
+  }
+
+  /** Takes the hero section of the whole save ([record]), else loads the own key; then rechecks the heads. */
+  initServerData(section: unknown): void {
+    const first = Array.isArray(section) && section.length > 0 ? section[0] : undefined;
+    const fixed = first === undefined || first === null ? undefined : repairRoleRecord(first, this.startHero());
+    if (fixed) {
+      this.rolesData = fixed.record;
+      this.clearCaches();
+    } else {
+      this.loadRoleData();
+    }
+    this.reg.playerData.checkHaveHead();
+  }
+
+  makeServerData(): [RoleRecord] {
+    return [this.record()];
+  }
+
+  /** Stores the hero record and marks the whole save as changed. */
+  saveRoleData(): void {
+    this.reg.localDataMgr.saveLocalData(roleDataName(), this.record(), true);
+    this.reg.gameServerData.wentToGameData();
+  }
+
+  // ---- cards and levels ----
+
+  /** A hero's card; a missing one is created not owned (in memory, without an analytics event). */
+  getRoleSaveDada(id: number): RoleCard {
+    const key = String(toNum(id));
+    return this.cards()[key] ?? this.initRoleCardData(toNum(id), 0, false);
+  }
+
+  /** Puts a new card at the level under the id; sends "RoleLevelRole" + id unless `report` is off. */
+  initRoleCardData(id: number, level: number, report = true): RoleCard {
+    const card = [id, level, 0, 0, 0, 0];
+    this.cards()[String(id)] = card;
+    if (report) track(this.reg, "RoleLevelRole" + id, String(level));
+    return card;
+  }
+
+  /** Adds chips to a hero's card (owned or not); nothing for hero or count 0. */
+  addRoleCardChipNum(id: unknown, count: unknown, save = true): void {
+    const hero = toNum(id);
+    const n = toNum(count);
+    if (hero === 0 || n === 0) return;
+    const card = this.getRoleSaveDada(hero);
+    card[GOneRoleType.CardNum] = toNum(card[GOneRoleType.CardNum]) + n;
+    this.countCanLevelUpNum();
+    if (save) this.saveRoleData();
+  }
+
+  /** Chips of the hero's next step: `Create` when not owned, else the next level's; nothing at the top. */
+  getLvNeedChipNum(id: number): number | undefined {
+    const row = this.heroRow(id);
+    if (!row) return undefined;
+    const card = this.getRoleSaveDada(id);
+    if (toNum(card[GOneRoleType.Level]) <= 0) return toNum(row.Create);
+    const next = this.reg.configData.getConfigData("ClevelList", toNum(card[GOneRoleType.Level]) + 1);
+    return next ? toNum(next["NeedShip" + row.Quality]) : undefined;
+  }
+
+  /** Unlocks a hero with chips, or raises an owned one a level with chips and gold. */
+  levelUpRole(id: number): boolean {
+    const row = this.heroRow(id);
+    if (!row) return false;
+    const card = this.getRoleSaveDada(id);
+    const level = toNum(card[GOneRoleType.Level]);
+    const chips = toNum(card[GOneRoleType.CardNum]);
+    if (level <= 0) {
+      if (chips < toNum(row.Create)) {
+        toastText(this.reg, 6);
+        return false;
+      }
+      card[GOneRoleType.CardNum] = chips - toNum(row.Create);
+      card[GOneRoleType.Level] = toNum(row.Level, 1);
+      this.addLevelRoleExp(id, card[GOneRoleType.Level]);
+      this.finishLevelChange(id, card[GOneRoleType.Level]);
+      return true;
+    }
+    this.reg.taskData.addDayOverNum(DayTaskType.DayLevelRole, 1);
+    const next = this.reg.configData.getConfigData("ClevelList", level + 1);
+    if (!next) return false;
+    const needChips = toNum(next["NeedShip" + row.Quality]);
+    const needGold = toNum(next["NeedGold" + row.Quality]);
+    const gold = toNum(this.reg.playerData.getAttr(PlayAttr.Gold));
+    if (chips > 0 && needChips <= chips && needGold <= gold) {
+      card[GOneRoleType.Level] = level + 1;
+      card[GOneRoleType.CardNum] = chips - needChips;
+      this.reg.playerData.subAttr(PlayAttr.Gold, needGold);
+      track(this.reg, "RoleUpgrade", 1);
+      this.finishLevelChange(id, level + 1, true);
+      return true;
+    }
+    if (needChips > chips && needGold > gold) toastText(this.reg, 7);
+    else if (needChips > chips || chips <= 0) toastText(this.reg, 6);
+    else toastText(this.reg, 5);
+    return false;
+  }
+
+  private finishLevelChange(id: number, level: number, levelUp = false): void {
+    this.countCanLevelUpNum();
+    this.saveRoleData();
+    this.reg.gameSound.playEffect(5);
+    if (levelUp) this.addLevelRoleExp(id, level);
+    track(this.reg, "RoleLevelRole" + id, String(level));
+  }
+
+  /** True for id 0 or an owned hero. */
+  haveCard(id: number): boolean {
+    return toNum(id) === 0 || toNum(this.getRoleSaveDada(id)[GOneRoleType.Level]) > 0;
+  }
+
+  /** Number of owned heroes of the hero table. */
+  getCardNum(): number {
+    const tab = this.reg.configData.getConfigTab("roleList") ?? {};
+    return Object.keys(tab).filter((k) => this.haveCard(Number(k))).length;
+  }
+
+  getLevelUpNum(): number {
+    if (this.nowLevelUpNum === undefined) this.countCanLevelUpNum();
+    return this.nowLevelUpNum ?? 0;
+  }
+
+  getAllLevelNum(): number {
+    if (this.allLevelPowerNum === undefined) this.countCanLevelUpNum();
+    return this.allLevelPowerNum ?? 0;
+  }
+
+  /** Recounts ready heroes and summed levels, raises the best levels and announces the count. */
+  countCanLevelUpNum(): void {
+    const gold = toNum(this.reg.playerData.getAttr(PlayAttr.Gold));
+    let count = 0;
+    let sum = 0;
+    const best = [0, 0, 0, 0, 0];
+    const cards = this.cards();
+    for (const key of Object.keys(cards)) {
+      if (key === bestLevelKey) continue;
+      const row = this.heroRow(Number(key));
+      if (!row) continue;
+      const card = cards[key];
+      const level = toNum(card[GOneRoleType.Level]);
+      const chips = toNum(card[GOneRoleType.CardNum]);
+      if (level > 0) {
+        const next = this.reg.configData.getConfigData("ClevelList", level + 1);
+        if (next) {
+          const need = toNum(next["NeedShip" + row.Quality]);
+          if (chips > 0 && chips >= need && gold >= toNum(next["NeedGold" + row.Quality])) count++;
+          if (level > best[row.Quality]) best[row.Quality] = level;
+        }
+        sum += level;
+      } else if (chips >= toNum(row.Create)) {
+        count++;
+      }
+    }
+    let entry = cards[bestLevelKey];
+    if (!Array.isArray(entry)) entry = cards[bestLevelKey] = [0, 0, 0, 0, 0];
+    for (let q = 1; q <= 3; q++) {
+      if (best[q] > toNum(entry[q])) {
+        entry[q] = best[q];
+        track(this.reg, bestLevelEvents[q], String(best[q]));
+      }
+    }
+    this.nowLevelUpNum = count;
+    this.allLevelPowerNum = sum;
+    this.reg.comObMgr.dispatchMsg(GameLocalMsg.ChangeLevelUpNum, count);
+  }
+
+  /** Player experience all levels the heroes reached would have granted. */
+  getRoleAllExp(): number {
+    let sum = 0;
+    const cards = this.cards();
+    for (const key of Object.keys(cards)) {
+      if (key === bestLevelKey) continue;
+      const row = this.heroRow(Number(key));
+      if (!row) continue;
+      for (let lv = 1; lv <= toNum(cards[key][GOneRoleType.Level]); lv++) {
+        sum += toNum(this.reg.configData.getConfigAttr("ClevelList", lv, "Exp" + row.Quality));
+      }
+    }
+    return sum;
+  }
+
+  /** Adds the player experience of reaching that level to `NowExp`. */
+  addLevelRoleExp(id: number, level: number): void {
+    const row = this.heroRow(id);
+    if (!row) return;
+    const exp = toNum(this.reg.configData.getConfigAttr("ClevelList", level, "Exp" + row.Quality));
+    if (exp !== 0) this.reg.playerData.addAttr(PlayAttr.NowExp, exp);
+  }
+
+  // ---- chosen hero and trial hero ----
+
+  setNowChooseCardID(id: number): void {
+    this.record()[GRolesSaveType.NowChoose] = toNum(id);
+    this.saveRoleData();
+    this.reg.comObMgr.dispatchMsg(GameLocalMsg.ChangeChooseRoleID, toNum(id));
+  }
+
+  /** The chosen hero; an id without a hero row reads as hero 1. */
+  getNowChooseCardID(): number {
+    const rec = this.record();
+    if (!this.heroRow(rec[GRolesSaveType.NowChoose])) rec[GRolesSaveType.NowChoose] = 1;
+    return rec[GRolesSaveType.NowChoose];
+  }
+
+  getNowUsingCardID(): number {
+    return this.tryRoleCardId !== 0 ? this.tryRoleCardId : this.getNowChooseCardID();
+  }
+
+  randomTryCardId(): number {
+    return this.stats.randomTryCardId();
+  }
+
+  setTryRoleId(id: number): void {
+    this.tryRoleCardId = toNum(id);
+    this.reg.playerData.addAttr(PlayAttr.TryRoleNum, 1);
+  }
+
+  resetTryRoleId(): void {
+    this.tryRoleCardId = 0;
+    this.tryRoleCardLv = 0;
+  }
+
+  getTryRoleCardLevel(): number {
+    return this.tryRoleCardLv;
+  }
+
+  // ---- stats ----
+
+  makeRoleAttackData(id: number, level: number, isPlayer: boolean): RoleAttrRecord {
+    return this.stats.makeRoleAttackData(id, level, isPlayer);
+  }
+  getRoleBaseAttackData(id: number, minLevel: number): RoleAttrRecord {
+    return this.stats.getRoleBaseAttackData(id, minLevel);
+  }
+  getRoleAttackData(id: number, minLevel = 1): RoleAttrRecord {
+    return this.stats.getRoleAttackData(id, minLevel);
+  }
+  getRolePowerLevel(powerExp: number): [number, number, number | undefined] {
+    return this.stats.getRolePowerLevel(powerExp);
+  }
+
+  // ---- match result, power and trophy tier ----
+
+  /** Books a match result: trophies of the player and power experience of the hero in use. */
+  addNowRoleData(cups: number, powerExp: number): void {
+    // Listeners of the trophy event read the tier at once: let it follow the new trophies.
+    this.nowCupID = undefined;
+    this.reg.playerData.addAttr(PlayAttr.AllCupNum, toNum(cups));
+    const hero = this.getNowUsingCardID();
+    const card = this.getRoleSaveDada(hero);
+    card[GOneRoleType.PowerExp] = Math.max(0, toNum(card[GOneRoleType.PowerExp]) + toNum(powerExp));
+    this.reg.ranklistData?.updataCardRank(hero, card[GOneRoleType.PowerExp], this.getAllCupNum());
+    this.saveRoleData();
+    this.reg.comObMgr.dispatchMsg(GameLocalMsg.ChangeChoosePowerExp, hero);
+    this.countAllCupToCupID();
+    this.stats.countLimitCupNum();
+  }
+
+  getAllCupNum(): number {
+    return toNum(this.reg.playerData.getAttr(PlayAttr.AllCupNum));
+  }
+
+  getNowCupID(): number {
+    return this.nowCupID ?? this.countAllCupToCupID();
+  }
+
+  /** Works out the trophy tier: the first ladder row whose score is above the trophies, else the last. */
+  countAllCupToCupID(): number {
+    const cups = this.getAllCupNum();
+    const tab = this.reg.configData.getConfigTab("SCupList") ?? {};
+    const n = Object.keys(tab).length;
+    let tier = 0;
+    for (let id = 1; id <= n; id++) {
+      if (toNum(tab[id]?.score) > cups) {
+        tier = id;
+        break;
+      }
+    }
+    if (tier === 0) {
+      tier = Math.max(1, n);
+      ccclog("trophies " + cups + " past the last tier, tier " + tier);
+    }
+    this.nowCupID = tier;
+    return tier;
+  }
+
+  getVideoBoxID(): number {
+    const row = this.reg.configData.getConfigData("SCupList", this.getNowCupID());
+    return toNum(row?.ChestAD?.[0]);
+  }
+
+  /** State of a star road step: 1 locked, 2 claimable, 3 claimed, 4 stadium reached, 5 stadium ahead. */
+  getAwardState(step: { ID: number; Cup: number; Type: number; Number?: unknown }): number {
+    return this.stats.getAwardState(step);
+  }
+
+  /** Announces a newly reached stadium once. */
+  countLimitCupNum(): void {
+    this.stats.countLimitCupNum();
+  }
+
+  // ---- opponent ----
+
+  getUseDataType(): number {
+    return this.opponent.getUseDataType();
+  }
+  getAIAttackData(): RoleAttrRecord {
+    return this.opponent.getAIAttackData();
+  }
+  getAiBaseAttackData(): RoleAttrRecord {
+    return this.opponent.getAiBaseAttackData();
+  }
+  getAICardID(list: number[]): number {
+    return this.opponent.getAICardID(list);
+  }
+  getAiName(): string {
+    return this.opponent.getAiName();
+  }
+  getAiCountry(): string {
+    return this.opponent.getAiCountry();
+  }
+  getAiHead(): string {
+    return this.opponent.getAiHead();
+  }
+  getAiNameColorID(): number {
+    return this.opponent.getAiNameColorID();
+  }
+  getAiTitle(): number {
+    return this.opponent.getAiTitle();
+  }
+  randomTitleId(frames: number[] | undefined): number {
+    return this.opponent.randomTitleId(frames);
+  }
+  isInRandomRage(chance: number): boolean {
+    return this.opponent.isInRandomRage(chance);
+  }
+  getAISportType(): number {
+    return this.opponent.getAISportType();
+  }
+  getAttributeID(): number {
+    return this.opponent.getAttributeID();
+  }
+  getMapID(): number {
+    return this.opponent.getMapID();
+  }
+  getShootMissPt(): number {
+    return this.opponent.getShootMissPt();
+  }
+  getJumpMissPt(): number {
+    return this.opponent.getJumpMissPt();
+  }
+}
