@@ -20,6 +20,14 @@ export class Graphics extends Component {
   readonly commands: GraphicsCommand[] = [];
   version = 0;
 
+  override onEnable(): void {
+    this.touch();
+  }
+
+  override onDisable(): void {
+    this.touch();
+  }
+
   private touch(): void {
     this.version++;
     if (this.node) this.node.renderDirty |= RenderDirty.Content;
