@@ -122,30 +122,42 @@ export class RecordingSdk {
 }
 
 /** A dialog stand-in that records every setter call. */
-export class RecordingDialog {
-  readonly calls: [string, unknown[]][] = [];
-  constructor(readonly name: string) {
-    return new Proxy(this, {
-      get: (target, prop) =>
-        prop in target
-          ? (target as any)[prop]
-          : (...args: unknown[]) => {
-              target.calls.push([String(prop), args]);
-            },
-    });
-  }
+export interface RecordingDialog {
+  name: string;
+  calls: [string, unknown[]][];
+}
+
+function recordingDialog(name: string): RecordingDialog & Record<string, unknown> {
+  const target: RecordingDialog = { name, calls: [] };
+  return new Proxy(target as RecordingDialog & Record<string, unknown>, {
+    get: (t, prop) =>
+      prop in t
+        ? t[prop as string]
+        : (...args: unknown[]) => {
+            t.calls.push([String(prop), args]);
+          },
+  });
 }
 
 export class RecordingPopups {
   readonly opened: RecordingDialog[] = [];
   openDlg(name: string, ready: (com: any) => void): void {
-    const d = new RecordingDialog(name);
+    const d = recordingDialog(name);
     this.opened.push(d);
     ready(d);
   }
   names(): string[] {
     return this.opened.map((d) => d.name);
   }
+}
+
+/** The match data service as far as these services use it. */
+export interface FakeGameData {
+  mode: number;
+  newPlayScene: number | number[];
+  getUseDataType(): number;
+  getItemIDByDropType(t: number): number;
+  addChestToPlayer(id: number): ChestRecord | undefined;
 }
 
 /** The pieces a test drives and inspects. */
@@ -162,7 +174,7 @@ export interface ProgressionRig {
   sounds: number[];
   saves: { count: number };
   dayCounters: [number, number][];
-  game: { mode: number; newPlayScene: number | number[] };
+  game: FakeGameData;
   nameAnswer: { value: { errCode?: unknown } | undefined; deferred: (() => void)[]; defer: boolean };
   rankUploads: [number, number, number][];
 }
@@ -196,9 +208,9 @@ export function makeRig(opts: RigOptions = {}): ProgressionRig {
   const nameAnswer: ProgressionRig["nameAnswer"] = { value: undefined, deferred: [], defer: false };
   const rig = {} as ProgressionRig;
   const randIn = (lo: number, hi: number) => lo + Math.floor(platform.random.next() * (hi - lo + 1));
-  const game = {
+  const game: FakeGameData = {
     mode: 0,
-    newPlayScene: 0 as number | number[],
+    newPlayScene: 0,
     getUseDataType: () => game.mode,
     getItemIDByDropType: (t: number) => (t === 21 ? 2 : t === 31 ? 3 : t > 100 ? t - 100 : t >= 11 && t <= 14 ? 3 : 0),
     addChestToPlayer(id: number): ChestRecord | undefined {
@@ -208,7 +220,7 @@ export function makeRig(opts: RigOptions = {}): ProgressionRig {
       return rig.player.addOneChest([id, row.Time === 0 ? now : 0, row.Time * 1000, chestItems(), []]);
     },
   };
-  const reg: ProgressionRegistry = {
+  const services: Omit<ProgressionRegistry, "playerData" | "rolesData"> = {
     util: {
       getcurtime: () => Math.floor(platform.clock.now() / 1000),
       getmillisecond: () => platform.clock.now(),
@@ -216,10 +228,16 @@ export function makeRig(opts: RigOptions = {}): ProgressionRig {
       guid4: () => randIn(1, 99999),
       getPlayCountry: () => "cn",
       randomCountry: () => "us",
-      tipfly: (t) => toasts.push(t),
+      tipfly: (t) => {
+        toasts.push(t);
+      },
     },
     sdkMgr: sdk,
-    gameSound: { playEffect: (id) => sounds.push(id) },
+    gameSound: {
+      playEffect: (id) => {
+        sounds.push(id);
+      },
+    },
     comObMgr: bus,
     localDataMgr: local,
     configData: {
@@ -229,9 +247,15 @@ export function makeRig(opts: RigOptions = {}): ProgressionRig {
       getTxtById: (id) => texts[id] ?? String(id),
     },
     gameData: game,
-    gameServerData: { wentToGameData: () => saves.count++ },
+    gameServerData: {
+      wentToGameData: () => {
+        saves.count++;
+      },
+    },
     taskData: {
-      addDayOverNum: (slot, n) => dayCounters.push([slot, n]),
+      addDayOverNum: (slot, n) => {
+        dayCounters.push([slot, n]);
+      },
       checkDayAdsGiftOver: () => undefined,
     },
     buyBoxData: {
@@ -244,14 +268,19 @@ export function makeRig(opts: RigOptions = {}): ProgressionRig {
       },
     },
     popupMgr: popups,
-    ranklistData: { updataCardRank: (h, p, c) => rankUploads.push([h, p, c]) },
+    ranklistData: {
+      updataCardRank: (h, p, c) => {
+        rankUploads.push([h, p, c]);
+      },
+    },
     requestHttpData: {
       nameCheck: (_name, answer) => {
         if (nameAnswer.defer) nameAnswer.deferred.push(() => answer(nameAnswer.value));
         else answer(nameAnswer.value);
       },
     },
-  } as ProgressionRegistry;
+  };
+  const reg = services as ProgressionRegistry;
   reg.playerData = new PlayerData(reg);
   reg.rolesData = new RolesData(reg);
   Object.assign(rig, {
