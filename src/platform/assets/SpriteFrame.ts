@@ -6,6 +6,9 @@ export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: num
  * its painter once, on first use, and the renderer caches the texture by name.
  */
 export class SpriteFrame {
+  /** True for the labelled stand-in drawn for a name no painter knows. */
+  placeholder = false;
+
   constructor(
     /** The asset path it was asked for ("Textures/icon/skillicon3"). */
     readonly name: string,
