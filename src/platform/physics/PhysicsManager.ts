@@ -1,0 +1,176 @@
+import { type Contact, World } from "planck";
+import { Director, type FixedStepSystem } from "../engine";
+import type { Collider } from "./Collider";
+import { PhysicsContact } from "./PhysicsContact";
+import type { RigidBody } from "./RigidBody";
+import { PTM_RATIO } from "./units";
+
+/** What a component offers to hear about the contacts of its node's colliders. */
+export interface ContactListener {
+  /** After the step in which `self` (a collider of this node) began touching `other`. */
+  onBeginContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
+  /** After the step in which the pair stopped touching (or one side lost its body or fixture). */
+  onEndContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
+}
+
+interface ContactEvent {
+  begin: boolean;
+  contact: PhysicsContact;
+}
+
+/**
+ * The physics world of the running game: one per director, stepped by it at the
+ * fixed rate (after updates, timers and tweens; before late updates). Speaks
+ * pixels (32 per metre), px/s and px/s², y up.
+ *
+ * One step, in this order:
+ * 1. every body whose node moved, turned or was rescaled by script since the
+ *    last step is carried to the node (teleported; a rescale rebuilds its fixtures);
+ * 2. the world steps with the fixed dt (8 velocity, 3 position iterations);
+ *    the world is locked meanwhile, and changes asked of it are queued;
+ * 3. the queued changes run;
+ * 4. moving bodies write their position and angle back to their nodes;
+ * 5. contact callbacks are delivered (see `deliver`), so a callback may freely
+ *    create, destroy, move or reshape bodies.
+ */
+export class PhysicsManager implements FixedStepSystem {
+  private static current: PhysicsManager | null = null;
+
+  /** The manager of the current director, made and registered on first use. */
+  static get instance(): PhysicsManager {
+    const d = Director.current;
+    let m = PhysicsManager.current;
+    if (!m || m.director !== d) {
+      m = new PhysicsManager(d);
+      PhysicsManager.current = m;
+    }
+    return m;
+  }
+
+  /** @internal The engine world, for this folder only. */
+  readonly world: World;
+  /** While false, steps do nothing: bodies hold still and no contacts are reported. */
+  enabled = true;
+  velocityIterations = 8;
+  positionIterations = 3;
+
+  private readonly director: Director | null;
+  private readonly bodies: RigidBody[] = [];
+  private queue: (() => void)[] = [];
+  private readonly events: ContactEvent[] = [];
+  private readonly live = new Map<Contact, PhysicsContact>();
+  private delivering = false;
+
+  constructor(director: Director | null = Director.current) {
+    this.director = director;
+    this.world = new World({ gravity: { x: 0, y: -320 / PTM_RATIO } });
+    this.world.on("begin-contact", (c) => this.contactBegan(c));
+    this.world.on("end-contact", (c) => this.contactEnded(c));
+    this.world.on("pre-solve", (c) => {
+      if (this.live.get(c)?.disabled) c.setEnabled(false);
+    });
+    director?.addSystem(this);
+  }
+
+  /** World gravity in px/s², y up (default (0, -320)). */
+  get gravity(): { x: number; y: number } {
+    const g = this.world.getGravity();
+    return { x: g.x * PTM_RATIO, y: g.y * PTM_RATIO };
+  }
+  set gravity(g: { x: number; y: number }) {
+    this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+  }
+
+  /** Runs `fn` at once, or right after the step when the world is locked. */
+  whenUnlocked(fn: () => void): void {
+    if (this.world.isLocked()) this.queue.push(fn);
+    else fn();
+  }
+
+  /** Steps the world by `dt` seconds (the director calls it at 1/60 s). */
+  fixedStep(dt: number): void {
+    if (!this.enabled) return;
+    for (const rb of this.bodies) rb._beforeStep();
+    this.world.step(dt, this.velocityIterations, this.positionIterations);
+    this.flushQueue();
+    for (const rb of this.bodies) rb._afterStep();
+    this.deliver();
+  }
+
+  /** @internal */
+  _addBody(rb: RigidBody): void {
+    this.bodies.push(rb);
+  }
+
+  /** @internal */
+  _removeBody(rb: RigidBody): void {
+    const i = this.bodies.indexOf(rb);
+    if (i >= 0) this.bodies.splice(i, 1);
+  }
+
+  private flushQueue(): void {
+    for (let guard = 0; guard < 8 && this.queue.length; guard++) {
+      const q = this.queue;
+      this.queue = [];
+      for (const fn of q) fn();
+    }
+  }
+
+  private contactBegan(c: Contact): void {
+    const a = c.getFixtureA().getUserData() as Collider | null;
+    const b = c.getFixtureB().getUserData() as Collider | null;
+    if (!a || !b) return;
+    const swap = b._serial < a._serial;
+    const pc = swap ? new PhysicsContact(c, b, a, true) : new PhysicsContact(c, a, b, false);
+    this.live.set(c, pc);
+    this.events.push({ begin: true, contact: pc });
+  }
+
+  private contactEnded(c: Contact): void {
+    const pc = this.live.get(c);
+    if (!pc) return;
+    this.live.delete(c);
+    pc._raw = null;
+    this.events.push({ begin: false, contact: pc });
+    // An end outside a step (a body destroyed or disabled by script) waits for the next delivery.
+  }
+
+  /**
+   * Delivers the contacts collected since the last delivery, in the order the
+   * world reported them (a pair's begin before its end). For each, every enabled
+   * component of the first collider's node hears it, in component order, then
+   * those of the other collider's node; the first collider is the one added
+   * earlier. Nothing is delivered once either node has been destroyed, nor to a
+   * node whose body has `enabledContactListener` off.
+   */
+  private deliver(): void {
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      // Callbacks may end more contacts (destroying a body); they join this pass.
+      for (let i = 0; i < this.events.length; i++) {
+        const { begin, contact } = this.events[i];
+        if (this.notify(begin, contact, contact.colliderA, contact.colliderB)) {
+          this.notify(begin, contact, contact.colliderB, contact.colliderA);
+        }
+      }
+    } finally {
+      this.events.length = 0;
+      this.delivering = false;
+    }
+  }
+
+  /** Tells `self`'s node; false when either node is gone. */
+  private notify(begin: boolean, contact: PhysicsContact, self: Collider, other: Collider): boolean {
+    if (!self.node.isValid || !other.node.isValid) return false;
+    if (self.body && !self.body.enabledContactListener) return true;
+    for (const comp of self.node.components.slice()) {
+      if (!comp.isValid || !comp.enabledInHierarchy) continue;
+      const l = comp as ContactListener;
+      const fn = begin ? l.onBeginContact : l.onEndContact;
+      if (typeof fn === "function") fn.call(comp, contact, self, other);
+      if (!self.node.isValid || !other.node.isValid) return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,73 @@
+import type { Node } from "../engine";
+
+/** Pixels per metre: the one place where the game's pixels meet the world's metres. */
+export const PTM_RATIO = 32;
+export const DEG_TO_RAD = Math.PI / 180;
+export const RAD_TO_DEG = 180 / Math.PI;
+
+/** A node's transform in scene space, as the physics world sees it. */
+export interface WorldPose {
+  /** Position of the node's anchor, px. */
+  x: number;
+  y: number;
+  /** Counter-clockwise, radians. */
+  angle: number;
+  /** Signed scale along the node's own axes. */
+  scaleX: number;
+  scaleY: number;
+}
+
+/** A parent chain's transform, flattened: [a, b, c, d, tx, ty] or null for a root. */
+export type ParentMatrix = [number, number, number, number, number, number] | null;
+
+/**
+ * The pose of `node` below a parent whose world transform is `pm`.
+ * Parents may translate, rotate and scale uniformly; the node itself may do anything
+ * (a mirrored node keeps its negative scale, so offsets mirror with it).
+ */
+export function poseUnder(pm: ParentMatrix, node: Node, out: WorldPose): WorldPose {
+  const rad = node.angle * DEG_TO_RAD;
+  if (!pm) {
+    out.x = node.x;
+    out.y = node.y;
+    out.angle = rad;
+    out.scaleX = node.scaleX;
+    out.scaleY = node.scaleY;
+    return out;
+  }
+  const [a, b, c, d, tx, ty] = pm;
+  out.x = a * node.x + c * node.y + tx;
+  out.y = b * node.x + d * node.y + ty;
+  out.angle = Math.atan2(b, a) + rad;
+  out.scaleX = Math.hypot(a, b) * node.scaleX;
+  out.scaleY = Math.hypot(c, d) * node.scaleY;
+  return out;
+}
+
+/** Converts a scene-space point to the space of a parent with world transform `pm`. */
+export function toParentSpace(pm: ParentMatrix, x: number, y: number, out: { x: number; y: number }): void {
+  if (!pm) {
+    out.x = x;
+    out.y = y;
+    return;
+  }
+  const [a, b, c, d, tx, ty] = pm;
+  const det = a * d - b * c;
+  const px = x - tx;
+  const py = y - ty;
+  out.x = det === 0 ? 0 : (d * px - c * py) / det;
+  out.y = det === 0 ? 0 : (-b * px + a * py) / det;
+}
+
+/** Rotation of a parent chain, radians (0 for a root). */
+export function parentAngle(pm: ParentMatrix): number {
+  return pm ? Math.atan2(pm[1], pm[0]) : 0;
+}
+
+/** Whether two parent transforms are the same (both roots, or equal entries). */
+export function sameMatrix(p: ParentMatrix, q: ParentMatrix): boolean {
+  if (p === q) return true;
+  if (!p || !q) return false;
+  for (let i = 0; i < 6; i++) if (p[i] !== q[i]) return false;
+  return true;
+}
