@@ -280,7 +280,7 @@ export class RigidBody extends Component {
       for (const c of this.colliders.slice()) c._buildPending();
     }
     const node = this.node;
-    const pm = node.parent ? node.parent.worldMatrix() : null;
+    const pm = (this.mgr as PhysicsManager)._parentMatrix(node.parent);
     const parentChanged = !sameMatrix(pm, this.pm);
     const moved = this.forceSync || parentChanged || node.x !== this.lx || node.y !== this.ly || node.angle !== this.la;
     const scaled = parentChanged || node.scaleX !== this.nsx || node.scaleY !== this.nsy;
