@@ -31,7 +31,11 @@ interface ContactEvent {
  * 3. the queued changes run;
  * 4. moving bodies write their position and angle back to their nodes;
  * 5. contact callbacks are delivered (see `deliver`), so a callback may freely
- *    create, destroy, move or reshape bodies.
+ *    create, destroy, move or reshape bodies; what it sets is what the body
+ *    continues with (that step's collision response has already happened).
+ *
+ * Engine limits, in game units: no bounce below an approach speed of 32 px/s;
+ * a body moves at most 64 px per step (3840 px/s at 60 Hz) and turns at most 90° per step (5400°/s).
  */
 export class PhysicsManager implements FixedStepSystem {
   private static current: PhysicsManager | null = null;

@@ -303,10 +303,13 @@ export class RigidBody extends Component {
     const p = b.getPosition();
     const a = b.getAngle();
     if (p.x === this.bx && p.y === this.by && a === this.ba) return;
-    toParentSpace(this.pm, p.x * PTM_RATIO, p.y * PTM_RATIO, scratchPoint);
     const node = this.node;
-    node.setPosition(scratchPoint.x, scratchPoint.y);
-    node.angle = (a - parentAngle(this.pm)) * RAD_TO_DEG;
+    // Only what moved is written, so a script's exact values survive a still body.
+    if (p.x !== this.bx || p.y !== this.by) {
+      toParentSpace(this.pm, p.x * PTM_RATIO, p.y * PTM_RATIO, scratchPoint);
+      node.setPosition(scratchPoint.x, scratchPoint.y);
+    }
+    if (a !== this.ba) node.angle = (a - parentAngle(this.pm)) * RAD_TO_DEG;
     this.lx = node.x;
     this.ly = node.y;
     this.la = node.angle;

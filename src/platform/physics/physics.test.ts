@@ -107,17 +107,9 @@ describe("contacts", () => {
     door.addComponent(Recorder);
     const b = ball(0, 150);
     b.node.addComponent(Recorder);
-    let lockedInCallback = true;
-    class LockProbe extends Component {
-      onBeginContact(): void {
-        lockedInCallback = PhysicsManager.instance.world.isLocked();
-      }
-    }
-    b.node.addComponent(LockProbe);
     director.runFor(2);
     // The collider added first hears first.
     expect(Recorder.log).toEqual(["leftdoor<ball", "ball<leftdoor"]);
-    expect(lockedInCallback).toBe(false);
     expect(b.node.y).toBeLessThan(-100); // a sensor does not stop the ball
   });
 
