@@ -1,0 +1,223 @@
+import { registerPainter, roundedRect } from "../../platform/assets/painters";
+
+type Ctx = CanvasRenderingContext2D;
+
+function gradientBox(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, top);
+  g.addColorStop(1, bottom);
+  roundedRect(ctx, 2, 2, w - 4, h - 4, r);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  // A soft highlight along the top edge.
+  roundedRect(ctx, 8, 6, w - 16, h * 0.38, Math.max(2, r - 6));
+  ctx.fillStyle = "rgba(255,255,255,0.16)";
+  ctx.fill();
+}
+
+const buttonColours: Record<string, [string, string, string]> = {
+  green: ["#7fe36a", "#2f9e3a", "#1d5e22"],
+  red: ["#ff8a7a", "#d2392f", "#7a1c16"],
+  blue: ["#7cc4ff", "#2f6fd6", "#1b3c7a"],
+  yellow: ["#ffe27a", "#f0a020", "#8a5a10"],
+  grey: ["#c8ccd4", "#7c8290", "#474b55"],
+};
+
+/** A football: white with dark pentagon patches. */
+function paintBall(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 3;
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = "#f7f7f7";
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#1c1c1c";
+  ctx.stroke();
+  const patch = (px: number, py: number, s: number) => {
+    ctx.beginPath();
+    for (let i = 0; i < 5; i++) {
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+      const x = px + Math.cos(a) * s;
+      const y = py + Math.sin(a) * s;
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.closePath();
+    ctx.fillStyle = "#1c1c1c";
+    ctx.fill();
+  };
+  patch(cx, cy, r * 0.32);
+  for (let i = 0; i < 5; i++) {
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    patch(cx + Math.cos(a) * r * 0.78, cy + Math.sin(a) * r * 0.78, r * 0.2);
+  }
+}
+
+/** The game's logo with its title in one language. */
+function logoPainter(title: string, sub: string) {
+  return (_name: string, ctx: Ctx, w: number, h: number) => {
+    gradientBox(ctx, w, h, "#1f3f8f", "#0d1d4a", "#f0c030", 36);
+    ctx.save();
+    ctx.translate(h * 0.55, h * 0.5);
+    paintBall(ctx, h * 0.7, h * 0.7);
+    ctx.restore();
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.font = `900 ${Math.round(h * 0.34)}px sans-serif`;
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = "#0b1330";
+    ctx.strokeText(title, w * 0.58, h * 0.42);
+    ctx.fillStyle = "#ffd23c";
+    ctx.fillText(title, w * 0.58, h * 0.42);
+    ctx.font = `700 ${Math.round(h * 0.14)}px sans-serif`;
+    ctx.fillStyle = "#e8f0ff";
+    ctx.fillText(sub, w * 0.58, h * 0.75);
+  };
+}
+
+/** Registers the painters of the frame's own pictures: logos, panels, buttons, switches and the loading ball. */
+export function registerFramePainters(): void {
+  registerPainter("main/logo_1", logoPainter("足球对决", "一对一 头球大战"), { w: 560, h: 220 });
+  registerPainter("main/logo_2", logoPainter("足球對決", "一對一 頭球大戰"), { w: 560, h: 220 });
+  registerPainter("main/logo_3", logoPainter("HEADBALL", "ONE ON ONE FOOTBALL"), { w: 560, h: 220 });
+  registerPainter(
+    "Textures/frame/loginbg",
+    (_n, ctx, w, h) => {
+      const sky = ctx.createLinearGradient(0, 0, 0, h);
+      sky.addColorStop(0, "#0a1a44");
+      sky.addColorStop(0.55, "#1d4f9a");
+      sky.addColorStop(0.56, "#2f8f3a");
+      sky.addColorStop(1, "#1f6a28");
+      ctx.fillStyle = sky;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = "rgba(255,255,255,0.08)";
+      for (let i = 0; i < 8; i++) ctx.fillRect((i * w) / 8, h * 0.56, w / 16, h * 0.44);
+      ctx.strokeStyle = "rgba(255,255,255,0.55)";
+      ctx.lineWidth = 4;
+      ctx.strokeRect(w * 0.04, h * 0.62, w * 0.92, h * 0.34);
+      ctx.beginPath();
+      ctx.moveTo(w / 2, h * 0.62);
+      ctx.lineTo(w / 2, h * 0.96);
+      ctx.stroke();
+    },
+    { w: 667, h: 375 },
+  );
+  registerPainter(
+    "Textures/frame/panel",
+    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 28),
+    {
+      w: 400,
+      h: 300,
+    },
+  );
+  registerPainter(
+    "Textures/frame/title",
+    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20),
+    {
+      w: 320,
+      h: 70,
+    },
+  );
+  registerPainter(
+    "Textures/frame/item",
+    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16),
+    {
+      w: 300,
+      h: 80,
+    },
+  );
+  for (const [colour, [top, bottom, edge]] of Object.entries(buttonColours)) {
+    registerPainter(
+      "Textures/frame/btn_" + colour,
+      (_n, ctx, w, h) => gradientBox(ctx, w, h, top, bottom, edge, h / 2.4),
+      {
+        w: 240,
+        h: 84,
+      },
+    );
+  }
+  registerPainter(
+    "Textures/frame/close",
+    (_n, ctx, w, h) => {
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+      ctx.fillStyle = "#d2392f";
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = "#ffffff";
+      ctx.stroke();
+      ctx.lineWidth = 8;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.moveTo(w * 0.32, h * 0.32);
+      ctx.lineTo(w * 0.68, h * 0.68);
+      ctx.moveTo(w * 0.68, h * 0.32);
+      ctx.lineTo(w * 0.32, h * 0.68);
+      ctx.stroke();
+    },
+    { w: 72, h: 72 },
+  );
+  registerPainter(
+    "Textures/frame/gear",
+    (_n, ctx, w, h) => {
+      ctx.translate(w / 2, h / 2);
+      ctx.fillStyle = "#e8f0ff";
+      for (let i = 0; i < 8; i++) {
+        ctx.rotate(Math.PI / 4);
+        ctx.fillRect(-w * 0.08, -h * 0.46, w * 0.16, h * 0.2);
+      }
+      ctx.beginPath();
+      ctx.arc(0, 0, w * 0.32, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(0, 0, w * 0.13, 0, Math.PI * 2);
+      ctx.fillStyle = "#2f6fd6";
+      ctx.fill();
+    },
+    { w: 80, h: 80 },
+  );
+  registerPainter("Textures/frame/mask", (_n, ctx, w, h) => {
+    ctx.fillStyle = "#000000";
+    ctx.fillRect(0, 0, w, h);
+  });
+  registerPainter("Textures/frame/box", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffffff", "#d8dde8", "#34405a", 8), {
+    w: 44,
+    h: 44,
+  });
+  registerPainter(
+    "Textures/frame/tick",
+    (_n, ctx, w, h) => {
+      ctx.strokeStyle = "#2f9e3a";
+      ctx.lineWidth = 8;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.moveTo(w * 0.18, h * 0.52);
+      ctx.lineTo(w * 0.42, h * 0.76);
+      ctx.lineTo(w * 0.84, h * 0.24);
+      ctx.stroke();
+    },
+    { w: 44, h: 44 },
+  );
+  registerPainter(
+    "Textures/frame/bar_bg",
+    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#0b1330", "#1a2650", "#000814", h / 2.2),
+    {
+      w: 600,
+      h: 36,
+    },
+  );
+  registerPainter(
+    "Textures/frame/bar_fill",
+    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
+    {
+      w: 600,
+      h: 36,
+    },
+  );
+  registerPainter("Textures/frame/ball", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
+}

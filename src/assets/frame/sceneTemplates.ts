@@ -1,0 +1,86 @@
+import { GameScene } from "../../frame/GameScene";
+import { loginJS } from "../../frame/loginJS";
+import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
+import { Sprite } from "../../platform/ui/Sprite";
+import { HomePageStandIn } from "../../ui/HomePageStandIn";
+import { missing } from "./dialogTemplates";
+import { box, button, picture, text } from "./uiKit";
+
+/** Where the match manager's and the tutorial's templates are registered. */
+export const GAME_MGR_PREFAB = "Prefab/game/GameMgr";
+export const PLAYER_GUILD_PREFAB = "Prefab/game/PlayerGuildUI";
+
+function canvas(scene: Scene): Node {
+  const c = new Node({ name: "Canvas", width: 1334, height: 750 });
+  scene.addChild(c);
+  return c;
+}
+
+/** The start scene: background, logo, start group with the consent row, loading group and the age-rating notice. */
+export function buildLoginScene(): Scene {
+  const scene = new Scene("LoginScene");
+  const c = canvas(scene);
+  const bg = picture(c, "loadingBg", "Textures/frame/loginbg", { w: 1334, h: 750 });
+  button(bg, "slttipBtn", "Textures/frame/btn_yellow", "适龄提示", { x: 560, y: 320, w: 170, h: 60, size: 24 });
+  picture(bg, "logo", "main/logo_1", { y: 150, w: 560, h: 220 });
+  const start = box(bg, "startNode", { y: -140 });
+  button(start, "startBtn", "Textures/frame/btn_green", "开始游戏", { w: 300, h: 100, size: 40, textId: 31 });
+  const check = box(start, "checkNode", { y: -95, w: 560, h: 50 });
+  const ok = picture(check, "okBtn", "Textures/frame/box", { x: -200, w: 44, h: 44 });
+  picture(ok, "gou", "Textures/frame/tick", { w: 44, h: 44 });
+  text(check, "agreeText", "同意", { x: -150, size: 24 });
+  text(check, "policyBtn", "《隐私条款》", { x: -50, w: 150, h: 44, size: 24, color: "#9fd3ff" });
+  text(check, "and", "和", { x: 40, size: 24 });
+  text(check, "agreeBtn", "《用户协议》", { x: 130, w: 150, h: 44, size: 24, color: "#9fd3ff" });
+  text(bg, "testing", "测试服", { x: -590, y: 330, size: 26, color: "#ff5a4a" });
+  text(bg, "tiptxt", "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。", { y: -340, size: 20 });
+  const load = box(bg, "loadNode", { y: -200 });
+  text(load, "loadingText", "loading...", { y: 50, size: 28 });
+  const bar = picture(load, "ProgressBar", "Textures/frame/bar_bg", { w: 600, h: 36 });
+  const fill = picture(bar, "bar", "Textures/frame/bar_fill", { w: 600, h: 36 });
+  const s = fill.getComponent(Sprite)!;
+  s.type = "filled";
+  s.fillType = "horizontal";
+  s.fillRange = 0;
+  text(bar, "barNum", "", { size: 22 });
+  const tip = picture(c, "tipbg", "Textures/frame/panel", { w: 700, h: 460 });
+  text(tip, "title", "适龄提示", { y: 180, size: 34 });
+  text(
+    tip,
+    "notice",
+    "本游戏适合8岁以上的玩家进入。游戏为休闲足球对战，画面卡通，无暴力与不良内容。请合理安排游戏时间，注意休息。",
+    { y: 40, w: 600, size: 24, wrap: true, bold: false },
+  );
+  button(tip, "btnOK", "Textures/frame/btn_green", "确定", { y: -170, w: 200, h: 76 });
+  c.addComponent(loginJS);
+  return scene;
+}
+
+/** The main scene: the canvas with its camera and four layers; the match manager joins it at z 1. */
+export function buildGameScene(): Scene {
+  const scene = new Scene("GameScene");
+  const c = canvas(scene);
+  box(c, "MainCamera");
+  for (const name of ["rootNode", "uiNode", "popNode", "guildNode"]) box(c, name, { w: 1334, h: 750 });
+  const gs = c.addComponent(GameScene);
+  gs.GameMgrPre = getPrefab(GAME_MGR_PREFAB);
+  gs.PlayerGuildUIPre = getPrefab(PLAYER_GUILD_PREFAB);
+  return scene;
+}
+
+function homePageStandIn(): Node {
+  const root = new Node({ name: "HomePageUI", width: 1334, height: 750 });
+  picture(root, "bg", "Textures/frame/loginbg", { w: 1334, h: 750 });
+  picture(root, "logo", "main/logo_1", { y: 150, w: 560, h: 220 });
+  const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
+  picture(right, "btnSet", "Textures/frame/gear", { w: 80, h: 80 });
+  root.addComponent(HomePageStandIn);
+  return root;
+}
+
+/** Fills with stand-ins the screen places whose subsystems have not registered theirs. */
+export function registerStandInTemplates(): void {
+  if (missing("Prefab/hallpage/HomePageUI")) registerPrefab("Prefab/hallpage/HomePageUI", homePageStandIn);
+  if (missing("Prefab/hallpage/GameingUI")) registerPrefab("Prefab/hallpage/GameingUI", () => new Node("GameingUI"));
+  if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, () => new Node("GameMgr"));
+}

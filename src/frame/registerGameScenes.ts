@@ -1,0 +1,13 @@
+import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
+import { registerFramePainters } from "../assets/frame/framePainters";
+import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
+import type { Director } from "../platform/engine";
+
+/** Registers the start scene "LoginScene" and the main scene "GameScene", with the frame's templates and pictures. */
+export function registerGameScenes(director: Director): void {
+  registerFramePainters();
+  registerDialogTemplates();
+  registerStandInTemplates();
+  director.registerScene("LoginScene", buildLoginScene);
+  director.registerScene("GameScene", buildGameScene);
+}

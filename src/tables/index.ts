@@ -1,0 +1,54 @@
+/**
+ * Every configuration table by the literal name callers use with
+ * `getConfigData`, `getConfigTab` and `getConfigAttr`. A table module that
+ * lands is entered here under its own name.
+ */
+import { agreeList } from "./agreeList";
+import { arcList } from "./arcList";
+import { attrInitList } from "./attrInitList";
+import { ClevelList } from "./ClevelList";
+import { cupAwardList } from "./cupAwardList";
+import { headiconList } from "./headiconList";
+import { hitarcList } from "./hitarcList";
+import { hitList } from "./hitList";
+import { musicList } from "./musicList";
+import { nameList } from "./nameList";
+import { policyList } from "./policyList";
+import { powerlevelList } from "./powerlevelList";
+import { roleList } from "./roleList";
+import { rolelevelList } from "./rolelevelList";
+import { SCupList } from "./SCupList";
+import { sensitive } from "./sensitive";
+import { shootList } from "./shootList";
+import { sportsList } from "./sportsList";
+import { textList } from "./textList";
+import { titleList } from "./titleList";
+import { unlockList } from "./unlockList";
+
+/** A configuration table: rows keyed by whole-number id. */
+export type ConfigTable = Readonly<Record<number, unknown>>;
+
+/** The tables by name. */
+export const configTables: Readonly<Record<string, ConfigTable>> = {
+  ClevelList,
+  SCupList,
+  agreeList,
+  arcList,
+  attrInitList,
+  cupAwardList,
+  headiconList,
+  hitList,
+  hitarcList,
+  musicList,
+  nameList,
+  policyList,
+  powerlevelList,
+  roleList,
+  rolelevelList,
+  sensitive,
+  shootList,
+  sportsList,
+  textList,
+  titleList,
+  unlockList,
+};
