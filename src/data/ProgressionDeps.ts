@@ -19,7 +19,7 @@ export type ChestRecord = [
 /** Table and text access. */
 export interface ConfigDataPort {
   getConfigData(table: string, id: number | string): any;
-  getConfigTab(table: string): Record<number, any> | undefined;
+  getConfigTab(table: string): Record<number, any> | undefined | null;
   getConfigAttr(table: string, id: number | string, column: string): any;
   getTxtById(id: number): string;
 }

@@ -22,7 +22,8 @@ describe("player levels", () => {
     expect(p.getAttr(PlayAttr.AllExp)).toBe(allExp + 10);
     expect(p.getAttr(PlayAttr.Gold)).toBe(500 + 100);
     const dlg = rig.popups.opened.find((d) => d.name === "LevelUpRewardUI");
-    const [rewards, level] = dlg?.calls[0][1] as [unknown[][], number];
+    if (!dlg) throw new Error("no level reward dialog");
+    const [rewards, level] = dlg.calls[0][1] as [unknown[][], number];
     expect(level).toBe(2);
     expect(rewards.map((r) => [r[0], r[1]])).toEqual([
       [11201, 1],
