@@ -52,7 +52,7 @@ function parts(k: Record<keyof HeroColors, Color>): SkeletonPart[] {
       .rect(-5, -23, 15, 6, k.boots, 1, 3)
       .rect(-3, -23, 11, 1.2, WHITE, 0.5);
   const arm = (g: Graphics) =>
-    g.rect(-4.5, -9, 9, 10, k.shirt, 1, 3).rect(-3, -19, 6, 11, k.skin, 1, 3).circle(0, -20, 3.6, k.skin);
+    g.rect(-4.5, -9, 9, 10, k.shirt, 1, 3).rect(-3, -22, 6, 14, k.skin, 1, 3).circle(0, -23, 3.6, k.skin);
   const star = (g: Graphics) => g.poly(starPoints(0, 0, 4.5), STAR);
   return [
     { name: "hips", x: 0, y: 44, z: -1, draw: () => {} },
@@ -211,8 +211,11 @@ function clips(I: Record<string, number>): Record<string, SkeletonClip> {
       pose(u, o) {
         const s = Math.sin(TAU * u);
         const hop = Math.max(0, Math.sin(TAU * u * 2));
-        o[I.armF].angle = 160 + 14 * s;
-        o[I.armB].angle = 168 - 14 * s;
+        o[I.armF].angle = 145 + 12 * s;
+        o[I.armB].angle = -145 + 12 * s;
+        o[I.armF].x = 12;
+        o[I.armB].x = -12;
+        o[I.armF].y = o[I.armB].y = 4;
         o[I.hips].y = 6 * hop;
         o[I.thighF].angle = 12 * hop;
         o[I.shinF].angle = -20 * hop;
