@@ -2,14 +2,14 @@ import { tervano_gamename } from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
 import { GameLocalMsg } from "./GameLocalMsg";
 import { OpponentRecord } from "./OpponentRecord";
-import { DayTaskType, GOneRoleType, GRolesSaveType, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
-import { type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { GOneRoleType, GRolesSaveType, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
+import { type ProgressionRegistry, toNum, track } from "./ProgressionDeps";
+import { RolesDataLevels } from "./RolesDataLevels";
 import { RolesDataStats } from "./RolesDataStats";
-import { bestLevelKey, type RoleCard, type RoleRecord, repairRoleRecord } from "./RolesDataRecord";
+import { type RoleCard, type RoleRecord, repairRoleRecord } from "./RolesDataRecord";
 
 /** Storage name of the hero record. */
 export const roleDataName = (): string => tervano_gamename + "TQRoleData";
-const bestLevelEvents = ["", "MaxRoleLevelNormal", "MaxRoleLevelRare", "MaxRoleLevelEpic"];
 
 /** The hero table columns the hero service reads. */
 export interface HeroRow {
@@ -36,10 +36,12 @@ export class RolesData {
   nowLevelUpNum: number | undefined;
   allLevelPowerNum: number | undefined;
   readonly stats: RolesDataStats;
+  readonly levels: RolesDataLevels;
   readonly opponent: OpponentRecord;
 
   constructor(private readonly reg: ProgressionRegistry) {
     this.stats = new RolesDataStats(reg, this);
+    this.levels = new RolesDataLevels(reg, this);
     this.opponent = new OpponentRecord(reg, this);
   }
 
@@ -57,7 +59,8 @@ export class RolesData {
     return this.rolesData as RoleRecord;
   }
 
-  private cards(): Record<string, RoleCard> {
+  /** The card object of the record (with the best-level entry). */
+  roleCards(): Record<string, RoleCard> {
     return this.record()[GRolesSaveType.RoleObject];
   }
 
@@ -114,13 +117,13 @@ export class RolesData {
   /** A hero's card; a missing one is created not owned (in memory, without an analytics event). */
   getRoleSaveDada(id: number): RoleCard {
     const key = String(toNum(id));
-    return this.cards()[key] ?? this.initRoleCardData(toNum(id), 0, false);
+    return this.roleCards()[key] ?? this.initRoleCardData(toNum(id), 0, false);
   }
 
   /** Puts a new card at the level under the id; sends "RoleLevelRole" + id unless `report` is off. */
   initRoleCardData(id: number, level: number, report = true): RoleCard {
     const card = [id, level, 0, 0, 0, 0];
-    this.cards()[String(id)] = card;
+    this.roleCards()[String(id)] = card;
     if (report) track(this.reg, "RoleLevelRole" + id, String(level));
     return card;
   }
@@ -138,58 +141,23 @@ export class RolesData {
 
   /** Chips of the hero's next step: `Create` when not owned, else the next level's; nothing at the top. */
   getLvNeedChipNum(id: number): number | undefined {
-    const row = this.heroRow(id);
-    if (!row) return undefined;
-    const card = this.getRoleSaveDada(id);
-    if (toNum(card[GOneRoleType.Level]) <= 0) return toNum(row.Create);
-    const next = this.reg.configData.getConfigData("ClevelList", toNum(card[GOneRoleType.Level]) + 1);
-    return next ? toNum(next["NeedShip" + row.Quality]) : undefined;
+    return this.levels.getLvNeedChipNum(id);
   }
-
   /** Unlocks a hero with chips, or raises an owned one a level with chips and gold. */
   levelUpRole(id: number): boolean {
-    const row = this.heroRow(id);
-    if (!row) return false;
-    const card = this.getRoleSaveDada(id);
-    const level = toNum(card[GOneRoleType.Level]);
-    const chips = toNum(card[GOneRoleType.CardNum]);
-    if (level <= 0) {
-      if (chips < toNum(row.Create)) {
-        toastText(this.reg, 6);
-        return false;
-      }
-      card[GOneRoleType.CardNum] = chips - toNum(row.Create);
-      card[GOneRoleType.Level] = toNum(row.Level, 1);
-      this.addLevelRoleExp(id, card[GOneRoleType.Level]);
-      this.finishLevelChange(id, card[GOneRoleType.Level]);
-      return true;
-    }
-    this.reg.taskData.addDayOverNum(DayTaskType.DayLevelRole, 1);
-    const next = this.reg.configData.getConfigData("ClevelList", level + 1);
-    if (!next) return false;
-    const needChips = toNum(next["NeedShip" + row.Quality]);
-    const needGold = toNum(next["NeedGold" + row.Quality]);
-    const gold = toNum(this.reg.playerData.getAttr(PlayAttr.Gold));
-    if (chips > 0 && needChips <= chips && needGold <= gold) {
-      card[GOneRoleType.Level] = level + 1;
-      card[GOneRoleType.CardNum] = chips - needChips;
-      this.reg.playerData.subAttr(PlayAttr.Gold, needGold);
-      track(this.reg, "RoleUpgrade", 1);
-      this.finishLevelChange(id, level + 1, true);
-      return true;
-    }
-    if (needChips > chips && needGold > gold) toastText(this.reg, 7);
-    else if (needChips > chips || chips <= 0) toastText(this.reg, 6);
-    else toastText(this.reg, 5);
-    return false;
+    return this.levels.levelUpRole(id);
   }
-
-  private finishLevelChange(id: number, level: number, levelUp = false): void {
-    this.countCanLevelUpNum();
-    this.saveRoleData();
-    this.reg.gameSound.playEffect(5);
-    if (levelUp) this.addLevelRoleExp(id, level);
-    track(this.reg, "RoleLevelRole" + id, String(level));
+  /** Recounts ready heroes and summed levels, raises the best levels and announces the count. */
+  countCanLevelUpNum(): void {
+    this.levels.countCanLevelUpNum();
+  }
+  /** Player experience all levels the heroes reached would have granted. */
+  getRoleAllExp(): number {
+    return this.levels.getRoleAllExp();
+  }
+  /** Adds the player experience of reaching that level to `NowExp`. */
+  addLevelRoleExp(id: number, level: number): void {
+    this.levels.addLevelRoleExp(id, level);
   }
 
   /** True for id 0 or an owned hero. */
@@ -211,68 +179,6 @@ export class RolesData {
   getAllLevelNum(): number {
     if (this.allLevelPowerNum === undefined) this.countCanLevelUpNum();
     return this.allLevelPowerNum ?? 0;
-  }
-
-  /** Recounts ready heroes and summed levels, raises the best levels and announces the count. */
-  countCanLevelUpNum(): void {
-    const gold = toNum(this.reg.playerData.getAttr(PlayAttr.Gold));
-    let count = 0;
-    let sum = 0;
-    const best = [0, 0, 0, 0, 0];
-    const cards = this.cards();
-    for (const key of Object.keys(cards)) {
-      if (key === bestLevelKey) continue;
-      const row = this.heroRow(Number(key));
-      if (!row) continue;
-      const card = cards[key];
-      const level = toNum(card[GOneRoleType.Level]);
-      const chips = toNum(card[GOneRoleType.CardNum]);
-      if (level > 0) {
-        const next = this.reg.configData.getConfigData("ClevelList", level + 1);
-        if (next) {
-          const need = toNum(next["NeedShip" + row.Quality]);
-          if (chips > 0 && chips >= need && gold >= toNum(next["NeedGold" + row.Quality])) count++;
-          if (level > best[row.Quality]) best[row.Quality] = level;
-        }
-        sum += level;
-      } else if (chips >= toNum(row.Create)) {
-        count++;
-      }
-    }
-    let entry = cards[bestLevelKey];
-    if (!Array.isArray(entry)) entry = cards[bestLevelKey] = [0, 0, 0, 0, 0];
-    for (let q = 1; q <= 3; q++) {
-      if (best[q] > toNum(entry[q])) {
-        entry[q] = best[q];
-        track(this.reg, bestLevelEvents[q], String(best[q]));
-      }
-    }
-    this.nowLevelUpNum = count;
-    this.allLevelPowerNum = sum;
-    this.reg.comObMgr.dispatchMsg(GameLocalMsg.ChangeLevelUpNum, count);
-  }
-
-  /** Player experience all levels the heroes reached would have granted. */
-  getRoleAllExp(): number {
-    let sum = 0;
-    const cards = this.cards();
-    for (const key of Object.keys(cards)) {
-      if (key === bestLevelKey) continue;
-      const row = this.heroRow(Number(key));
-      if (!row) continue;
-      for (let lv = 1; lv <= toNum(cards[key][GOneRoleType.Level]); lv++) {
-        sum += toNum(this.reg.configData.getConfigAttr("ClevelList", lv, "Exp" + row.Quality));
-      }
-    }
-    return sum;
-  }
-
-  /** Adds the player experience of reaching that level to `NowExp`. */
-  addLevelRoleExp(id: number, level: number): void {
-    const row = this.heroRow(id);
-    if (!row) return;
-    const exp = toNum(this.reg.configData.getConfigAttr("ClevelList", level, "Exp" + row.Quality));
-    if (exp !== 0) this.reg.playerData.addAttr(PlayAttr.NowExp, exp);
   }
 
   // ---- chosen hero and trial hero ----
