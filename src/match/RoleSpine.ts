@@ -11,7 +11,9 @@ export interface SkeletonLike {
   setAnimation(track: number, name: string, loop: boolean): unknown;
   paused: boolean;
   timeScale: number;
-  /** Completion events (end of a once-clip, end of each loop cycle) with the clip name. */
+  /** Completion events (end of a once-clip, end of each loop cycle) with the clip's entry. */
+  setCompleteListener?(cb: ((entry: { name: string }) => void) | null): void;
+  /** Or, for players that emit them by name. */
   on?(event: "complete", cb: (name: string) => void, target?: unknown): unknown;
 }
 
@@ -55,6 +57,7 @@ export class RoleSpine extends Component {
   override onLoad(): void {
     if (!this.skeleton) {
       const found = this.node.getComponent("SkeletonPlayer") as unknown as SkeletonLike | null;
+      // A skeleton added later is handed over by whoever adds it.
       if (found) this.setSkeleton(found);
     }
   }
@@ -62,7 +65,8 @@ export class RoleSpine extends Component {
   /** Hands the driver its skeleton and listens to its completion events. */
   setSkeleton(s: SkeletonLike | null): void {
     this.skeleton = s;
-    s?.on?.("complete", (name: string) => this.onComplete(name), this);
+    if (s?.setCompleteListener) s.setCompleteListener((entry) => this.onComplete(entry.name));
+    else s?.on?.("complete", (name: string) => this.onComplete(name), this);
   }
 
   /** The gate every clip request passes; true when the clip started. */

@@ -1,0 +1,102 @@
+/**
+ * Plays whole matches headless through the real engine, physics, ball,
+ * heroes and manager, both heroes driven by the opponent logic, the clock
+ * stepped at 1/60 s. `--matches N --seed S [--json]`; same seed, same results.
+ */
+import { GMatchStateType } from "../src/data/MatchEnums";
+import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../src/frame/GameConst";
+import { matchLinks } from "../src/match/MatchLinks";
+import { createMatchHarness, DT } from "../test/match/matchHarness";
+
+interface MatchOutcome {
+  match: number;
+  seed: number;
+  goals: [number, number];
+  winner: number;
+  frames: number;
+  simSeconds: number;
+  wallMs: number;
+}
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf("--" + name);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
+  return Number.isFinite(v) ? v : fallback;
+}
+
+/** One full match; throws when the ball leaves the pitch, turns NaN or a goal is counted twice. */
+export function playMatch(match: number, seed: number): MatchOutcome {
+  const t0 = performance.now();
+  const h = createMatchHarness({ seed });
+  const gd = matchLinks().gameData;
+  let goalCalls = 0;
+  const counted = { left: gd.leftGoalBall.bind(gd), right: gd.rightGoalBall.bind(gd) };
+  gd.leftGoalBall = () => {
+    const before = gd.getLeftGoalNum();
+    counted.left();
+    if (gd.getLeftGoalNum() !== before) goalCalls++;
+  };
+  gd.rightGoalBall = () => {
+    const before = gd.getRightGoalNum();
+    counted.right();
+    if (gd.getRightGoalNum() !== before) goalCalls++;
+  };
+  h.startMatch();
+  let frames = 0;
+  let mirrored = false;
+  const limit = 60 * 60 * 10;
+  while (gd.getMatchState() !== GMatchStateType.Result && frames < limit) {
+    h.run.director.step(DT);
+    frames++;
+    if (!mirrored && gd.getMatchState() === GMatchStateType.MatchRun && h.mgr.getPlayerNode()) {
+      h.mirrorPlayer();
+      mirrored = true;
+    }
+    const b = h.mgr.ballNode;
+    if (b?.active) {
+      const r = h.mgr.getBallSize();
+      const bad =
+        !Number.isFinite(b.x) ||
+        !Number.isFinite(b.y) ||
+        b.x < g_gameLeftWallX - r - 1 ||
+        b.x > g_gameRightWallX + r + 1 ||
+        b.y < g_gameSceneFloorY - r - 1 ||
+        b.y > g_topWallHeight + 200;
+      if (bad) throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
+    }
+  }
+  if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
+  const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
+  if (goalCalls !== goals[0] + goals[1]) throw new Error(`match ${match}: ${goalCalls} goal calls for ${goals}`);
+  const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
+  return { match, seed, goals, winner, frames, simSeconds: frames * DT, wallMs: performance.now() - t0 };
+}
+
+function main(): void {
+  const matches = arg("matches", 1);
+  const seed = arg("seed", 1);
+  const json = process.argv.includes("--json");
+  const wins: [number, number, number] = [0, 0, 0];
+  let goals = 0;
+  let sim = 0;
+  let wall = 0;
+  for (let i = 0; i < matches; i++) {
+    const o = playMatch(i, seed + i);
+    wins[o.winner === 0 ? 2 : o.winner - 1]++;
+    goals += o.goals[0] + o.goals[1];
+    sim += o.simSeconds;
+    wall += o.wallMs;
+    const line = { ...o, simSeconds: Math.round(o.simSeconds * 1000) / 1000, wallMs: Math.round(o.wallMs * 10) / 10 };
+    if (json) console.log(JSON.stringify(line));
+    else console.log(`match ${i}: ${o.goals[0]}:${o.goals[1]} in ${line.simSeconds} s (${line.wallMs} ms)`);
+  }
+  const summary = {
+    matches,
+    wins,
+    goalsPerMatch: matches ? Math.round((goals / matches) * 100) / 100 : 0,
+    speedup: wall > 0 ? Math.round(sim / (wall / 1000)) : 0,
+  };
+  console.log(json ? JSON.stringify(summary) : `summary: ${JSON.stringify(summary)}`);
+}
+
+main();

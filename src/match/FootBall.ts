@@ -1,0 +1,743 @@
+/**
+ * The ball. In the free regime its rigid body moves it under the world's
+ * gravity; in a flight (lob, rebound off a hero, dribble push, set flight)
+ * this component moves it along its own parabola with the body's gravity off.
+ * It tells goals from contacts by the other collider's node name, keeps the
+ * contact bookkeeping, lowers its bounciness per contact, clamps speeds by
+ * the shooter's strength and hosts the ball's status effects.
+ */
+import {
+  GBallMoveState,
+  GMoveDirType,
+  GSideType,
+  g_BallDoubleScore1,
+  g_ballBombID1,
+  g_ballFireID1,
+  g_ballFrozenID1,
+  g_ballFrozenID2,
+  g_ballInvisibleID1,
+  g_roleBreakID1,
+} from "../data/MatchEnums";
+import {
+  ccclog,
+  type GPoint,
+  g_ballAngularDamping,
+  g_ballFriction,
+  g_ballHitBodyChangeAngle,
+  g_ballLinearDamping,
+  g_ballMaxSpeed,
+  g_ballNetAddX,
+  g_ballNetAddY,
+  g_ballRestitution,
+  g_ballSize,
+  g_ballSpeedMaxX,
+  g_ballSpeedMaxY,
+  g_ballSpeedMinAY,
+  g_bodyToBallMinSpeed,
+  g_gameGravity,
+  g_gameLeftWallX,
+  g_gameRightWallX,
+  g_gameSceneFloorY,
+  g_restitutionDamping,
+  g_roleHitBallTweenShoot,
+  g_speedXToAngular,
+  g_startBallSpeed,
+} from "../frame/GameConst";
+import { Component } from "../platform/engine/Component";
+import type { Node } from "../platform/engine/Node";
+import { loadPrefab } from "../platform/engine/Templates";
+import { tween } from "../platform/engine/Tween";
+import type { CircleCollider } from "../platform/physics/CircleCollider";
+import type { Collider } from "../platform/physics/Collider";
+import type { RigidBody } from "../platform/physics/RigidBody";
+import { BuffCom } from "../skill/BuffCom";
+import { BallTrackFun, type TrackHero } from "./BallTrackFun";
+import { contactOrder } from "./ballContactOrder";
+import { matchLinks } from "./MatchLinks";
+import { getmillisecond, getRandInRage, twoPosAngle } from "./MatchUtil";
+import { type PosHero, PosUtilFun } from "./PosUtilFun";
+
+/** Contacts with the same collider closer than this (ms) are ignored. */
+const contactDedupeMs = 500;
+/** A drive refused this soon (ms) after the hero's own contact or kick. */
+const lineShootGapMs = 50;
+/** Slowest speed a net leaves a ball with (1.5 × the least rebound speed). */
+const netMinSpeed = 1.5 * g_bodyToBallMinSpeed;
+
+/** A hero or keeper as the ball uses it. */
+type BallHero = TrackHero &
+  PosHero & { playHeadBall?(): void; testInFire?(): void; addBuff?(t: number, id: number): void };
+
+/** The ball component. */
+export class FootBall extends Component {
+  static override componentName = "FootBall";
+
+  ballBody: RigidBody | null = null;
+  ballPhysic: CircleCollider | null = null;
+  buffComs: Record<number, BuffCom | undefined> = {};
+  ballSize = g_ballSize;
+  ballMoveState: GBallMoveState = GBallMoveState.Free;
+  ballGuildState: GBallMoveState | null = null;
+  ballFlySpeedVX = 0;
+  ballFlySpeedVY = 0;
+  ballNowSpeedVY = 0;
+  ballGravityAY = 0;
+  lastContactOtherTime = 0;
+  lastEnterName = "";
+  lastEnterY = 0;
+  lastHitTeamIndex = 0;
+  /** Picture and trail texture the painters draw. */
+  ballPicture = "Textures/gameing/topKorvanel";
+  trailTexture = "Textures/tw/tw";
+  /** Contacts begun in the last physics step, handled in one fixed order after it. */
+  private pendingContacts: Node[] = [];
+
+  override onLoad(): void {
+    this.ballBody = this.node.getComponent("RigidBody") as RigidBody | null;
+    this.ballPhysic = this.node.getComponent("CircleCollider") as CircleCollider | null;
+    if (this.ballBody) this.ballBody.allowSleep = false;
+    this.buffComs = {};
+    this.resetBallAllData();
+  }
+
+  private get trail(): Node | null {
+    return this.node.getChildByName("motionStreak");
+  }
+
+  // ---- per frame --------------------------------------------------------------------
+
+  override update(dt: number): void {
+    const node = this.node;
+    if (this.ballMoveState !== GBallMoveState.Free) {
+      this.ballNowSpeedVY -= this.ballGravityAY * dt;
+      node.y += this.ballNowSpeedVY * dt;
+      node.x += this.ballFlySpeedVX * dt;
+      this.setBodyVelocity(0, 0);
+      this.checkFlightLanding();
+    }
+    const mgr = matchLinks().gameMgr;
+    if (mgr?.isBallNeedNewUp()) {
+      this.resetMoveData();
+      this.ballMoveState = GBallMoveState.Free;
+      node.y = 40;
+      this.setBodyVelocity(0, 500);
+    }
+    const r = this.ballSize;
+    node.x = Math.min(Math.max(node.x, g_gameLeftWallX - r), g_gameRightWallX + r);
+    if (node.y < g_gameSceneFloorY - r) node.y = g_gameSceneFloorY - r;
+  }
+
+  /**
+   * A flight that comes down onto the floor hands over to the physics even
+   * when no new contact begins (a ball pushed along the floor already touches it).
+   */
+  private checkFlightLanding(): void {
+    const floorY = g_gameSceneFloorY + this.ballSize;
+    if (this.ballMoveState === GBallMoveState.Free || this.ballNowSpeedVY >= 0 || this.node.y > floorY) return;
+    this.node.y = floorY;
+    this.handover();
+  }
+
+  /** Handles the contacts of the last step after it, in one fixed order. */
+  override lateUpdate(): void {
+    if (!this.pendingContacts.length) return;
+    const list = this.pendingContacts;
+    this.pendingContacts = [];
+    list.sort((a, b) => contactOrder(a.name) - contactOrder(b.name));
+    for (const other of list) if (other.isValid) this.dispatchContact(other);
+  }
+
+  onBeginContact(_contact: unknown, _self: Collider, other: Collider): void {
+    this.pendingContacts.push(other.node);
+  }
+
+  // ---- contacts ---------------------------------------------------------------------
+
+  /** One contact with the collider of node `other`, by its name. */
+  dispatchContact(other: Node): void {
+    const name = other.name;
+    const now = getmillisecond();
+    if (name === this.lastEnterName && now - this.lastContactOtherTime < contactDedupeMs) return;
+    const links = matchLinks();
+    links.gameData.resetBallHitData();
+    this.lastContactOtherTime = now;
+    const prevName = this.lastEnterName;
+    switch (name) {
+      case "role1":
+      case "role2":
+        if (!links.gameMgr?.checkBallIsOnSole(other)) this.onHitRole(other);
+        break;
+      case "doppelganger1":
+      case "doppelganger2":
+        this.onHitGanger(other);
+        break;
+      case "leftdoor":
+        links.gameData.rightGoalBall();
+        break;
+      case "rightdoor":
+        links.gameData.leftGoalBall();
+        break;
+      case "leftnet":
+        this.onContactNet(other);
+        links.gameMgr?.playNetHitBall(1);
+        break;
+      case "rightnet":
+        this.onContactNet(other);
+        links.gameMgr?.playNetHitBall(2);
+        break;
+      case "upwall":
+        this.onContactUpWall(other);
+        break;
+      case "floor":
+        this.playHit(other, 3);
+        if (this.ballMoveState !== GBallMoveState.Free) this.handover();
+        break;
+      default:
+        this.playHit(other, 4);
+        if (this.ballMoveState !== GBallMoveState.Free) {
+          this.handover();
+          this.checkMoveSpeed(null);
+        }
+        this.wallGoalTest(name);
+        break;
+    }
+    const lying = name === "floor" && prevName === "floor" && this.node.y === this.lastEnterY;
+    if (!lying) this.decayRestitution();
+    this.lastEnterName = name;
+    this.lastEnterY = this.node.y;
+  }
+
+  private wallGoalTest(name: string): void {
+    const links = matchLinks();
+    const doors = links.gameMgr?.ballDoorCom;
+    if (name === "leftwall" && this.node.y < (doors?.[1]?.getWallHeight() ?? 120)) links.gameData.rightGoalBall();
+    else if (name === "rightwall" && this.node.y < (doors?.[2]?.getWallHeight() ?? 120)) links.gameData.leftGoalBall();
+  }
+
+  private decayRestitution(): void {
+    const c = this.ballPhysic;
+    if (!c || c.restitution <= 0) return;
+    c.restitution = Math.max(0, Math.round((c.restitution - g_restitutionDamping) * 1e6) / 1e6);
+    c.apply();
+  }
+
+  /** Flight → free regime with the flight's velocity. */
+  private handover(): void {
+    const vx = this.ballFlySpeedVX;
+    const vy = this.ballNowSpeedVY;
+    this.ballMoveState = GBallMoveState.Free;
+    this.resetPhysicData();
+    this.setBodyVelocity(vx, vy);
+  }
+
+  private playHit(other: Node, kind: number): void {
+    matchLinks().gameSound.playBallHit?.(this.node, other, kind);
+  }
+
+  private heroOf(node: Node): BallHero | null {
+    return (node.getComponent("RoleNode") ?? node.getComponent("GangerNode")) as unknown as BallHero | null;
+  }
+
+  /** Rebound off a hero by the hit tables. */
+  onHitRole(heroNode: Node): void {
+    const hero = this.heroOf(heroNode);
+    if (!hero) return;
+    const team = hero.getTeamIndex();
+    this.playHit(heroNode, 1);
+    this.testBallBuff(team);
+    const v = this.getBallLineSpeed();
+    this.startGuardFlight();
+    const track = BallTrackFun.getGuardTrackId(this.node, hero);
+    const [vx0, vy0, ay, act] = BallTrackFun.calculationSpeedByTrackId(track, v, hero);
+    this.ballFlySpeedVX = vx0;
+    this.ballFlySpeedVY = vy0;
+    this.ballGravityAY = ay;
+    this.checkMoveSpeed(team);
+    if (hero.isInJump()) matchLinks().gameData.addRoleAnger(team);
+    if (heroNode.x > this.node.x) this.ballFlySpeedVX = -this.ballFlySpeedVX;
+    this.setSpin(this.ballFlySpeedVX);
+    if (act === 1) {
+      const toGoal = team === 1 ? this.ballFlySpeedVX > 0 : this.ballFlySpeedVX < 0;
+      if (toGoal) hero.playHeadBall?.();
+    } else if (this.isNeedChangeBallSpeedY(heroNode, hero)) {
+      this.ballFlySpeedVY = -this.ballFlySpeedVY;
+    }
+    this.ballNowSpeedVY = this.ballFlySpeedVY;
+    this.lastHitTeamIndex = team;
+  }
+
+  /** Rebound off the doppelganger keeper: no sound, effect touch, clamp, anger or last-touch change. */
+  onHitGanger(keeperNode: Node): void {
+    const keeper = this.heroOf(keeperNode);
+    if (!keeper) return;
+    const v = this.getBallLineSpeed();
+    this.startGuardFlight();
+    const track = BallTrackFun.getGuardTrackId(this.node, keeper);
+    const [vx, vy, ay, act] = BallTrackFun.calculationSpeedByTrackId(track, v, keeper);
+    this.ballFlySpeedVX = keeperNode.x > this.node.x ? -vx : vx;
+    this.ballFlySpeedVY = vy;
+    this.ballGravityAY = ay;
+    this.setSpin(this.ballFlySpeedVX);
+    if (act === 1) {
+      const team = keeper.getTeamIndex();
+      if (team === 1 ? this.ballFlySpeedVX > 0 : this.ballFlySpeedVX < 0) keeper.playHeadBall?.();
+    }
+    this.ballNowSpeedVY = this.ballFlySpeedVY;
+  }
+
+  private startGuardFlight(): void {
+    this.setRestitution(g_ballRestitution);
+    if (this.ballBody) this.ballBody.gravityScale = 0;
+    this.setBodyVelocity(0, 0);
+    this.ballMoveState = GBallMoveState.Guard;
+  }
+
+  /** The ball is level with or below the hero's collider centre. */
+  isNeedChangeBallSpeedY(heroNode: Node, hero: BallHero): boolean {
+    const a = twoPosAngle(this.node, { x: heroNode.x, y: heroNode.y + hero.getOffHeight() });
+    return a >= g_ballHitBodyChangeAngle && a <= 360 - g_ballHitBodyChangeAngle;
+  }
+
+  /** Net contact: slow balls boosted, the end of the net turns the ball back, its length turns it over. */
+  onContactNet(net: Node): void {
+    this.playHit(net, 2);
+    if (this.ballMoveState !== GBallMoveState.Free) {
+      let vx = this.ballFlySpeedVX;
+      let vy = this.ballNowSpeedVY;
+      [vx, vy] = netBoost(vx, vy);
+      const half = net.width / 2;
+      if (this.node.x < net.x - half || this.node.x > net.x + half) {
+        if (this.node.x < net.x - half) ccclog("击中横梁");
+        this.ballFlySpeedVX = -vx;
+        this.ballNowSpeedVY = vy;
+      } else {
+        this.ballFlySpeedVX = vx;
+        this.ballFlySpeedVY = -vy;
+        this.ballNowSpeedVY = -vy;
+      }
+      return;
+    }
+    const v = this.getBallLineSpeed();
+    const [vx, vy] = netBoost(v.x * (1 + g_ballNetAddX), v.y * (1 + g_ballNetAddY));
+    this.setBodyVelocity(vx, vy);
+    this.ballMoveState = GBallMoveState.Free;
+    this.resetPhysicData();
+    this.checkMoveSpeed(null);
+  }
+
+  onContactUpWall(wall: Node): void {
+    this.playHit(wall, 4);
+    if (this.ballMoveState === GBallMoveState.Free) return;
+    this.ballFlySpeedVY = -this.ballFlySpeedVY;
+    this.ballNowSpeedVY = -this.ballNowSpeedVY;
+    ccclog("球射门轨迹异常->球击中球场顶部==============");
+  }
+
+  // ---- shots ------------------------------------------------------------------------
+
+  private tooSoon(team: number, gapMs: number): boolean {
+    return this.lastEnterName === "role" + team && getmillisecond() - this.lastContactOtherTime < gapMs;
+  }
+
+  /** A lob by a team's hero, toward the opponent's goal. */
+  shootToPara(team: number): void {
+    this.testBallBuff(team);
+    if (this.tooSoon(team, g_roleHitBallTweenShoot)) {
+      ccclog("离碰撞时间过短 踢球不中");
+      return;
+    }
+    const [track, miss] = BallTrackFun.getParaTrackId(team, this.node.x, this.node.y);
+    if (miss) {
+      ccclog("抛射==miss=");
+      return;
+    }
+    const links = matchLinks();
+    links.gameData.resetBallHitData();
+    links.gameData.addRoleAnger(team);
+    this.setRestitution(g_ballRestitution);
+    if (this.ballBody) this.ballBody.gravityScale = 0;
+    this.setBodyVelocity(0, 0);
+    this.ballMoveState = GBallMoveState.Para;
+    this.ballGuildState = GBallMoveState.Para;
+    const [vx, vy, ay] = BallTrackFun.getParaShootData(team, track);
+    this.ballFlySpeedVX = team === 2 ? -vx : vx;
+    this.ballFlySpeedVY = vy;
+    this.ballNowSpeedVY = vy;
+    this.ballGravityAY = ay;
+    this.setSpin(this.ballFlySpeedVX);
+    this.lastContactOtherTime = getmillisecond();
+    this.lastEnterName = "role" + team;
+    const hero = links.gameMgr?.getRoleObj(team);
+    if (hero) {
+      hero.roleCom.testInFire();
+      this.lastHitTeamIndex = team;
+      this.playHit(hero.roleNode, 1);
+    }
+  }
+
+  /** A drive: a free-regime shot, flat, at 900 × the shot ratio. */
+  shootToLine(team: number): void {
+    this.testBallBuff(team);
+    if (this.tooSoon(team, lineShootGapMs)) {
+      ccclog("离碰撞时间过短 踢球不中");
+      return;
+    }
+    const links = matchLinks();
+    links.gameData.resetBallHitData();
+    links.gameData.addRoleAnger(team);
+    this.lastContactOtherTime = getmillisecond();
+    this.lastEnterName = "role" + team;
+    this.resetPhysicData();
+    let [vx, vy] = BallTrackFun.getLineShootData(team);
+    if (team === 2) vx = -vx;
+    this.setSpin(vx);
+    this.setBodyVelocity(vx, vy);
+    this.ballMoveState = GBallMoveState.Free;
+    this.ballGuildState = GBallMoveState.Line;
+    const hero = links.gameMgr?.getRoleObj(team);
+    if (hero) {
+      hero.roleCom.testInFire();
+      this.lastHitTeamIndex = team;
+      this.playHit(hero.roleNode, 1);
+    }
+  }
+
+  /** Dribble push from a hero's feet in direction d. */
+  giveSpeed(dir: GMoveDirType, team: number): void {
+    const links = matchLinks();
+    this.testBallBuff(team);
+    links.gameData.addRoleAnger(team);
+    const v = this.getBallLineSpeed();
+    this.resetMoveData();
+    this.lastContactOtherTime = getmillisecond();
+    this.lastEnterName = "role" + team;
+    const hero = links.gameMgr?.getRoleObj(team);
+    if (!hero) return;
+    const track = BallTrackFun.getGuardTrackId(this.node, hero.roleCom);
+    const [vx, vy, ay] = BallTrackFun.calculationSpeedByTrackId(track, v, hero.roleCom, true);
+    this.playHit(hero.roleNode, 1);
+    this.ballFlySpeedVX = dir === GMoveDirType.Left ? -vx : vx;
+    this.ballFlySpeedVY = vy;
+    this.ballGravityAY = ay;
+    this.setBodySpin(this.ballFlySpeedVX < 0 ? -360 : 360);
+    this.ballMoveState = GBallMoveState.Guard;
+    this.lastHitTeamIndex = team;
+  }
+
+  /** Kick-off push toward the side that conceded. */
+  offBall(side: GSideType): void {
+    const s = getRandInRage(g_startBallSpeed[0], g_startBallSpeed[1]);
+    if (side === GSideType.Left) {
+      this.setBodyVelocity(s, 0);
+      this.setBodySpin((s * g_speedXToAngular) / 100);
+    } else if (side === GSideType.Right) {
+      this.setBodyVelocity(-s, 0);
+      this.setBodySpin((-s * g_speedXToAngular) / 100);
+    }
+  }
+
+  /** Replaces the motion by a flight of its own. */
+  setBallData(vx: number, vy: number, ay: number): void {
+    this.setRestitution(g_ballRestitution);
+    if (this.ballBody) this.ballBody.gravityScale = 0;
+    this.setBodyVelocity(0, 0);
+    this.ballMoveState = GBallMoveState.Guard;
+    this.ballFlySpeedVX = vx;
+    this.ballFlySpeedVY = vy;
+    this.ballNowSpeedVY = vy;
+    this.ballGravityAY = ay;
+    this.setSpin(vx);
+  }
+
+  addBallXSpeed(d: number): void {
+    if (this.ballMoveState === GBallMoveState.Free) {
+      const v = this.getBallLineSpeed();
+      this.setBodyVelocity(v.x < 0 ? v.x - d : v.x + d, v.y);
+    } else {
+      this.ballFlySpeedVX = this.ballFlySpeedVX < 0 ? this.ballFlySpeedVX - d : this.ballFlySpeedVX + d;
+    }
+  }
+
+  setBallLinearVelocity(vx: number, vy: number): void {
+    this.setBodyVelocity(vx, vy);
+  }
+
+  frozenBall(): void {
+    this.setRestitution(0);
+    if (this.ballBody) {
+      this.ballBody.gravityScale = 0;
+      this.ballBody.angularVelocity = 0;
+    }
+    this.setBodyVelocity(0, 0);
+    this.ballMoveState = GBallMoveState.Free;
+  }
+
+  resetFrozen(): void {
+    this.resetMoveData();
+  }
+
+  /** Caps the speed by the shooter's ratio (1 without a team). */
+  checkMoveSpeed(team: number | null): void {
+    const r = team ? BallTrackFun.getBallSpeedpercent(team) : 1;
+    const maxX = g_ballSpeedMaxX * r;
+    const maxY = g_ballSpeedMaxY * r;
+    const max = g_ballMaxSpeed * r;
+    if (this.ballMoveState === GBallMoveState.Free) {
+      let { x, y } = this.getBallLineSpeed();
+      if (Math.abs(x) > maxX) x = Math.sign(x) * maxX;
+      if (Math.abs(y) > maxY) y = Math.sign(y) * maxY;
+      const len = Math.hypot(x, y);
+      if (len > max) {
+        x = (x * max) / len;
+        y = (y * max) / len;
+      }
+      this.setBodyVelocity(x, y);
+      return;
+    }
+    if (Math.abs(this.ballFlySpeedVX) >= maxX) this.ballFlySpeedVX = Math.sign(this.ballFlySpeedVX) * maxX;
+    if (Math.abs(this.ballFlySpeedVY) >= maxY) {
+      this.ballFlySpeedVY = Math.sign(this.ballFlySpeedVY) * maxY;
+      this.ballGravityAY = g_ballSpeedMinAY * r;
+    }
+    const len = Math.hypot(this.ballFlySpeedVX, this.ballFlySpeedVY);
+    if (len > max) {
+      this.ballFlySpeedVX = (this.ballFlySpeedVX * max) / len;
+      this.ballFlySpeedVY = (this.ballFlySpeedVY * max) / len;
+    }
+  }
+
+  getBallLineSpeed(): GPoint {
+    if (this.ballMoveState === GBallMoveState.Free) return this.ballBody?.linearVelocity ?? { x: 0, y: 0 };
+    return { x: this.ballFlySpeedVX, y: this.ballNowSpeedVY };
+  }
+
+  /** [vx, vy, ay] of the present motion. */
+  getNowBallSpeedData(): [number, number, number] {
+    if (this.ballMoveState === GBallMoveState.Free) {
+      const v = this.getBallLineSpeed();
+      return [v.x, v.y, g_gameGravity];
+    }
+    return [this.ballFlySpeedVX, this.ballNowSpeedVY, this.ballGravityAY];
+  }
+
+  // ---- resets -----------------------------------------------------------------------
+
+  resetPhysicData(): void {
+    const b = this.ballBody;
+    if (b) {
+      b.gravityScale = 1;
+      b.linearDamping = g_ballLinearDamping;
+      b.angularDamping = g_ballAngularDamping;
+    }
+    const c = this.ballPhysic;
+    if (c) {
+      c.friction = g_ballFriction;
+      c.restitution = g_ballRestitution;
+      c.apply();
+    }
+  }
+
+  resetMoveData(): void {
+    const trail = this.trail;
+    if (trail) {
+      trail.stopAllActions();
+      trail.width = 0;
+      tween(trail)
+        .delay(0.3)
+        .set({ width: 2 * this.ballSize - 2 })
+        .start();
+    }
+    this.lastContactOtherTime = 0;
+    this.ballGuildState = null;
+    this.ballMoveState = GBallMoveState.Free;
+    this.ballFlySpeedVX = 0;
+    this.ballFlySpeedVY = 0;
+    this.ballNowSpeedVY = 0;
+    this.ballGravityAY = 0;
+    this.setBodyVelocity(0, 0);
+    this.setBodySpin(0);
+    this.resetPhysicData();
+  }
+
+  resetBallAllData(): void {
+    this.resetBallSize();
+    this.resetMoveData();
+    this.resetBallBuff();
+    this.lastHitTeamIndex = 0;
+    this.node.stopAllActions();
+    this.node.opacity = 255;
+    this.ballPicture = "Textures/gameing/topKorvanel";
+    this.ballToNm();
+  }
+
+  private setRestitution(r: number): void {
+    const c = this.ballPhysic;
+    if (!c) return;
+    c.restitution = r;
+    c.apply();
+  }
+
+  private setBodyVelocity(x: number, y: number): void {
+    if (this.ballBody) this.ballBody.linearVelocity = { x, y };
+  }
+
+  /** Spin in the game's sense: positive turns clockwise. */
+  private setBodySpin(deg: number): void {
+    if (this.ballBody) this.ballBody.angularVelocity = -deg;
+  }
+
+  private setSpin(vx: number): void {
+    this.setBodySpin((vx * g_speedXToAngular) / 100);
+  }
+
+  // ---- size and looks ------------------------------------------------------------------
+
+  getBallSize(): number {
+    return this.ballSize;
+  }
+
+  bigToBall(s: number): void {
+    this.node.setScale(s, s);
+    this.ballSize = g_ballSize * s;
+    const trail = this.trail;
+    if (trail) trail.width = 2 * this.ballSize - 2;
+  }
+
+  resetBallSize(): void {
+    this.bigToBall(1);
+  }
+
+  ballToFire(): void {
+    this.trailTexture = "Textures/tw/twh";
+  }
+
+  ballToNm(): void {
+    this.trailTexture = "Textures/tw/tw";
+  }
+
+  playBomb(): void {
+    loadPrefab("Prefab/part/buff9_1", (err, prefab) => {
+      const layer = matchLinks().gameMgr?.collideNode;
+      if (err || !prefab || !layer) return;
+      const n = prefab.instantiate();
+      n.setPosition(this.node.x, this.node.y);
+      layer.addChild(n, 1001);
+      (
+        n.getComponent("SkeletonPlayer") as { setAnimation?(t: number, c: string, l: boolean): void } | null
+      )?.setAnimation?.(0, "baozha", false);
+      tween(n)
+        .delay(1)
+        .call(() => n.destroy())
+        .start();
+    });
+  }
+
+  // ---- effect host ------------------------------------------------------------------
+
+  addBuff(team: number, id: number): void {
+    const held = this.buffComs[id];
+    if (held) {
+      held.setBuffId(team, id);
+      return;
+    }
+    if (id === g_ballBombID1) this.buffComs[g_BallDoubleScore1]?.delSelf();
+    if (id === g_BallDoubleScore1) this.buffComs[g_ballBombID1]?.delSelf();
+    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
+    this.buffComs[id] = com;
+    com.setBuffId(team, id);
+  }
+
+  delBuff(id: number): void {
+    const com = this.buffComs[id];
+    if (!com) return;
+    delete this.buffComs[id];
+    this.node.removeComponent(com);
+  }
+
+  resetBallBuff(): void {
+    for (const com of Object.values(this.buffComs)) com?.delSelf();
+  }
+
+  /** A hero of team `team` touches the ball: spark, thaw, fire and bomb effects. */
+  testBallBuff(team: number): void {
+    const links = matchLinks();
+    links.gameMgr?.playHitBallEffect?.();
+    if (this.isInFrozen()) {
+      links.gameSound.playEffect(41);
+      this.buffComs[g_ballFrozenID1]?.delSelf();
+      this.buffComs[g_ballFrozenID2]?.delSelf();
+    }
+    if (this.isInFire()) {
+      links.gameMgr?.getRoleObj(team)?.roleCom.addBuff(team, g_roleBreakID1);
+      this.buffComs[g_ballFireID1]?.delSelf();
+    }
+    if (this.isInBomb()) (this.buffComs[g_ballBombID1] as BuffCom & { hitRole?(t: number): void })?.hitRole?.(team);
+  }
+
+  isInFrozen(): boolean {
+    return !!(this.buffComs[g_ballFrozenID1] || this.buffComs[g_ballFrozenID2]);
+  }
+  isInBomb(): boolean {
+    return !!this.buffComs[g_ballBombID1];
+  }
+  isInFire(): boolean {
+    return !!this.buffComs[g_ballFireID1];
+  }
+  isInDoubleScore(): boolean {
+    return !!this.buffComs[g_BallDoubleScore1];
+  }
+  /** The ball is hidden from `team` by the other team's invisibility. */
+  isAbnormalState(team: number): boolean {
+    const inv = this.buffComs[g_ballInvisibleID1];
+    return !!inv && inv.teamIdx !== team;
+  }
+
+  setLastHitTeamIndex(team: number): void {
+    this.lastHitTeamIndex = team;
+  }
+  getLastHitTeamIndex(): number {
+    return this.lastHitTeamIndex;
+  }
+
+  // ---- prediction wrappers -------------------------------------------------------------
+
+  testCheckRoleTopJumpHit(hero: PosHero): boolean {
+    const [vx, vy, ay] = this.getNowBallSpeedData();
+    return PosUtilFun.checkRoleTopJumpHitBall(hero, this.node, vx, vy, ay);
+  }
+  testCheckRoleJumpHit(hero: PosHero): boolean {
+    const [vx, vy, ay] = this.getNowBallSpeedData();
+    return PosUtilFun.checkRoleJumpHitBall(hero, this.node, vx, vy, ay);
+  }
+  testCheckRoleNeedShoot(hero: PosHero): boolean {
+    return PosUtilFun.checkRoleShootHitBall(hero, this.node);
+  }
+  testCheckDownSideByRole(hero: PosHero): number {
+    const [vx, vy, ay] = this.getNowBallSpeedData();
+    return PosUtilFun.checkBallDownSide(hero, this.node, vx, vy, ay);
+  }
+  checkDownToDoorLenght(hero: PosHero): number {
+    const [vx, vy, ay] = this.getNowBallSpeedData();
+    return PosUtilFun.checkBallDownToDoorLenght(hero, this.node, vx, vy, ay);
+  }
+  getDownCurrentPos(): GPoint {
+    if (this.isInFrozen()) {
+      const r = matchLinks().gameMgr?.getBallSize() ?? this.ballSize;
+      return { x: this.node.x, y: g_gameSceneFloorY + r };
+    }
+    const [vx, vy, ay] = this.getNowBallSpeedData();
+    return PosUtilFun.getBallDownCurrentPos(this.node, vx, vy, ay);
+  }
+}
+
+/**
+ * A slow ball leaves a net at least at 450 px/s, scaled by 450 / (|vx| + |vy|)
+ * as the game has always done; a ball with no speed at all keeps none.
+ */
+export function netBoost(vx: number, vy: number): [number, number] {
+  if (Math.hypot(vx, vy) >= netMinSpeed) return [vx, vy];
+  const l1 = Math.abs(vx) + Math.abs(vy);
+  if (!(l1 > 0)) return [vx, vy];
+  const k = netMinSpeed / l1;
+  return [vx * k, vy * k];
+}

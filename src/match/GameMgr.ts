@@ -1,0 +1,634 @@
+/**
+ * The match manager `gameMgr`, on the root of the pitch template: the physics
+ * world's gravity, the ball, the two heroes, the goals and the floor. Every
+ * command that moves a hero passes its gate; it places ball and heroes at
+ * each kick-off, resolves the pushing between the heroes, draws the shadows
+ * and answers the position and reach questions of the ball, the heroes, the
+ * effects and the opponent logic.
+ */
+import { AISport } from "../ai/AISport";
+import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/MatchEnums";
+import { BaseComOb } from "../frame/BaseComOb";
+import {
+  type GPoint,
+  g_firstBallY,
+  g_gameGravity,
+  g_gameSceneFloorY,
+  g_roleBetweenMinX,
+  g_roleJostleCD,
+  g_startBallX,
+  g_startBallY,
+  g_startLeftPos,
+  g_startRightPos,
+} from "../frame/GameConst";
+import { setHandle, tervano } from "../frame/tervano";
+import type { Node } from "../platform/engine/Node";
+import { loadPrefab, type Prefab } from "../platform/engine/Templates";
+import { tween } from "../platform/engine/Tween";
+import { PhysicsManager } from "../platform/physics/PhysicsManager";
+import { platform } from "../platform/Platform";
+import { roleList } from "../tables/roleList";
+import { BallDoor } from "./BallDoor";
+import { setBallTrackEnv } from "./BallTrackFun";
+import { FieldFloor } from "./FieldFloor";
+import { FootBall } from "./FootBall";
+import { bindMatchKeys } from "./matchKeys";
+import { matchLinks, setMatchLinks } from "./MatchLinks";
+import { randomId } from "./MatchUtil";
+import { PosUtilFun, setPosUtilEnv } from "./PosUtilFun";
+import { RoleNode } from "./RoleNode";
+import { testShotPlacement } from "./testShot";
+
+/** A hero as the manager hands it out. */
+export interface RoleObj {
+  roleNode: Node;
+  roleCom: RoleNode;
+}
+
+const startPos = [null, g_startLeftPos, g_startRightPos];
+
+/** The match manager component. */
+export class GameMgr extends BaseComOb {
+  static override componentName = "GameMgr";
+
+  ballPrefab: Prefab | null = null;
+  collideNode!: Node;
+  ballNode: Node | null = null;
+  footBallCom: FootBall | null = null;
+  leftDoorNode!: Node;
+  rightDoorNode!: Node;
+  ballDoorCom: (BallDoor | undefined)[] = [];
+  collideCom!: FieldFloor;
+  checkRedArea: (Node | null)[] = [];
+  ballShadowNode: Node | null = null;
+  roleShadowNode: (Node | null)[] = [];
+  matchBackNode: Node | null = null;
+  matchMiddleNode: Node | null = null;
+  matchDoorNode: Node | null = null;
+  matchFrontNode: Node | null = null;
+  roleArr: (RoleObj | undefined)[] = [];
+  playerTeamIndex = 1;
+  roleJostleState: GJostleType = GJostleType.Null;
+  checkRoleStateTime = 0;
+  private unbindKeys: (() => void) | null = null;
+
+  override onLoad(): void {
+    if (tervano.comObMgr) {
+      this.initMsg();
+      this.initMsgCall();
+    }
+    const physics = PhysicsManager.instance;
+    physics.enabled = true;
+    physics.gravity = { x: 0, y: -g_gameGravity };
+    setHandle("gameMgr", this);
+    setMatchLinks({ gameMgr: this });
+    this.shareEnv();
+    this.unbindKeys = bindMatchKeys(this);
+    const find = (path: string) => this.node.find(path);
+    this.collideNode = find("collide")!;
+    if (this.ballPrefab) {
+      const ball = this.ballPrefab.instantiate();
+      this.collideNode.addChild(ball, 1000);
+      this.ballNode = ball;
+      this.footBallCom = ball.getComponent(FootBall) ?? ball.addComponent(FootBall);
+    }
+    this.leftDoorNode = find("collide/leftdoor")!;
+    this.rightDoorNode = find("collide/rightdoor")!;
+    const left = this.leftDoorNode.addComponent(BallDoor);
+    const right = this.rightDoorNode.addComponent(BallDoor);
+    left.setDoorNode(find("door1front/door1front"), find("door1/door1"), find("collide/leftnet"), find("door1ani"));
+    right.setDoorNode(find("door2front/door2front"), find("door2/door2"), find("collide/rightnet"), find("door2ani"));
+    this.ballDoorCom = [undefined, left, right];
+    this.collideCom = this.collideNode.addComponent(FieldFloor);
+    this.checkRedArea = [null, find("collide/leftRedArea"), find("collide/rightRedArea")];
+    this.ballShadowNode = find("collide/touying_qiu");
+    this.roleShadowNode = [null, find("collide/touying_ren1"), find("collide/touying_ren2")];
+    for (const n of [...this.checkRedArea, this.ballShadowNode, ...this.roleShadowNode]) if (n) n.active = false;
+    this.matchBackNode = find("matchback");
+    this.matchMiddleNode = find("matchmiddle");
+    this.matchDoorNode = find("matchdoor");
+    this.matchFrontNode = find("matchfront");
+    this.roleArr = [];
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.unbindKeys?.();
+    if (matchLinks().gameMgr === this) setMatchLinks({ gameMgr: null } as never);
+  }
+
+  /** Hands the trajectory and prediction maths this pitch and the running match. */
+  private shareEnv(): void {
+    const doors = { getLeftDoorPos: () => this.getLeftDoorPos(), getRightDoorPos: () => this.getRightDoorPos() };
+    setPosUtilEnv(doors);
+    setBallTrackEnv({
+      ...doors,
+      getTeamUpRoleData: (team) => matchLinks().gameData.getTeamUpRoleData(team),
+      getPlayerTeamIndex: () => matchLinks().gameData.getPlayerTeamIndex(),
+      getShootMissPt: () => matchLinks().rolesData.getShootMissPt(),
+      getJumpMissPt: () => matchLinks().rolesData.getJumpMissPt(),
+      random: { next: () => platform.random.next() },
+    });
+  }
+
+  // ---- match flow ------------------------------------------------------------------
+
+  startMacth(): void {
+    const links = matchLinks();
+    links.gameData.gameStart();
+    if (this.ballNode) this.ballNode.active = false;
+    links.gameingUI?.startShowMatch?.();
+    this.deleteAllRole();
+    links.sdkMgr.startGameRecorder();
+    this.scheduleOnce(() => this.startByPlayerTeamIndex(links.gameData.getPlayerTeamIndex()), 1);
+  }
+
+  doNewPlayerMacth(): void {
+    const gd = matchLinks().gameData;
+    gd.startGameMatch(true);
+    if (this.ballNode) this.ballNode.active = false;
+    this.startByPlayerTeamIndex(gd.getPlayerTeamIndex());
+  }
+
+  startByPlayerTeamIndex(team: number): void {
+    this.playerTeamIndex = team;
+    this.deleteAllRole();
+    this.createRoleNode(1);
+    this.createRoleNode(2);
+  }
+
+  deleteAllRole(): void {
+    for (const r of this.roleArr) {
+      if (!r) continue;
+      r.roleCom.resetAllData();
+      r.roleNode.destroy();
+    }
+    this.roleArr = [];
+  }
+
+  createRoleNode(team: number): void {
+    const gd = matchLinks().gameData;
+    const row = roleList[gd.getUesCardId(team)] ?? roleList[1];
+    loadPrefab("Prefab/roles/" + row.Mode, (err, prefab) => {
+      if (err || !prefab || !this.isValid) return;
+      const node = prefab.instantiate();
+      node.name = "role" + team;
+      this.roleArr[team]?.roleNode.destroy();
+      this.collideNode.addChild(node, 900);
+      const roleCom = node.addComponent(RoleNode);
+      this.roleArr[team] = { roleNode: node, roleCom };
+      roleCom.setTeamIndex(team, row.Sex);
+      const p = startPos[team]!;
+      roleCom.setStartPos(p);
+      if (gd.isNewPlayer) {
+        node.setPosition(9999999, 9999999);
+        node.active = false;
+      }
+      const state = gd.getMatchState();
+      if (state >= GMatchStateType.MatchRun && team !== this.playerTeamIndex) this.attachAI(node);
+    });
+  }
+
+  private attachAI(node: Node): void {
+    if (node.getComponent(AISport)) return;
+    node.addComponent(AISport).startSportAI();
+  }
+
+  resetRolePos(): void {
+    for (const team of [1, 2]) {
+      const r = this.roleArr[team];
+      if (!r) continue;
+      r.roleNode.setPosition(startPos[team]!);
+      r.roleNode.active = true;
+      r.roleCom.resetAllData();
+    }
+  }
+
+  initFristRun(): void {
+    matchLinks().gameSound.playEffect(10);
+    this.placeBall(g_firstBallY);
+    this.clearRoleJostleState();
+    this.hideRedArea(1);
+    this.hideRedArea(2);
+    this.resetGoalsAndFloor();
+    matchLinks().gameingUI?.checkChangeSkill?.();
+    this.resetRolePos();
+    const other = this.roleArr[this.playerTeamIndex === 1 ? 2 : 1];
+    if (other) this.attachAI(other.roleNode);
+  }
+
+  initGoalShowRun(side: GSideType): void {
+    matchLinks().gameSound.playEffect(10);
+    this.resetGoalsAndFloor();
+    for (const team of [1, 2]) {
+      const r = this.roleArr[team];
+      if (!r) continue;
+      r.roleNode.setPosition(startPos[team]!);
+      r.roleCom.resetAllData();
+    }
+    this.placeBall(g_startBallY);
+    this.footBallCom?.offBall(side);
+    this.roleArr[this.playerTeamIndex === 1 ? 2 : 1]?.roleNode.getComponent(AISport)?.newRoundAI();
+    this.clearRoleJostleState();
+    this.hideRedArea(1);
+    this.hideRedArea(2);
+  }
+
+  private placeBall(y: number): void {
+    if (!this.ballNode) return;
+    this.ballNode.active = true;
+    this.ballNode.setPosition(g_startBallX, y);
+    this.footBallCom?.resetBallAllData();
+  }
+
+  private resetGoalsAndFloor(): void {
+    this.ballDoorCom[1]?.resetDoorAllData();
+    this.ballDoorCom[2]?.resetDoorAllData();
+    this.collideCom.resetFloorAllData();
+  }
+
+  breakMainUI(): void {
+    const links = matchLinks();
+    links.mainScene?.showMainPage?.();
+    links.gameData.resetData();
+  }
+
+  /** Goal reaction: the opponent's show after every goal. */
+  setGoalTeamIndex(_team: number): void {
+    this.roleArr[this.playerTeamIndex === 1 ? 2 : 1]?.roleNode.getComponent(AISport)?.doShowAction();
+  }
+
+  /** Kick spark at the ball; drawn by the match presentation. */
+  playHitBallEffect(): void {}
+
+  // ---- commands --------------------------------------------------------------------
+
+  isGameCanOp(): boolean {
+    const s = matchLinks().gameData.getMatchState();
+    return s === GMatchStateType.Matching || s === GMatchStateType.MatchRun || s === GMatchStateType.GoalShow;
+  }
+
+  private gated(team: number): RoleNode | null {
+    return this.isGameCanOp() ? (this.roleArr[team]?.roleCom ?? null) : null;
+  }
+
+  startLeftMoveRole(team: number, stop: number | null = null): void {
+    this.gated(team)?.startLeftMove(stop);
+  }
+  startRightMoveRole(team: number, stop: number | null = null): void {
+    this.gated(team)?.startRightMove(stop);
+  }
+  stopLeftMoveRole(team: number): void {
+    const r = this.gated(team);
+    if (r?.getMoveDirState() === GMoveDirType.Left) r.stopMove();
+  }
+  stopRightMoveRole(team: number): void {
+    const r = this.gated(team);
+    if (r?.getMoveDirState() === GMoveDirType.Right) r.stopMove();
+  }
+  stopMoveRole(team: number): void {
+    this.roleArr[team]?.roleCom.stopMove();
+  }
+  startJumpRole(team: number): void {
+    this.gated(team)?.startJump();
+  }
+  onRoleParaShootBtn(team: number): void {
+    this.gated(team)?.setParaShootState();
+  }
+  onRoleLineShootBtn(team: number): void {
+    this.gated(team)?.setLineShootState();
+  }
+
+  // ---- services --------------------------------------------------------------------
+
+  getRoleObj(team: number): RoleObj | undefined {
+    return this.roleArr[team];
+  }
+  getPlayerTeamIndex(): number {
+    return this.playerTeamIndex;
+  }
+  getPlayerNode(): Node | undefined {
+    return this.roleArr[this.playerTeamIndex]?.roleNode;
+  }
+  getBallSize(): number {
+    return this.footBallCom?.getBallSize() ?? 23;
+  }
+  getLeftDoorPos(): GPoint {
+    return { x: this.leftDoorNode.x + 5, y: this.leftDoorNode.y };
+  }
+  getRightDoorPos(): GPoint {
+    return { x: this.rightDoorNode.x - 5, y: this.rightDoorNode.y };
+  }
+  getSceneSafeLeftX(): number {
+    return this.ballDoorCom[1]?.getSafeX() ?? -600;
+  }
+  getSceneSafeRightX(): number {
+    return this.ballDoorCom[2]?.getSafeX() ?? 600;
+  }
+  getRoleToDoorLen(team: number): number {
+    const door = team === 1 ? this.leftDoorNode : this.rightDoorNode;
+    return Math.abs((this.roleArr[team]?.roleNode.x ?? door.x) - door.x);
+  }
+
+  private heroDistance(): number {
+    const a = this.roleArr[1]?.roleNode;
+    const b = this.roleArr[2]?.roleNode;
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : Number.POSITIVE_INFINITY;
+  }
+
+  canMoveRole(team: number, dir: GMoveDirType): boolean {
+    if (!this.isGameCanOp()) return false;
+    const me = this.roleArr[team]?.roleNode;
+    const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
+    if (!me || !other) return false;
+    if (this.heroDistance() < g_roleBetweenMinX) {
+      const toward = me.x <= other.x ? GMoveDirType.Right : GMoveDirType.Left;
+      if (dir === toward) return false;
+    }
+    return true;
+  }
+
+  findSafeXLenRole(team: number): Node | null {
+    const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
+    return other && this.heroDistance() < g_roleBetweenMinX ? other : null;
+  }
+
+  findOtherRole(team: number): Node | null {
+    const me = this.roleArr[team]?.roleNode;
+    return me ? this.findLatelyRole(me, team) : null;
+  }
+
+  findLatelyRole(node: Node, team: number): Node | null {
+    let best: Node | null = null;
+    let bestD = g_roleBetweenMinX;
+    for (const t of [1, 2]) {
+      const r = this.roleArr[t];
+      if (!r || t === team) continue;
+      const d = Math.hypot(r.roleNode.x - node.x, r.roleNode.y - node.y);
+      if (d < bestD) {
+        best = r.roleNode;
+        bestD = d;
+      }
+    }
+    return best;
+  }
+
+  checkKickToRole(team: number): Node | null {
+    const me = this.roleArr[team];
+    const other = this.roleArr[team === 1 ? 2 : 1];
+    if (!me || !other || this.heroDistance() > g_roleBetweenMinX + 10) return null;
+    const f = Math.abs(me.roleCom.getShootOffPos().x);
+    const kx = me.roleNode.x;
+    const ox = other.roleNode.x;
+    const inFront = team === 1 ? kx + f < ox : kx - f > ox;
+    return inFront && PosUtilFun.checkRoleAttackOther(me.roleCom, other.roleCom) ? other.roleNode : null;
+  }
+
+  checkBallIsOnSole(hero: Node): boolean {
+    const ball = this.ballNode;
+    const fb = this.footBallCom;
+    if (!ball || !fb || !ball.activeInHierarchy) return false;
+    const r = fb.getBallSize();
+    const v = fb.getBallLineSpeed();
+    return (
+      ball.y <= g_gameSceneFloorY + r + 30 &&
+      Math.abs(hero.x - ball.x) < 30 &&
+      hero.y < g_gameSceneFloorY + r &&
+      Math.hypot(v.x, v.y) < 40
+    );
+  }
+
+  giveBallSpeed(hero: Node): void {
+    const ball = this.ballNode;
+    const fb = this.footBallCom;
+    const com = hero.getComponent(RoleNode);
+    if (!ball || !fb || !com) return;
+    const team = com.getTeamIndex();
+    ball.y = g_gameSceneFloorY + fb.getBallSize();
+    let dir = com.getMoveDirState();
+    if (dir === GMoveDirType.Null) dir = team === 1 ? GMoveDirType.Right : GMoveDirType.Left;
+    ball.x += dir * 30;
+    fb.giveSpeed(dir, team);
+  }
+
+  isBallNeedNewUp(): boolean {
+    const a = this.roleArr[1]?.roleCom;
+    const b = this.roleArr[2]?.roleCom;
+    const ball = this.ballNode;
+    if (!a || !b || !ball || a.isInJump() || b.isInJump()) return false;
+    if (this.heroDistance() > g_roleBetweenMinX + 0.8 * this.getBallSize()) return false;
+    const lo = Math.min(a.node.x, b.node.x);
+    const hi = Math.max(a.node.x, b.node.x);
+    return ball.y < g_gameSceneFloorY + 110 && ball.x >= lo && ball.x <= hi;
+  }
+
+  shootBallByPara(team: number): void {
+    this.footBallCom?.shootToPara(team);
+  }
+  shootBallByLine(team: number): void {
+    this.footBallCom?.shootToLine(team);
+  }
+
+  showReadArea(team: number): void {
+    const area = this.checkRedArea[team];
+    if (!area || area.active) return;
+    matchLinks().gameSound.playEffect(55);
+    area.active = true;
+  }
+  hideRedArea(team: number): void {
+    const area = this.checkRedArea[team];
+    if (area) area.active = false;
+  }
+  playNetHitBall(goal: number): void {
+    this.ballDoorCom[goal]?.playHitBall();
+  }
+
+  playDownFloor(team: number): void {
+    const hero = this.roleArr[team]?.roleNode;
+    if (!hero) return;
+    const at = { x: hero.x, y: hero.y };
+    loadPrefab("Prefab/part/downFloor", (err, prefab) => {
+      if (err || !prefab || !this.isValid) return;
+      const n = prefab.instantiate();
+      n.setPosition(at);
+      this.node.addChild(n);
+      (
+        n.getComponent("SkeletonPlayer") as { setAnimation?(t: number, c: string, l: boolean): void } | null
+      )?.setAnimation?.(0, "luodiyanwu", false);
+      tween(n)
+        .delay(0.5)
+        .call(() => n.destroy())
+        .start();
+    });
+  }
+
+  /** One test lob of team 1 at the right goal from the spot of a lob-table row. */
+  testAotuShoot(id: number): void {
+    const p = testShotPlacement(id, this.getRightDoorPos().x);
+    if (!p || !this.ballNode || !this.footBallCom) return;
+    this.ballNode.active = true;
+    this.ballNode.setPosition(p.x, p.y);
+    this.footBallCom.resetBallAllData();
+    this.footBallCom.shootToPara(1);
+    this.roleArr[1]?.roleNode.setPosition(-1000, this.roleArr[1].roleNode.y);
+    this.roleArr[2]?.roleNode.setPosition(1000, this.roleArr[2].roleNode.y);
+  }
+
+  // ---- queries for the opponent logic and the keeper -------------------------------
+
+  private posHero(node: Node): RoleNode | null {
+    return (node.getComponent(RoleNode) ?? node.getComponent("GangerNode")) as RoleNode | null;
+  }
+
+  checkRoleTopJumpHitBall(node: Node): boolean {
+    const h = this.posHero(node);
+    return !!h && !!this.footBallCom?.testCheckRoleTopJumpHit(h);
+  }
+  checkRoleJumpHitBall(node: Node): boolean {
+    const h = this.posHero(node);
+    return !!h && !!this.footBallCom?.testCheckRoleJumpHit(h);
+  }
+  checkRoleNeedShootBall(node: Node): boolean {
+    const h = this.posHero(node);
+    return !!h && !!this.ballNode?.activeInHierarchy && !!this.footBallCom?.testCheckRoleNeedShoot(h);
+  }
+  checkBallDownSide(node: Node): number {
+    const h = this.posHero(node);
+    return h && this.footBallCom ? this.footBallCom.testCheckDownSideByRole(h) : 0;
+  }
+  checkBallDownToDoorLenght(node: Node): number {
+    const h = this.posHero(node);
+    return h && this.footBallCom ? this.footBallCom.checkDownToDoorLenght(h) : 0;
+  }
+  getBallDownCurrentPos(): GPoint | null {
+    return this.footBallCom?.getDownCurrentPos() ?? null;
+  }
+  checkAIRoleAttackOther(node: Node): boolean {
+    const h = this.posHero(node);
+    const p = this.roleArr[this.playerTeamIndex]?.roleCom;
+    return !!h && !!p && PosUtilFun.checkRoleAttackOther(h, p);
+  }
+  checkAIRoleToOtherMove(node: Node): GMoveDirType {
+    const h = this.posHero(node);
+    const p = this.getPlayerNode();
+    return h && p ? PosUtilFun.checkRoleToOtherMove(h, p) : GMoveDirType.Null;
+  }
+  getAIRoleToOtherLen(node: Node): number {
+    const p = this.getPlayerNode();
+    return p ? Math.abs(node.x - p.x) : 0;
+  }
+  checkAIRoleToBallDownMove(node: Node, point: GPoint | null): [GMoveDirType, number] {
+    const h = this.posHero(node);
+    return h ? PosUtilFun.checkRoleToBallDownMove(h, point) : [GMoveDirType.Null, node.x];
+  }
+
+  // ---- per frame -------------------------------------------------------------------
+
+  override update(dt: number): void {
+    matchLinks().gameData.update(dt);
+    this.checkPlayRoleState(dt);
+    this.updateShadow();
+  }
+
+  checkPlayRoleState(dt: number): void {
+    const a = this.roleArr[1]?.roleNode;
+    const b = this.roleArr[2]?.roleNode;
+    if (!a || !b) return;
+    if (Math.abs(a.x - b.x) >= g_roleBetweenMinX + 5) {
+      this.stopRoleJostleState();
+      return;
+    }
+    if (this.roleJostleState === GJostleType.Null) this.checkRoleStateTime = 0;
+    else this.checkRoleStateTime -= dt;
+    if (this.checkRoleStateTime <= 0) {
+      this.checkRoleStateTime = g_roleJostleCD;
+      this.checkRoleJostleState();
+    }
+  }
+
+  checkRoleJostleState(): void {
+    const A = this.roleArr[1]?.roleCom;
+    const B = this.roleArr[2]?.roleCom;
+    if (!A || !B) return;
+    if (A.isInJump() && B.isInJump()) {
+      const aLeft = A.node.x < B.node.x;
+      A.setJostleState(aLeft ? GJostleType.AirLeft : GJostleType.AirRight);
+      B.setJostleState(aLeft ? GJostleType.AirRight : GJostleType.AirLeft);
+      return;
+    }
+    if (A.isInJump() || B.isInJump()) {
+      this.stopRoleJostleState();
+      return;
+    }
+    const next = jostleDecision(A.node.x, B.node.x, A.getMoveDirState(), B.getMoveDirState(), this.roleJostleState);
+    if (next === null) {
+      this.stopRoleJostleState();
+      return;
+    }
+    this.roleJostleState = next;
+    A.setJostleState(next);
+    B.setJostleState(next);
+  }
+
+  stopRoleJostleState(): void {
+    this.roleJostleState = GJostleType.Null;
+    this.roleArr[1]?.roleCom.stopJostleState();
+    this.roleArr[2]?.roleCom.stopJostleState();
+  }
+
+  clearRoleJostleState(): void {
+    this.roleJostleState = GJostleType.Null;
+    this.roleArr[1]?.roleCom.setJostleState(GJostleType.Null);
+    this.roleArr[2]?.roleCom.setJostleState(GJostleType.Null);
+  }
+
+  updateShadow(): void {
+    const ball = this.ballNode;
+    const bs = this.ballShadowNode;
+    if (ball && bs) {
+      bs.active = ball.active && ball.opacity > 0;
+      const h = ball.y - g_gameSceneFloorY;
+      bs.setPosition(ball.x, g_gameSceneFloorY);
+      bs.scale = Math.max(0, (ball.scale * (600 - h)) / 600);
+    }
+    for (const team of [1, 2]) {
+      const s = this.roleShadowNode[team];
+      if (!s) continue;
+      const r = this.roleArr[team];
+      s.active = !!r && r.roleNode.active && !r.roleCom.isInRoleHide();
+      if (!r) continue;
+      const h = r.roleNode.y - g_gameSceneFloorY;
+      s.setPosition(r.roleNode.x, g_gameSceneFloorY);
+      s.scale = Math.max(0, (600 - h) / 600);
+    }
+  }
+}
+
+/**
+ * The pair's push for two grounded heroes (team 1 at xA, team 2 at xB) by
+ * the ways they walk; null when they do not push. Walking into each other
+ * toggles the push, from none at even odds.
+ */
+export function jostleDecision(
+  xA: number,
+  xB: number,
+  dA: GMoveDirType,
+  dB: GMoveDirType,
+  current: GJostleType,
+): GJostleType | null {
+  const R = GMoveDirType.Right;
+  const L = GMoveDirType.Left;
+  const N = GMoveDirType.Null;
+  const toggle = () => {
+    if (current === GJostleType.GroundLeft) return GJostleType.GroundRight;
+    if (current === GJostleType.GroundRight) return GJostleType.GroundLeft;
+    return randomId([1, 1], [GJostleType.GroundLeft, GJostleType.GroundRight]) as GJostleType;
+  };
+  if (xA < xB && dA === R && dB === L) return toggle();
+  if (xA > xB && dA === L && dB === R) return toggle();
+  if (xA < xB && dA === R && dB === N) return GJostleType.GroundRight;
+  if (xA < xB && dA === N && dB === L) return GJostleType.GroundLeft;
+  if (xA > xB && dA === L && dB === N) return GJostleType.GroundLeft;
+  if (xA > xB && dA === N && dB === R) return GJostleType.GroundRight;
+  return null;
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
+import { matchLinks } from "../../src/match/MatchLinks";
+import { createMatchHarness } from "./matchHarness";
+
+/** Lobs every lob-table row from its test spot at the right goal and records what it did within 4 s. */
+function lobAllRows(): string[] {
+  const h = createMatchHarness();
+  h.startMatch(1);
+  h.step(5);
+  const gd = matchLinks().gameData;
+  let result = "";
+  gd.leftGoalBall = () => {
+    result ||= "G";
+  };
+  gd.rightGoalBall = () => {
+    result ||= "o";
+  };
+  const rows: string[] = [];
+  for (let id = 1; id <= 300; id++) {
+    gd.getGameData()[MatchAttr.matchState] = GMatchStateType.MatchRun;
+    result = "";
+    h.mgr.testAotuShoot(id);
+    for (let t = 0; t < 240 && !result; t++) {
+      h.step(1 / 60);
+      h.mgr.getRoleObj(1)!.roleNode.x = -1000;
+      h.mgr.getRoleObj(2)!.roleNode.x = 1000;
+    }
+    rows.push(result || ".");
+  }
+  return rows;
+}
+
+describe("goal mouth against the lob tables", () => {
+  const rows = lobAllRows();
+  const band = (L: number) => rows.slice((L - 1) * 25, L * 25).join("");
+
+  it("every lob from 200 px out or farther scores in the goal it is aimed at", () => {
+    for (let L = 3; L <= 12; L++) expect(band(L)).toBe("G".repeat(25));
+  });
+
+  it("close in, only the lowest starts (launched almost straight up) miss", () => {
+    expect(band(1).slice(4)).toBe("G".repeat(21));
+    expect(band(2).slice(3)).toBe("G".repeat(22));
+    expect(rows.filter((r) => r === "G").length).toBeGreaterThanOrEqual(290);
+  });
+});
