@@ -17,6 +17,7 @@ describe("new player", () => {
     ).toEqual([33, 0, 10, 1, 1, 1]);
     expect([p.getAttr(PlayAttr.CombWinNum), p.getAttr(PlayAttr.CombLostNum)]).toEqual([0, 0]);
     expect(p.getAttr(PlayAttr.FirstTime)).toBe(start / 1000);
+    expect(p.getAttr(PlayAttr.ClearResultStateTime)).toBe(localMs(2026, 3, 10, 6));
     expect(PlayAttrInit[PlayAttr.Diamond]).toBe(0);
     expect(PlayAttrInit[PlayAttr.Name]).toBe(0);
     expect(storedPlayRecord(rig)).toEqual(p.playData);
