@@ -107,144 +107,148 @@ function progression(v: SynthVoice, roots: number[], minor: boolean, bar: number
   });
 }
 
-/** Draws one recipe into `v`; `p` shifts pitch (variants and names differ slightly). */
-function render(recipe: ClipRecipe, v: SynthVoice, p: number, base: string): void {
-  const large = /large/.test(base) ? 1 : /small/.test(base) ? 0.45 : 0.7;
-  switch (recipe) {
-    case "music":
-      progression(v, [60, 67, 69, 65], false, 1);
-      return;
-    case "searchMusic":
-      progression(v, [57, 53, 55, 52], true, 0.6);
-      return;
-    case "beep":
-      v.tone(0, 0.16, 880, 880, 0.5, "square");
-      return;
-    case "whistle":
-      v.tone(0, 0.55, 2300 * p, 2350 * p, 0.35, "square", 0.03, 28).tone(
-        0,
-        0.55,
-        2310 * p,
-        2360 * p,
-        0.3,
-        "sine",
-        0.03,
-        28,
-      );
-      return;
-    case "finalWhistle":
-      for (const [at, d] of [
-        [0, 0.25],
-        [0.35, 0.25],
-        [0.7, 0.8],
-      ])
-        v.tone(at, d, 2300, 2300, 0.35, "square", 0.03, 28).tone(at, d, 2312, 2312, 0.3, "sine", 0.03, 28);
-      return;
-    case "crowdCheer":
-      v.noise(0, 1.2 + large, 700, 1800, 0.5 * large, 300).tone(0.1, 1 + large, 340, 420, 0.05 * large, "saw", 0.05, 5);
-      return;
-    case "crowdBoo":
-      v.noise(0, 1.2 + large, 500, 250, 0.5 * large, 120).tone(0, 1 + large, 180, 130, 0.1 * large, "saw", 0.03, 4);
-      return;
-    case "goal":
-      v.noise(0, 1.6, 900, 2000, 0.45, 300);
-      for (const [i, n] of [72, 76, 79, 84].entries()) v.tone(i * 0.1, 0.5, midi(n) * p, midi(n) * p, 0.2, "square");
-      return;
-    case "powerUp":
-      v.tone(0, 0.45, 300 * p, 1400 * p, 0.35, "saw", 0.02, 12);
-      return;
-    case "powerDown":
-      v.tone(0, 0.45, 1200 * p, 250 * p, 0.35, "saw", 0.02, 12);
-      return;
-    case "blinkBeep":
-      for (let i = 0; i < 3; i++) v.tone(i * 0.15, 0.08, 1500, 1500, 0.4, "square");
-      return;
-    case "explosion":
-      v.noise(0, 1, 2500, 120, 0.9).tone(0, 0.6, 90, 35, 0.6);
-      return;
-    case "clang":
-      for (const f of [523, 1410, 2280, 3190]) v.tone(0, 0.7, f * p, f * p * 0.99, 0.15);
-      return;
-    case "land":
-      v.noise(0, 0.18, 900, 200, 0.5).tone(0, 0.15, 120, 60, 0.4);
-      return;
-    case "thud":
-      v.tone(0, 0.16, 180 * p, 55 * p, 0.7).noise(0, 0.03, 5000, 2000, 0.3);
-      return;
-    case "jump":
-      v.tone(0, 0.18, 260 * p, 620 * p, 0.4, "triangle");
-      return;
-    case "voice": {
-      const f = (/female/.test(base) ? 330 : 170) * p;
-      v.tone(0, 0.22, f * 1.2, f * 0.85, 0.4, "saw", 0.02, 7).noise(0, 0.08, 3000, 1500, 0.1, 1500);
-      return;
-    }
-    case "click":
-      v.tone(0, 0.04, 1800, 1500, 0.5, "triangle");
-      return;
-    case "coins":
-      for (const [i, n] of [84, 88, 91, 96].entries()) v.tone(i * 0.06, 0.22, midi(n) * p, midi(n) * p, 0.3, "square");
-      return;
-    case "fanfare":
-      for (const [at, n, d] of [
-        [0, 67, 0.15],
-        [0.15, 72, 0.15],
-        [0.3, 76, 0.15],
-        [0.45, 79, 0.6],
-      ])
-        v.tone(at, d, midi(n), midi(n), 0.3, "square").tone(at, d, midi(n - 12), midi(n - 12), 0.2, "triangle");
-      return;
-    case "defeat":
-      for (const [at, n, d] of [
-        [0, 67, 0.3],
-        [0.3, 66, 0.3],
-        [0.6, 65, 0.3],
-        [0.9, 64, 0.8],
-      ])
-        v.tone(at, d, midi(n), midi(n), 0.3, "triangle", 0.01, 5);
-      return;
-    case "tie":
-      v.tone(0, 0.3, midi(72), midi(72), 0.3, "triangle").tone(0.3, 0.6, midi(72), midi(72), 0.3, "triangle");
-      return;
-    case "sparkle":
-      for (let i = 0; i < 6; i++)
-        v.tone(i * 0.05, 0.2, midi(86 + ((i * 5) % 12)) * p, midi(86 + ((i * 5) % 12)) * p, 0.2);
-      return;
-    case "found":
-      v.tone(0, 0.2, midi(76), midi(76), 0.35).tone(0.18, 0.4, midi(83), midi(83), 0.35);
-      return;
-    case "crackle":
-      for (let i = 0; i < 5; i++) v.noise(i * 0.07, 0.06, 8000, 3000, 0.6, 1000);
-      v.noise(0.3, 0.5, 600, 100, 0.5);
-      return;
-    case "shatter":
-      v.noise(0, 0.5, 9000, 3000, 0.6, 2500);
-      for (const f of [2637, 3520, 4186]) v.tone(0, 0.4, f, f, 0.08);
-      return;
-    case "ice":
-      v.tone(0, 0.4, 2000 * p, 3000 * p, 0.2, "sine", 0.05, 18).noise(0, 0.3, 8000, 6000, 0.15, 4000);
-      return;
-    case "blink":
-      v.tone(0, 0.25, /out/.test(base) ? 1600 : 400, /out/.test(base) ? 400 : 1600, 0.35, "sine");
-      return;
-    case "shimmer":
-      for (let i = 0; i < 4; i++) v.tone(i * 0.05, 0.4, 1200 + i * 300, 1200 + i * 300, 0.12, "sine", 0.02, 9);
-      return;
-    case "wobble":
-      v.tone(0, 0.6, 500 * p, 300 * p, 0.35, "sine", 0.15, 7);
-      return;
-    case "fainted":
-      v.tone(0, 0.7, 700, 200, 0.35, "triangle", 0.08, 6);
-      return;
-    case "alert":
-      v.tone(0, 0.08, 1200, 1200, 0.4, "square").tone(0.1, 0.1, 1600, 1600, 0.4, "square");
-      return;
-    case "chime":
-      v.tone(0, 0.3, midi(79) * p, midi(79) * p, 0.3).tone(0.2, 0.5, midi(84) * p, midi(84) * p, 0.3);
-      return;
-    default:
-      v.tone(0, 0.09, 660 * p, 620 * p, 0.35, "triangle");
-  }
+/** How each recipe is drawn into `v`; `p` shifts pitch (variants and names differ slightly). */
+const RECIPES: Record<ClipRecipe, (v: SynthVoice, p: number, base: string) => void> = {
+  music: (v) => {
+    progression(v, [60, 67, 69, 65], false, 1);
+  },
+  searchMusic: (v) => {
+    progression(v, [57, 53, 55, 52], true, 0.6);
+  },
+  beep: (v) => {
+    v.tone(0, 0.16, 880, 880, 0.5, "square");
+  },
+  whistle: (v, p) => {
+    v.tone(0, 0.55, 2300 * p, 2350 * p, 0.35, "square", 0.03, 28).tone(
+      0,
+      0.55,
+      2310 * p,
+      2360 * p,
+      0.3,
+      "sine",
+      0.03,
+      28,
+    );
+  },
+  finalWhistle: (v) => {
+    for (const [at, d] of [
+      [0, 0.25],
+      [0.35, 0.25],
+      [0.7, 0.8],
+    ])
+      v.tone(at, d, 2300, 2300, 0.35, "square", 0.03, 28).tone(at, d, 2312, 2312, 0.3, "sine", 0.03, 28);
+  },
+  crowdCheer: (v, _p, base) => {
+    const large = crowdSize(base);
+    v.noise(0, 1.2 + large, 700, 1800, 0.5 * large, 300).tone(0.1, 1 + large, 340, 420, 0.05 * large, "saw", 0.05, 5);
+  },
+  crowdBoo: (v, _p, base) => {
+    const large = crowdSize(base);
+    v.noise(0, 1.2 + large, 500, 250, 0.5 * large, 120).tone(0, 1 + large, 180, 130, 0.1 * large, "saw", 0.03, 4);
+  },
+  goal: (v, p) => {
+    v.noise(0, 1.6, 900, 2000, 0.45, 300);
+    for (const [i, n] of [72, 76, 79, 84].entries()) v.tone(i * 0.1, 0.5, midi(n) * p, midi(n) * p, 0.2, "square");
+  },
+  powerUp: (v, p) => {
+    v.tone(0, 0.45, 300 * p, 1400 * p, 0.35, "saw", 0.02, 12);
+  },
+  powerDown: (v, p) => {
+    v.tone(0, 0.45, 1200 * p, 250 * p, 0.35, "saw", 0.02, 12);
+  },
+  blinkBeep: (v) => {
+    for (let i = 0; i < 3; i++) v.tone(i * 0.15, 0.08, 1500, 1500, 0.4, "square");
+  },
+  explosion: (v) => {
+    v.noise(0, 1, 2500, 120, 0.9).tone(0, 0.6, 90, 35, 0.6);
+  },
+  clang: (v, p) => {
+    for (const f of [523, 1410, 2280, 3190]) v.tone(0, 0.7, f * p, f * p * 0.99, 0.15);
+  },
+  land: (v) => {
+    v.noise(0, 0.18, 900, 200, 0.5).tone(0, 0.15, 120, 60, 0.4);
+  },
+  thud: (v, p) => {
+    v.tone(0, 0.16, 180 * p, 55 * p, 0.7).noise(0, 0.03, 5000, 2000, 0.3);
+  },
+  jump: (v, p) => {
+    v.tone(0, 0.18, 260 * p, 620 * p, 0.4, "triangle");
+  },
+  voice: (v, p, base) => {
+    const f = (/female/.test(base) ? 330 : 170) * p;
+    v.tone(0, 0.22, f * 1.2, f * 0.85, 0.4, "saw", 0.02, 7).noise(0, 0.08, 3000, 1500, 0.1, 1500);
+  },
+  click: (v) => {
+    v.tone(0, 0.04, 1800, 1500, 0.5, "triangle");
+  },
+  coins: (v, p) => {
+    for (const [i, n] of [84, 88, 91, 96].entries()) v.tone(i * 0.06, 0.22, midi(n) * p, midi(n) * p, 0.3, "square");
+  },
+  fanfare: (v) => {
+    for (const [at, n, d] of [
+      [0, 67, 0.15],
+      [0.15, 72, 0.15],
+      [0.3, 76, 0.15],
+      [0.45, 79, 0.6],
+    ])
+      v.tone(at, d, midi(n), midi(n), 0.3, "square").tone(at, d, midi(n - 12), midi(n - 12), 0.2, "triangle");
+  },
+  defeat: (v) => {
+    for (const [at, n, d] of [
+      [0, 67, 0.3],
+      [0.3, 66, 0.3],
+      [0.6, 65, 0.3],
+      [0.9, 64, 0.8],
+    ])
+      v.tone(at, d, midi(n), midi(n), 0.3, "triangle", 0.01, 5);
+  },
+  tie: (v) => {
+    v.tone(0, 0.3, midi(72), midi(72), 0.3, "triangle").tone(0.3, 0.6, midi(72), midi(72), 0.3, "triangle");
+  },
+  sparkle: (v, p) => {
+    for (let i = 0; i < 6; i++)
+      v.tone(i * 0.05, 0.2, midi(86 + ((i * 5) % 12)) * p, midi(86 + ((i * 5) % 12)) * p, 0.2);
+  },
+  found: (v) => {
+    v.tone(0, 0.2, midi(76), midi(76), 0.35).tone(0.18, 0.4, midi(83), midi(83), 0.35);
+  },
+  crackle: (v) => {
+    for (let i = 0; i < 5; i++) v.noise(i * 0.07, 0.06, 8000, 3000, 0.6, 1000);
+    v.noise(0.3, 0.5, 600, 100, 0.5);
+  },
+  shatter: (v) => {
+    v.noise(0, 0.5, 9000, 3000, 0.6, 2500);
+    for (const f of [2637, 3520, 4186]) v.tone(0, 0.4, f, f, 0.08);
+  },
+  ice: (v, p) => {
+    v.tone(0, 0.4, 2000 * p, 3000 * p, 0.2, "sine", 0.05, 18).noise(0, 0.3, 8000, 6000, 0.15, 4000);
+  },
+  blink: (v, _p, base) => {
+    v.tone(0, 0.25, /out/.test(base) ? 1600 : 400, /out/.test(base) ? 400 : 1600, 0.35, "sine");
+  },
+  shimmer: (v) => {
+    for (let i = 0; i < 4; i++) v.tone(i * 0.05, 0.4, 1200 + i * 300, 1200 + i * 300, 0.12, "sine", 0.02, 9);
+  },
+  wobble: (v, p) => {
+    v.tone(0, 0.6, 500 * p, 300 * p, 0.35, "sine", 0.15, 7);
+  },
+  fainted: (v) => {
+    v.tone(0, 0.7, 700, 200, 0.35, "triangle", 0.08, 6);
+  },
+  alert: (v) => {
+    v.tone(0, 0.08, 1200, 1200, 0.4, "square").tone(0.1, 0.1, 1600, 1600, 0.4, "square");
+  },
+  chime: (v, p) => {
+    v.tone(0, 0.3, midi(79) * p, midi(79) * p, 0.3).tone(0.2, 0.5, midi(84) * p, midi(84) * p, 0.3);
+  },
+  blip: (v, p) => {
+    v.tone(0, 0.09, 660 * p, 620 * p, 0.35, "triangle");
+  },
+};
+
+/** 1 for a large crowd, less for smaller ones. */
+function crowdSize(base: string): number {
+  return /large/.test(base) ? 1 : /small/.test(base) ? 0.45 : 0.7;
 }
 
 /** Length of each recipe in seconds (music clips loop end to start). */
@@ -270,12 +274,12 @@ const LENGTH: Partial<Record<ClipRecipe, number>> = {
 export function clipSamples(clip: string, sampleRate: number): Float32Array {
   const recipe = clipRecipe(clip);
   const { base, variant } = baseName(clip);
-  const large = /large/.test(base) ? 1 : /small/.test(base) ? 0.45 : 0.7;
+  const large = crowdSize(base);
   const crowd = recipe === "crowdCheer" || recipe === "crowdBoo";
   const seconds = crowd ? 1.3 + large : (LENGTH[recipe] ?? 0.6);
   const v = new SynthVoice(sampleRate, seconds, nameHash(clip));
   const pitch = 2 ** (((variant * 2 + (nameHash(base) % 3)) % 5) / 24);
-  render(recipe, v, pitch, base);
+  RECIPES[recipe](v, pitch, base);
   return v.normalise(recipe === "music" || recipe === "searchMusic" ? 0.45 : 0.6);
 }
 
