@@ -1,5 +1,5 @@
 import { Director, instantiate, type Node, type Prefab } from "../platform/engine";
-import { bundleHandles, GameBundle } from "./bundles";
+import { bundleHandles, resourcesBundle } from "./bundles";
 import { frameLog } from "./frameLog";
 import { tervano } from "./tervano";
 
@@ -139,7 +139,8 @@ export class PopupMgr {
 
   /** Loads a template from "gamesrc", trying again a few times before giving up. */
   createPopup(path: string, done: (prefab: Prefab | null) => void, tries = LOAD_TRIES): void {
-    const bundle = bundleHandles.tervanoSRCMgr ?? new GameBundle("gamesrc");
+    // Before "gamesrc" is in (a failing start), the built-in resources still serve the message box.
+    const bundle = bundleHandles.tervanoSRCMgr ?? resourcesBundle;
     bundle.loadPrefab(path, (err, prefab) => {
       if (!err && prefab) return done(prefab);
       frameLog("loadRes error " + String(err));

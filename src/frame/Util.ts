@@ -3,7 +3,7 @@ import { localDate } from "../platform/device/Device";
 import { Director, type EventTouch, instantiate, type Node, tween } from "../platform/engine";
 import { platform } from "../platform/Platform";
 import { g_isOPPO, g_isQQAndroid, g_isQQIOS, g_isTT, g_isVIVO, g_isWeChatAndroid, g_isWeChatIOS } from "./BuildConfig";
-import { bundleHandles, GameBundle, resourcesBundle } from "./bundles";
+import { bundleHandles, type GameBundle, resourcesBundle } from "./bundles";
 import { CountryCodeEnum, CountryLanguageEnum } from "./EnumCountry";
 import { frameLog } from "./frameLog";
 import { ccclog } from "./GameConst";
@@ -300,7 +300,7 @@ export class Util {
   }
 
   private gamesrc(): GameBundle {
-    return bundleHandles.tervanoSRCMgr ?? fallbackGamesrc;
+    return bundleHandles.tervanoSRCMgr ?? resourcesBundle;
   }
 
   private setFrameFrom(bundle: GameBundle, path: string, sprite: SpriteLike | null, done?: () => void): void {
@@ -319,5 +319,3 @@ export class Util {
     });
   }
 }
-
-const fallbackGamesrc = new GameBundle("gamesrc");
