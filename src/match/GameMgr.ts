@@ -71,6 +71,7 @@ export class GameMgr extends BaseComOb {
   roleJostleState: GJostleType = GJostleType.Null;
   checkRoleStateTime = 0;
   private unbindKeys: (() => void) | null = null;
+  private testShotTick: (() => void) | null = null;
 
   override onLoad(): void {
     if (tervano.comObMgr) {
@@ -472,6 +473,28 @@ export class GameMgr extends BaseComOb {
     this.footBallCom.shootToPara(1);
     this.roleArr[1]?.roleNode.setPosition(-1000, this.roleArr[1].roleNode.y);
     this.roleArr[2]?.roleNode.setPosition(1000, this.roleArr[2].roleNode.y);
+  }
+
+  /**
+   * Development builds only: a test lob of the next lob-table row every 3 s,
+   * one chain at a time, ending with the last row or the match. False when
+   * refused (release build, or a chain already runs).
+   */
+  startTestShotLoop(): boolean {
+    if (!import.meta.env?.DEV || this.testShotTick) return false;
+    let id = 0;
+    const tick = () => {
+      const over = matchLinks().gameData.getMatchState() === GMatchStateType.Result;
+      if (over || id >= 300) {
+        this.unschedule(tick);
+        this.testShotTick = null;
+        return;
+      }
+      this.testAotuShoot(++id);
+    };
+    this.testShotTick = tick;
+    this.schedule(tick, 3);
+    return true;
   }
 
   // ---- queries for the opponent logic and the keeper -------------------------------
