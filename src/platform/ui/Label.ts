@@ -27,7 +27,9 @@ export const DEFAULT_FONT_FAMILY =
  * Text on a node, coloured by the node's colour. The layout (`lines`,
  * `renderFontSize`, `textWidth`, `textHeight`) is worked out at once on every
  * change, so a resize-height label's node height is right straight after
- * `string` is set. Measures come from `Label.measure` (an estimate headless,
+ * `string` is set. The node's size follows the text ("none": both, or
+ * "resize-height": the height) once the label has loaded, that is once its
+ * node is in a running scene. Measures come from `Label.measure` (an estimate headless,
  * the canvas in the browser).
  */
 export class Label extends Component {
@@ -198,6 +200,9 @@ export class Label extends Component {
     this.renderFontSize = size;
     this.textWidth = widest(lines, size, family);
     this.textHeight = lines.length * lineH;
+    // Sizes follow the text only once the label is live, so that the order in which a
+    // builder sets font, size and overflow does not matter.
+    if (!this._loaded) return;
     if (this._overflow === "none") node.setContentSize(Math.ceil(this.textWidth), this.textHeight);
     else if (this._overflow === "resize-height") node.height = this.textHeight;
   }

@@ -1,0 +1,74 @@
+// Frame cost of the benchmark scene: headless through the real engine, then in
+// headless Chromium (script and render time per frame, measured in the page).
+// Prints figures only; never fails on a time.
+import { Director } from "../src/platform/engine/Director";
+import { buildDist, findChromium, launchBrowser, serveDir } from "../test/browser/harness.mjs";
+import { type BenchInfo, buildBenchScene, loadPhysics } from "./benchScene";
+
+const WARM_FRAMES = 120;
+const FRAMES = 600;
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function percentile(xs: number[], p: number): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
+}
+
+async function headless(): Promise<void> {
+  const { mod, reason } = await loadPhysics();
+  if (!mod) console.log(`headless: ${reason}; measuring without the physics world`);
+  const director = new Director();
+  const info: BenchInfo = { nodes: 0, tweens: 0, physics: false };
+  director.runScene(buildBenchScene(mod, info));
+  for (let i = 0; i < WARM_FRAMES; i++) director.step(1 / 60);
+  const us: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = process.hrtime.bigint();
+    director.step(1 / 60);
+    us.push(Number(process.hrtime.bigint() - t0) / 1000);
+  }
+  const ball = director.scene?.getChildByName("ball");
+  console.log(
+    `headless frame (${info.nodes} nodes, ${info.tweens} tweens${info.physics ? ", pitch physics world with one ball" : ""}): ` +
+      `median ${median(us).toFixed(1)} µs, p90 ${percentile(us, 0.9).toFixed(1)} µs over ${FRAMES} frames` +
+      (ball ? ` (ball at ${ball.x.toFixed(0)}, ${ball.y.toFixed(0)})` : ""),
+  );
+}
+
+async function browser(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log("browser: skipped, no chromium found (set CHROMIUM_PATH)");
+    return;
+  }
+  const server = await serveDir(buildDist());
+  const b = await launchBrowser(exe);
+  try {
+    const page = await b.newPage({ viewport: { width: 1334, height: 750 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`${server.url}?bench=1`);
+    await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 30000 });
+    // Let the first textures and shaders settle, then take a fresh window of frames.
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => (window as any).__game.stats.reset());
+    await page.waitForTimeout(4000);
+    const s = await page.evaluate(() => (window as any).__game.stats.snapshot());
+    const name = await page.evaluate(() => (window as any).__game.rendererName);
+    console.log(
+      `browser frame (Chromium, ${name}, same scene): script ${s.scriptMs.toFixed(3)} ms, render ${s.renderMs.toFixed(3)} ms ` +
+        `(sync ${s.syncMs.toFixed(3)} ms + draw ${s.drawMs.toFixed(3)} ms) per frame, ${s.fps.toFixed(1)} fps, ${s.frames} frames`,
+    );
+    if (errors.length) console.log(`browser: page errors: ${errors.join("; ")}`);
+  } finally {
+    await b.close();
+    await server.close();
+  }
+}
+
+await headless();
+await browser().catch((err) => console.log(`browser: not measured (${err instanceof Error ? err.message : err})`));

@@ -1,0 +1,53 @@
+// The boot page draws, reports no errors, and answers a tap on its button.
+
+/** Whether a PNG screenshot holds more than one colour (decoded in the page itself). */
+async function distinctColours(page, png) {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext("2d");
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set();
+    for (let i = 0; i < d.length && seen.size < 64; i += 4 * 97) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+    return seen.size;
+  }, png.toString("base64"));
+}
+
+export default async function boot(page, ctx) {
+  const readyMs = await ctx.open();
+  ctx.log(`navigation to first drawn frame: ${Math.round(readyMs)} ms`);
+  const scene = await page.evaluate(() => window.__game.sceneName());
+  if (scene !== "Boot") throw new Error(`first scene is "${scene}", expected "Boot"`);
+
+  const colours = await distinctColours(page, await page.screenshot());
+  if (colours < 3) throw new Error(`the canvas shows ${colours} colour(s): nothing was drawn`);
+
+  const title = () => page.evaluate(() => window.__game.director.scene.find("title").getComponent("Label").string);
+  if ((await title()) !== "FOOTBALL") throw new Error(`title reads "${await title()}"`);
+  const at = await page.evaluate(() => window.__game.nodeClientPoint("startBtn"));
+  if (!at) throw new Error("no start button");
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(
+    () => window.__game.director.scene.find("title").getComponent("Label").string === "KICK OFF 1",
+    null,
+    { timeout: 3000 },
+  );
+
+  // A tap beside the button changes nothing.
+  await page.mouse.click(at.x + 400, at.y);
+  await page.waitForTimeout(200);
+  if ((await title()) !== "KICK OFF 1")
+    throw new Error(`a tap beside the button changed the title to "${await title()}"`);
+
+  await page.waitForTimeout(1000);
+  const s = await page.evaluate(() => window.__game.stats.snapshot());
+  ctx.log(
+    `page frame stats: ${s.frames} frames, ${s.fps.toFixed(1)} fps, script ${s.scriptMs.toFixed(3)} ms, ` +
+      `sync ${s.syncMs.toFixed(3)} ms, draw ${s.drawMs.toFixed(3)} ms per frame`,
+  );
+}
