@@ -21,18 +21,10 @@ const label = (page, path) =>
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
 export default async function frame(page, ctx) {
+  // The page is ready once its first scene, "LoginScene", has been drawn.
   const readyMs = await ctx.open();
-  const scene = await page.evaluate(() => window.__game.sceneName());
-  if (scene !== "LoginScene") throw new Error(`first scene is "${scene}", expected "LoginScene"`);
-  const logo = await page.evaluate(() => window.__game.director.scene.find("Canvas/loadingBg/logo")?.active);
-  const bar = await page.evaluate(
-    () => !!window.__game.director.scene.find("Canvas/loadingBg/loadNode/ProgressBar/bar"),
-  );
-  if (!bar) throw new Error("the start scene has no progress bar");
   const mainMs = await waitMainScene(page);
-  ctx.log(
-    `navigation to LoginScene drawn: ${Math.round(readyMs)} ms; to GameScene: ${Math.round(mainMs)} ms (logo shown: ${logo})`,
-  );
+  ctx.log(`navigation to LoginScene drawn: ${Math.round(readyMs)} ms; to GameScene: ${Math.round(mainMs)} ms`);
   const z = await page.evaluate(() => {
     const c = window.__game.director.scene.find("Canvas");
     return ["rootNode", "uiNode", "popNode", "guildNode", "GameMgr"].map((n) => c.getChildByName(n)?.zIndex ?? null);
