@@ -12,6 +12,8 @@ import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
 import { getBuffNumber } from "../skill/BuffTable";
 import { roleList } from "../tables/roleList";
+import { addChestToPlayer, getItemIDByDropType, makeChestData } from "./GameDataChests";
+import type { ChestRecord } from "./ProgressionDeps";
 
 /** Length of a tutorial match in seconds. */
 const tutorialMatchTime = 30;
@@ -302,4 +304,19 @@ export class GameData {
 
   /** Books the result on the player; nothing until the result computation lands. */
   addResultToPlayer(): void {}
+
+  /** A new chest record for a chest id (nothing below 1). */
+  makeChestData(id: number): ChestRecord | undefined {
+    return makeChestData(id);
+  }
+
+  /** Gives the player a chest: the record when it opened at once, else nothing. */
+  addChestToPlayer(id: number): ChestRecord | undefined {
+    return addChestToPlayer(id);
+  }
+
+  /** Item id behind a reward type (hero of a quality, gold or gems slot, hero chip). */
+  getItemIDByDropType(dropType: number): number {
+    return getItemIDByDropType(dropType);
+  }
 }
