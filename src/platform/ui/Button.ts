@@ -1,6 +1,7 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { type EventTouch, TouchEventType } from "../engine/TouchDispatcher";
+import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 
 /** "scale" shrinks the target while pressed; "none" gives no feedback. */
@@ -14,7 +15,8 @@ export type ButtonTransition = "none" | "scale";
  * to the nodes below). The shrink runs in the button's own update rather than
  * as a tween, so stopping the node's actions (delayed calls) never leaves it
  * half pressed. Buttons inside a scroll view hand their touches to it, and a
- * drag there cancels the press.
+ * drag there cancels the press. A touch on a part of the button that a mask
+ * above it hides is not the button's.
  */
 export class Button extends Component {
   static override componentName = "Button";
@@ -81,7 +83,7 @@ export class Button extends Component {
   }
 
   private onStart(e: EventTouch): void {
-    if (!this._interactable || !this.enabledInHierarchy) return;
+    if (!this._interactable || !this.enabledInHierarchy || clippedAway(this.node, e)) return;
     for (const s of ScrollView.enclosing(this.node)) s.handleInnerTouch(e);
     e.stopPropagation();
     this.tracking = e.id;
@@ -131,4 +133,15 @@ export class Button extends Component {
     const k = on ? this.zoomScale : 1;
     this.anim = { fromX: t.scaleX, fromY: t.scaleY, toX: this.baseX * k, toY: this.baseY * k, t: 0 };
   }
+}
+
+/** Whether a mask above the node hides the touched point (a list entry scrolled out of view). */
+function clippedAway(node: Node, p: { x: number; y: number }): boolean {
+  for (let n = node.parent; n; n = n.parent) {
+    const m = n.getComponent(Mask);
+    if (!m?.enabledInHierarchy) continue;
+    const local = n.convertToNodeSpaceAR(p);
+    if (!m.contains(local.x, local.y)) return true;
+  }
+  return false;
 }

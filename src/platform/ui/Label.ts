@@ -27,9 +27,9 @@ export const DEFAULT_FONT_FAMILY =
  * Text on a node, coloured by the node's colour. The layout (`lines`,
  * `renderFontSize`, `textWidth`, `textHeight`) is worked out at once on every
  * change, so a resize-height label's node height is right straight after
- * `string` is set. The node's size follows the text ("none": both, or
- * "resize-height": the height) once the label has loaded, that is once its
- * node is in a running scene. Measures come from `Label.measure` (an estimate headless,
+ * `string` is set. With overflow "none" the node takes the text's size
+ * later in the same frame (update or late update), so a label just added
+ * keeps its box until its builder has chosen the overflow. Measures come from `Label.measure` (an estimate headless,
  * the canvas in the browser).
  */
 export class Label extends Component {
@@ -57,6 +57,7 @@ export class Label extends Component {
   private _bold = false;
   private _outline: LabelOutline | null = null;
   private laying = false;
+  private fitPending = false;
 
   get string(): string {
     return this._string;
@@ -153,6 +154,26 @@ export class Label extends Component {
     this.node.renderDirty |= RenderDirty.Content;
   }
 
+  override update(): void {
+    if (this.fitPending) this.fitToText();
+  }
+
+  override lateUpdate(): void {
+    if (this.fitPending) this.fitToText();
+  }
+
+  /** Sizes the node to the text now (overflow "none" does it by itself within the frame). */
+  fitToText(): void {
+    this.fitPending = false;
+    if (this._overflow !== "none" || !this.node) return;
+    this.laying = true;
+    try {
+      this.node.setContentSize(Math.ceil(this.textWidth), this.textHeight);
+    } finally {
+      this.laying = false;
+    }
+  }
+
   override onDestroy(): void {
     this.node.off("size-changed", this.onResize, this);
   }
@@ -200,11 +221,10 @@ export class Label extends Component {
     this.renderFontSize = size;
     this.textWidth = widest(lines, size, family);
     this.textHeight = lines.length * lineH;
-    // Sizes follow the text only once the label is live, so that the order in which a
-    // builder sets font, size and overflow does not matter.
-    if (!this._loaded) return;
-    if (this._overflow === "none") node.setContentSize(Math.ceil(this.textWidth), this.textHeight);
-    else if (this._overflow === "resize-height") node.height = this.textHeight;
+    if (this._overflow === "resize-height") node.height = this.textHeight;
+    // The node takes the text's size within the frame, not at once: a label just added
+    // must not lose its box before the builder has chosen its overflow.
+    this.fitPending = this._overflow === "none";
   }
 
   private changed(): void {

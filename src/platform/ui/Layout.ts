@@ -5,6 +5,8 @@ export type LayoutType = "none" | "horizontal" | "vertical" | "grid";
 /** "container" sizes the node to its children along the layout's direction (grid: the cross direction). */
 export type LayoutResizeMode = "none" | "container";
 
+const TYPES: LayoutType[] = ["none", "horizontal", "vertical", "grid"];
+
 /**
  * Places the active children in a row, a column or a grid, in sibling order,
  * with `spacingX`/`spacingY` between them and padding inside the node's
@@ -12,7 +14,7 @@ export type LayoutResizeMode = "none" | "container";
  * (or bottom to top); a grid fills rows left to right and wraps at the
  * node's width. Children are measured by their size (times scale with `affectedByScale`). The layout
  * runs again at the end of a frame in which a child was added, removed,
- * shown, hidden or resized, or the node itself was resized; `updateLayout()`
+ * shown, hidden or resized, or the node or a setting changed; `updateLayout()`
  * runs it at once.
  */
 export class Layout extends Component {
@@ -32,6 +34,7 @@ export class Layout extends Component {
 
   /** What the last layout saw, to tell whether anything changed since. */
   private seen: number[] = [];
+  private readonly head: number[] = [];
   private dirty = true;
 
   /** Asks for a new layout at the end of this frame. */
@@ -127,13 +130,35 @@ export class Layout extends Component {
     }
   }
 
+  /** The settings and sizes a layout depends on, in a fixed order (settings first). */
+  private header(): number[] {
+    const n = this.node;
+    const h = this.head;
+    h[0] = n.width;
+    h[1] = n.height;
+    h[2] = TYPES.indexOf(this.type);
+    h[3] = this.resizeMode === "container" ? 1 : 0;
+    h[4] = this.spacingX;
+    h[5] = this.spacingY;
+    h[6] = this.paddingLeft;
+    h[7] = this.paddingRight;
+    h[8] = this.paddingTop;
+    h[9] = this.paddingBottom;
+    h[10] =
+      (this.horizontalDirection === "left-to-right" ? 1 : 0) + (this.verticalDirection === "top-to-bottom" ? 2 : 0);
+    h[11] = this.affectedByScale ? 1 : 0;
+    return h;
+  }
+
   private changedSinceLast(): boolean {
     const n = this.node;
     const s = this.seen;
-    if (s.length !== 2 + n.children.length * 4 || s[0] !== n.width || s[1] !== n.height) return true;
+    const h = this.header();
+    if (s.length !== h.length + n.children.length * 4) return true;
+    for (let i = 0; i < h.length; i++) if (s[i] !== h[i]) return true;
     for (let i = 0; i < n.children.length; i++) {
       const c = n.children[i];
-      const b = 2 + i * 4;
+      const b = h.length + i * 4;
       if (
         s[b] !== c.siblingOrder ||
         s[b + 1] !== (c.active ? 1 : 0) ||
@@ -148,12 +173,12 @@ export class Layout extends Component {
   private remember(): void {
     const n = this.node;
     const s = this.seen;
-    s.length = 2 + n.children.length * 4;
-    s[0] = n.width;
-    s[1] = n.height;
+    const h = this.header();
+    s.length = h.length + n.children.length * 4;
+    for (let i = 0; i < h.length; i++) s[i] = h[i];
     for (let i = 0; i < n.children.length; i++) {
       const c = n.children[i];
-      const b = 2 + i * 4;
+      const b = h.length + i * 4;
       s[b] = c.siblingOrder;
       s[b + 1] = c.active ? 1 : 0;
       s[b + 2] = this.spanX(c);
