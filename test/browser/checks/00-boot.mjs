@@ -1,4 +1,4 @@
-// The boot page draws, reports no errors, and answers a tap on its button.
+// The platform's boot page ("?scene=Boot") draws, reports no errors, and answers a tap on its button.
 
 /** Whether a PNG screenshot holds more than one colour (decoded in the page itself). */
 async function distinctColours(page, png) {
@@ -19,8 +19,8 @@ async function distinctColours(page, png) {
 }
 
 export default async function boot(page, ctx) {
-  const readyMs = await ctx.open();
-  ctx.log(`navigation to first drawn frame: ${Math.round(readyMs)} ms`);
+  const readyMs = await ctx.open(`${ctx.url}?scene=Boot`);
+  ctx.log(`navigation to the boot scene drawn: ${Math.round(readyMs)} ms`);
   const scene = await page.evaluate(() => window.__game.sceneName());
   if (scene !== "Boot") throw new Error(`first scene is "${scene}", expected "Boot"`);
 
@@ -43,6 +43,23 @@ export default async function boot(page, ctx) {
   await page.waitForTimeout(200);
   if ((await title()) !== "KICK OFF 1")
     throw new Error(`a tap beside the button changed the title to "${await title()}"`);
+
+  // A narrow window letterboxes the scene; taps still land on the button.
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await page.waitForTimeout(300);
+  const fitted = await page.evaluate(() => {
+    const c = document.querySelector("#game canvas").getBoundingClientRect();
+    return { top: c.top, height: c.height, at: window.__game.nodeClientPoint("startBtn") };
+  });
+  if (Math.abs(fitted.height - 562) > 2 || Math.abs(fitted.top - 119) > 2)
+    throw new Error(`letterboxed canvas at top ${fitted.top}, height ${fitted.height}`);
+  await page.mouse.click(fitted.at.x, fitted.at.y);
+  await page.waitForFunction(
+    () => window.__game.director.scene.find("title").getComponent("Label").string === "KICK OFF 2",
+    null,
+    { timeout: 3000 },
+  );
+  await page.setViewportSize({ width: 1334, height: 750 });
 
   await page.waitForTimeout(1000);
   const s = await page.evaluate(() => window.__game.stats.snapshot());
