@@ -60,8 +60,9 @@ async function browser(): Promise<void> {
     const s = await page.evaluate(() => (window as any).__game.stats.snapshot());
     const name = await page.evaluate(() => (window as any).__game.rendererName);
     console.log(
-      `browser frame (Chromium, ${name}, same scene): script ${s.scriptMs.toFixed(3)} ms, render ${s.renderMs.toFixed(3)} ms ` +
-        `(sync ${s.syncMs.toFixed(3)} ms + draw ${s.drawMs.toFixed(3)} ms) per frame, ${s.fps.toFixed(1)} fps, ${s.frames} frames`,
+      `browser frame (Chromium, ${name}, same scene): script ${s.scriptMs.toFixed(3)} ms ` +
+        `(${s.stepsPerFrame.toFixed(1)} steps of ${(s.scriptMsPerStep * 1000).toFixed(0)} µs), render ${s.renderMs.toFixed(3)} ms ` +
+        `(sync ${s.syncMs.toFixed(3)} ms + draw ${s.drawMs.toFixed(3)} ms) per drawn frame, ${s.fps.toFixed(1)} fps over ${s.frames} frames`,
     );
     if (errors.length) console.log(`browser: page errors: ${errors.join("; ")}`);
   } finally {

@@ -7,6 +7,10 @@ export interface FrameStatsSnapshot {
   fps: number;
   /** Game logic per drawn frame (every director step in it), ms. */
   scriptMs: number;
+  /** Director steps per drawn frame (the live loop runs up to 4 when frames come slowly). */
+  stepsPerFrame: number;
+  /** Game logic per director step, ms. */
+  scriptMsPerStep: number;
   /** Copying node changes into display objects, ms. */
   syncMs: number;
   /** Pixi's drawing call, ms. */
@@ -24,13 +28,16 @@ export class FrameStats {
   private readonly sync = new Float64Array(WINDOW);
   private readonly draw = new Float64Array(WINDOW);
   private readonly stamps = new Float64Array(WINDOW);
+  private readonly steps = new Float64Array(WINDOW);
   private scriptAcc = 0;
+  private stepsAcc = 0;
   private stepStart = 0;
 
   /** Forgets every frame so far (a benchmark starts its window after warming up). */
   reset(): void {
     this.frames = 0;
     this.scriptAcc = 0;
+    this.stepsAcc = 0;
   }
 
   stepBegan(now: number): void {
@@ -39,6 +46,7 @@ export class FrameStats {
 
   stepEnded(now: number): void {
     this.scriptAcc += now - this.stepStart;
+    this.stepsAcc++;
   }
 
   /** Closes a drawn frame: the steps since the last one, then the renderer's two times. */
@@ -48,7 +56,9 @@ export class FrameStats {
     this.sync[i] = syncMs;
     this.draw[i] = drawMs;
     this.stamps[i] = now;
+    this.steps[i] = this.stepsAcc;
     this.scriptAcc = 0;
+    this.stepsAcc = 0;
     this.frames++;
   }
 
@@ -67,6 +77,17 @@ export class FrameStats {
     }
     const syncMs = avg(this.sync);
     const drawMs = avg(this.draw);
-    return { frames: this.frames, fps, scriptMs: avg(this.script), syncMs, drawMs, renderMs: syncMs + drawMs };
+    const scriptMs = avg(this.script);
+    const stepsPerFrame = avg(this.steps);
+    return {
+      frames: this.frames,
+      fps,
+      scriptMs,
+      stepsPerFrame,
+      scriptMsPerStep: stepsPerFrame > 0 ? scriptMs / stepsPerFrame : 0,
+      syncMs,
+      drawMs,
+      renderMs: syncMs + drawMs,
+    };
   }
 }

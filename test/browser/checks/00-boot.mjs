@@ -64,7 +64,8 @@ export default async function boot(page, ctx) {
   await page.waitForTimeout(1000);
   const s = await page.evaluate(() => window.__game.stats.snapshot());
   ctx.log(
-    `page frame stats: ${s.frames} frames, ${s.fps.toFixed(1)} fps, script ${s.scriptMs.toFixed(3)} ms, ` +
+    `page frame stats: ${s.frames} frames, ${s.fps.toFixed(1)} fps, script ${s.scriptMs.toFixed(3)} ms ` +
+      `(${s.stepsPerFrame.toFixed(1)} steps), ` +
       `sync ${s.syncMs.toFixed(3)} ms, draw ${s.drawMs.toFixed(3)} ms per frame`,
   );
 }
