@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const SRC = join(import.meta.dirname, "..", "src");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return sourceFiles(p);
+    return p.endsWith(".ts") ? [p] : [];
+  });
+}
+
+/** Bare module names imported by a file (relative imports and node: built-ins left out). */
+function packageImports(text: string): string[] {
+  const found: string[] = [];
+  const re =
+    /^\s*(?:import|export)\b[^;]*?from\s*["']([^"']+)["']|\bimport\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  for (const m of code.matchAll(re)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (!spec.startsWith(".") && !spec.startsWith("node:") && !spec.startsWith("/")) found.push(spec);
+  }
+  return found;
+}
+
+describe("layering", () => {
+  it("keeps third-party packages inside the platform layer", () => {
+    const offenders = sourceFiles(SRC)
+      .map((f) => relative(SRC, f).replaceAll("\\", "/"))
+      .filter((f) => !f.startsWith("platform/") && !f.endsWith(".test.ts"))
+      .flatMap((f) => packageImports(readFileSync(join(SRC, f), "utf8")).map((p) => `${f} imports ${p}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it("keeps Pixi inside the renderer and planck inside the physics layer", () => {
+    const offenders = sourceFiles(join(SRC, "platform")).flatMap((f) => {
+      const rel = relative(SRC, f).replaceAll("\\", "/");
+      return packageImports(readFileSync(f, "utf8"))
+        .filter(
+          (p) =>
+            (p.startsWith("pixi") && !rel.startsWith("platform/render/") && !rel.endsWith("BrowserBoot.ts")) ||
+            (p === "planck" && !rel.startsWith("platform/physics/")),
+        )
+        .map((p) => `${rel} imports ${p}`);
+    });
+    expect(offenders).toEqual([]);
+  });
+});
