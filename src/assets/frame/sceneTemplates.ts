@@ -1,4 +1,6 @@
 import { GameScene } from "../../frame/GameScene";
+import { registerMatchPrefabs } from "../match/matchTemplates";
+import { registerMatchScreenStandIns } from "../match/matchScreenTemplates";
 import { loginJS } from "../../frame/loginJS";
 import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
@@ -6,8 +8,10 @@ import { HomePageStandIn } from "../../ui/HomePageStandIn";
 import { missing } from "./dialogTemplates";
 import { box, button, picture, text } from "./uiKit";
 
-/** Where the match manager's and the tutorial's templates are registered. */
+/** Where the match manager's and the tutorial's templates are registered; the first builds the pitch "GameMgrPre". */
 export const GAME_MGR_PREFAB = "Prefab/game/GameMgr";
+/** The pitch with its match manager, as the match registers it. */
+export const MATCH_PITCH_PREFAB = "GameMgrPre";
 export const PLAYER_GUILD_PREFAB = "Prefab/game/PlayerGuildUI";
 
 function canvas(scene: Scene): Node {
@@ -74,13 +78,26 @@ function homePageStandIn(): Node {
   picture(root, "logo", "main/logo_1", { y: 150, w: 560, h: 220 });
   const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
   picture(right, "btnSet", "Textures/frame/gear", { w: 80, h: 80 });
+  button(root, "btnStart", "Textures/frame/btn_green", "START", { y: -170, w: 360, h: 126, size: 52, textId: 31 });
   root.addComponent(HomePageStandIn);
   return root;
 }
 
-/** Fills with stand-ins the screen places whose subsystems have not registered theirs. */
+/** The match manager's place: the match's pitch under the frame's node name "GameMgr". */
+function pitchNode(): Node {
+  const pitch = getPrefab(MATCH_PITCH_PREFAB);
+  const n = pitch ? pitch.instantiate() : new Node("GameMgr");
+  n.name = "GameMgr";
+  return n;
+}
+
+/**
+ * Registers the match's templates (pitch, ball, heroes), then fills with
+ * stand-ins the screen places whose subsystems have not registered theirs.
+ */
 export function registerStandInTemplates(): void {
+  registerMatchPrefabs();
   if (missing("Prefab/hallpage/HomePageUI")) registerPrefab("Prefab/hallpage/HomePageUI", homePageStandIn);
-  if (missing("Prefab/hallpage/GameingUI")) registerPrefab("Prefab/hallpage/GameingUI", () => new Node("GameingUI"));
-  if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, () => new Node("GameMgr"));
+  registerMatchScreenStandIns(PLAYER_GUILD_PREFAB);
+  if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, pitchNode);
 }

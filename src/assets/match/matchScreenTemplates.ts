@@ -1,0 +1,106 @@
+/**
+ * Plain layouts for the in-match screen, the first-run overlay and the result
+ * dialog until their own screens land: vector shapes and captions only.
+ */
+import { colorFromHex, Node } from "../../platform/engine";
+import { registerPrefab } from "../../platform/engine/Templates";
+import { Graphics } from "../../platform/ui/Graphics";
+import { GameingUIStandIn } from "../../ui/GameingUIStandIn";
+import { GameResultUIStandIn } from "../../ui/GameResultUIStandIn";
+import { PlayerGuildUIStandIn } from "../../ui/PlayerGuildUIStandIn";
+import { missing } from "../frame/dialogTemplates";
+import { box, text } from "../frame/uiKit";
+
+const c = colorFromHex;
+
+function paint(n: Node): Graphics {
+  return n.getComponent(Graphics) ?? n.addComponent(Graphics);
+}
+
+/** A round touch button of radius r with a caption. */
+function roundButton(parent: Node, name: string, caption: string, x: number, y: number, r: number, fill: string): Node {
+  const n = box(parent, name, { x, y, w: 2 * r, h: 2 * r });
+  paint(n)
+    .circle(0, 0, r, c("#000000"), 0.35)
+    .circle(0, 0, r - 6, c(fill), 0.8)
+    .circle(0, r * 0.35, r * 0.55, c("#ffffff"), 0.12);
+  text(n, "caption", caption, { size: Math.round(r * 0.36) });
+  return n;
+}
+
+function header(root: Node): void {
+  const up = box(root, "up", { y: 318 });
+  const head = box(up, "headBg", { w: 640, h: 96 });
+  paint(head).rect(-320, -48, 640, 96, c("#101a30"), 0.72, 24).rect(-70, -40, 140, 80, c("#000000"), 0.45, 16);
+  text(head, "leftName", "", { x: -230, y: 14, size: 22 });
+  text(head, "rightName", "", { x: 230, y: 14, size: 22 });
+  text(head, "leftNum", "0", { x: -130, size: 52, color: "#ffd84a" });
+  text(head, "rightNum", "0", { x: 130, size: 52, color: "#ffd84a" });
+  text(head, "timeText", "TIME", { y: 24, size: 18, color: "#9fd3ff" });
+  text(head, "lastTime", "0", { y: -10, size: 40 });
+  box(up, "leftbuff", { x: -420, w: 140, h: 60 });
+  box(up, "rightbuff", { x: 420, w: 140, h: 60 });
+}
+
+function movePad(root: Node): void {
+  const lb = box(root, "leftbottom", { x: -450, y: -250 });
+  const pad = box(lb, "dirbtn", { w: 400, h: 190 });
+  paint(pad).rect(-200, -95, 400, 190, c("#000000"), 0.3, 95).line([0, -70, 0, 70], 3, c("#ffffff"), 0.35);
+  const left = box(pad, "tbleft", { x: -100, w: 150, h: 150 });
+  paint(left).circle(0, 0, 72, c("#2f6fd6"), 0.75).poly([-34, 0, 22, 38, 22, -38], c("#ffffff"), 0.95);
+  const right = box(pad, "tbright", { x: 100, w: 150, h: 150 });
+  paint(right).circle(0, 0, 72, c("#2f6fd6"), 0.75).poly([34, 0, -22, 38, -22, -38], c("#ffffff"), 0.95);
+}
+
+function actionButtons(root: Node): void {
+  const rb = box(root, "rightbottom");
+  roundButton(rb, "kick1", "LOB", 250, -285, 74, "#2f9e3a");
+  roundButton(rb, "kick2", "DRIVE", 420, -285, 74, "#d2392f");
+  roundButton(rb, "jump", "JUMP", 580, -180, 74, "#f0a020");
+  const skill = roundButton(rb, "skill_bg", "SKILL", 580, 10, 66, "#8a3fd1");
+  const bar = box(skill, "skillcd", { y: -60 });
+  paint(bar).rect(-52, 0, 104, 120, c("#ffffff"), 0.25, 10);
+  const mc = box(skill, "skill_mc");
+  paint(mc).circle(0, 0, 66, c("#000000"), 0.25);
+  const full = box(skill, "skill_do");
+  paint(full).circle(0, 0, 72, c("#ffe27a"), 0.35);
+  full.zIndex = -1;
+}
+
+function bannerNode(root: Node, name: string, y: number, size: number): void {
+  const n = box(root, name, { y });
+  paint(n).rect(-420, -size * 0.8, 840, size * 1.6, c("#000000"), 0.45, 24);
+  text(n, "caption", "", { size, color: "#ffe27a" });
+}
+
+/** The in-match screen: scoreboard, banners, move pad and action buttons over the pitch. */
+export function buildGameingUI(): Node {
+  const root = new Node({ name: "GameingUI", width: 1334, height: 750 });
+  header(root);
+  movePad(root);
+  actionButtons(root);
+  bannerNode(root, "gameStart", 120, 64);
+  bannerNode(root, "gameTime", 120, 96);
+  bannerNode(root, "gameEnd", 120, 64);
+  root.addComponent(GameingUIStandIn);
+  return root;
+}
+
+function buildPlayerGuildUI(): Node {
+  const root = new Node({ name: "PlayerGuildUI" });
+  root.addComponent(PlayerGuildUIStandIn);
+  return root;
+}
+
+function buildGameResultUI(): Node {
+  const root = new Node({ name: "GameResultUI" });
+  root.addComponent(GameResultUIStandIn);
+  return root;
+}
+
+/** Registers each of the three templates that no screen of the match has registered yet. */
+export function registerMatchScreenStandIns(guildPath: string): void {
+  if (missing("Prefab/hallpage/GameingUI")) registerPrefab("Prefab/hallpage/GameingUI", buildGameingUI);
+  if (missing(guildPath)) registerPrefab(guildPath, buildPlayerGuildUI);
+  if (missing("Prefab/popui/GameResultUI")) registerPrefab("Prefab/popui/GameResultUI", buildGameResultUI);
+}
