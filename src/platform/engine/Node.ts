@@ -69,6 +69,12 @@ export class Node extends EventTarget {
   private _activeInHierarchy = false;
   private _siblingOrder = 0;
   private static orderCounter = 0;
+  /** @internal Taken from `stampCounter` whenever x, y, scale, angle or the parent changes. */
+  _tstamp = 0;
+  private static stampCounter = 0;
+  private _wm: [number, number, number, number, number, number] | null = null;
+  private _wmStamp = -1;
+  private _wmParent: Node | null = null;
 
   constructor(nameOrOptions: string | NodeOptions = "") {
     super();
@@ -96,6 +102,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
+      this._tstamp = ++Node.stampCounter;
       this.renderDirty |= RenderDirty.Transform;
     }
   }
@@ -105,6 +112,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
+      this._tstamp = ++Node.stampCounter;
       this.renderDirty |= RenderDirty.Transform;
     }
   }
@@ -134,6 +142,7 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
+      this._tstamp = ++Node.stampCounter;
       this.renderDirty |= RenderDirty.Transform;
     }
   }
@@ -143,6 +152,7 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
+      this._tstamp = ++Node.stampCounter;
       this.renderDirty |= RenderDirty.Transform;
     }
   }
@@ -157,6 +167,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
+      this._tstamp = ++Node.stampCounter;
       this.renderDirty |= RenderDirty.Transform;
     }
   }
@@ -258,6 +269,7 @@ export class Node extends EventTarget {
     if (child === this) throw new Error("a node cannot be its own child");
     if (child.parent) child.parent.detachChild(child);
     child.parent = this;
+    child._tstamp = ++Node.stampCounter;
     child._siblingOrder = ++Node.orderCounter;
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
@@ -284,6 +296,7 @@ export class Node extends EventTarget {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
+    child._tstamp = ++Node.stampCounter;
     this.renderDirty |= RenderDirty.Children;
   }
 
@@ -443,6 +456,25 @@ export class Node extends EventTarget {
 
   /** The node's world transform as [a, b, c, d, tx, ty] (y up, scene space). */
   worldMatrix(): [number, number, number, number, number, number] {
+    return this._worldMatrixRef().slice() as [number, number, number, number, number, number];
+  }
+
+  /**
+   * @internal The latest transform stamp from this node up to the root: while it
+   * (and the parent chain) stays the same, so does the world transform.
+   */
+  _worldStamp(): number {
+    let s = this._tstamp;
+    for (let n = this.parent; n; n = n.parent) if (n._tstamp > s) s = n._tstamp;
+    return s;
+  }
+
+  /** @internal The world transform, kept until the chain's stamp moves on; callers must not change it. */
+  _worldMatrixRef(): Readonly<[number, number, number, number, number, number]> {
+    const parent = this.parent;
+    const stamp = this._worldStamp();
+    const cached = this._wm;
+    if (cached && stamp === this._wmStamp && parent === this._wmParent) return cached;
     const rad = (this._angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -450,27 +482,42 @@ export class Node extends EventTarget {
     const b = sin * this._scaleX;
     const c = -sin * this._scaleY;
     const d = cos * this._scaleY;
-    if (!this.parent) return [a, b, c, d, this._x, this._y];
-    const [pa, pb, pc, pd, ptx, pty] = this.parent.worldMatrix();
-    return [
-      pa * a + pc * b,
-      pb * a + pd * b,
-      pa * c + pc * d,
-      pb * c + pd * d,
-      pa * this._x + pc * this._y + ptx,
-      pb * this._x + pd * this._y + pty,
-    ];
+    const m = cached ?? [0, 0, 0, 0, 0, 0];
+    if (!parent) {
+      m[0] = a;
+      m[1] = b;
+      m[2] = c;
+      m[3] = d;
+      m[4] = this._x;
+      m[5] = this._y;
+    } else {
+      const p = parent._worldMatrixRef();
+      const pa = p[0];
+      const pb = p[1];
+      const pc = p[2];
+      const pd = p[3];
+      m[0] = pa * a + pc * b;
+      m[1] = pb * a + pd * b;
+      m[2] = pa * c + pc * d;
+      m[3] = pb * c + pd * d;
+      m[4] = pa * this._x + pc * this._y + p[4];
+      m[5] = pb * this._x + pd * this._y + p[5];
+    }
+    this._wm = m;
+    this._wmStamp = stamp;
+    this._wmParent = parent;
+    return m;
   }
 
   /** Converts a point from this node's local space (anchor at origin) to world space. */
   convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } {
-    const [a, b, c, d, tx, ty] = this.worldMatrix();
+    const [a, b, c, d, tx, ty] = this._worldMatrixRef();
     return { x: a * p.x + c * p.y + tx, y: b * p.x + d * p.y + ty };
   }
 
   /** Converts a world point to this node's local space (anchor at origin). */
   convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number } {
-    const [a, b, c, d, tx, ty] = this.worldMatrix();
+    const [a, b, c, d, tx, ty] = this._worldMatrixRef();
     const det = a * d - b * c;
     if (det === 0) return { x: 0, y: 0 };
     const x = p.x - tx;

@@ -213,6 +213,34 @@ describe("actions and timers", () => {
   });
 });
 
+describe("world transform", () => {
+  const moves: [string, (n: { top: Node; mid: Node; leaf: Node; other: Node }) => void, { x: number; y: number }][] = [
+    ["the grandparent moves", ({ top }) => top.setPosition(110, 20), { x: 115, y: 30 }],
+    ["the grandparent turns a quarter", ({ top }) => (top.angle = 90), { x: 90, y: 25 }],
+    ["the parent is scaled", ({ mid }) => (mid.scale = 3), { x: 115, y: 50 }],
+    ["the node changes parent", ({ leaf, other }) => other.addChild(leaf), { x: -45, y: -45 }],
+    ["the parent changes parent", ({ mid, other }) => other.addChild(mid), { x: -45, y: -45 }],
+  ];
+  it.each(moves)("follows a change above a node read before: %s", (_name, change, expected) => {
+    // top (100, 20) > mid (0, 0) > leaf (5, 10); other (-50, -55) beside top.
+    const top = new Node({ x: 100, y: 20 });
+    const mid = new Node({ parent: top });
+    const leaf = new Node({ x: 5, y: 10, parent: mid });
+    const other = new Node({ x: -50, y: -55 });
+    expect(leaf.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 105, y: 30 });
+    change({ top, mid, leaf, other });
+    const p = leaf.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(p.x).toBeCloseTo(expected.x, 9);
+    expect(p.y).toBeCloseTo(expected.y, 9);
+  });
+
+  it("hands out a matrix the caller may change without harm", () => {
+    const n = new Node({ x: 3, y: 4 });
+    n.worldMatrix()[4] = 99;
+    expect(n.worldMatrix()).toEqual([1, 0, -0, 1, 3, 4]);
+  });
+});
+
 describe("templates, scenes and the clock", () => {
   it("answers a template load on a later frame with a fresh tree each time", () => {
     const { director } = setup();

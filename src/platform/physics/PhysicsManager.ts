@@ -1,9 +1,9 @@
 import { type Contact, World } from "planck";
-import { Director, type FixedStepSystem, type Node } from "../engine";
+import { Director, type FixedStepSystem } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsContact } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
-import { type ParentMatrix, PTM_RATIO } from "./units";
+import { PTM_RATIO } from "./units";
 
 /** What a component offers to hear about the contacts of its node's colliders. */
 export interface ContactListener {
@@ -64,7 +64,6 @@ export class PhysicsManager implements FixedStepSystem {
   private readonly events: ContactEvent[] = [];
   private readonly live = new Map<Contact, PhysicsContact>();
   private delivering = false;
-  private readonly parentMatrices = new Map<Node, ParentMatrix>();
 
   constructor(director: Director | null = Director.current) {
     this.director = director;
@@ -96,22 +95,10 @@ export class PhysicsManager implements FixedStepSystem {
   fixedStep(dt: number): void {
     if (!this.enabled) return;
     for (const rb of this.bodies) rb._beforeStep();
-    this.parentMatrices.clear();
     this.world.step(dt, this.velocityIterations, this.positionIterations);
     this.flushQueue();
     for (const rb of this.bodies) rb._afterStep();
     this.deliver();
-  }
-
-  /** @internal A parent's world transform, computed once per step for all its bodies. */
-  _parentMatrix(parent: Node | null): ParentMatrix {
-    if (!parent) return null;
-    let m = this.parentMatrices.get(parent);
-    if (!m) {
-      m = parent.worldMatrix();
-      this.parentMatrices.set(parent, m);
-    }
-    return m;
   }
 
   /** @internal */

@@ -1,5 +1,5 @@
 import type { Body } from "planck";
-import { Component } from "../engine";
+import { Component, type Node } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./RigidBodyType";
@@ -67,6 +67,10 @@ export class RigidBody extends Component {
   private wsy = 1;
   private forceSync = false;
   private buildColliders = false;
+  // Transform stamps of the node and of its parent chain at the last sync: equal means nothing moved.
+  private nodeStamp = -1;
+  private parentStamp = -1;
+  private parentRef: Node | null = null;
 
   get type(): RigidBodyType {
     return this._type;
@@ -164,7 +168,7 @@ export class RigidBody extends Component {
       const p = this.body.getPosition();
       return { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO };
     }
-    const pose = poseUnder(this.node.parent ? this.node.parent.worldMatrix() : null, this.node, scratchPose);
+    const pose = poseUnder(this.node.parent ? this.node.parent._worldMatrixRef() : null, this.node, scratchPose);
     return { x: pose.x, y: pose.y };
   }
 
@@ -257,7 +261,7 @@ export class RigidBody extends Component {
 
   /** @internal The node's world scale now (fixtures are built at it). */
   _currentScale(): { x: number; y: number } {
-    const pose = poseUnder(this.node.parent ? this.node.parent.worldMatrix() : null, this.node, scratchPose);
+    const pose = poseUnder(this.node.parent ? this.node.parent._worldMatrixRef() : null, this.node, scratchPose);
     return { x: pose.scaleX, y: pose.scaleY };
   }
 
@@ -280,8 +284,20 @@ export class RigidBody extends Component {
       for (const c of this.colliders.slice()) c._buildPending();
     }
     const node = this.node;
-    const pm = (this.mgr as PhysicsManager)._parentMatrix(node.parent);
-    const parentChanged = !sameMatrix(pm, this.pm);
+    const parent = node.parent;
+    const parentStamp = parent ? parent._worldStamp() : 0;
+    const sameParent = parent === this.parentRef && parentStamp === this.parentStamp;
+    if (sameParent && node._tstamp === this.nodeStamp && !this.forceSync) return;
+    this.nodeStamp = node._tstamp;
+    let pm = this.pm;
+    let parentChanged = false;
+    if (!sameParent) {
+      this.parentRef = parent;
+      this.parentStamp = parentStamp;
+      const now = parent ? parent._worldMatrixRef() : null;
+      parentChanged = !sameMatrix(now, pm);
+      if (parentChanged) pm = now ? (now.slice() as ParentMatrix) : null;
+    }
     const moved = this.forceSync || parentChanged || node.x !== this.lx || node.y !== this.ly || node.angle !== this.la;
     const scaled = parentChanged || node.scaleX !== this.nsx || node.scaleY !== this.nsy;
     if (!moved && !scaled) return;
@@ -304,6 +320,7 @@ export class RigidBody extends Component {
     const a = b.getAngle();
     if (p.x === this.bx && p.y === this.by && a === this.ba) return;
     const node = this.node;
+    const stampBefore = node._tstamp;
     // Only what moved is written, so a script's exact values survive a still body.
     if (p.x !== this.bx || p.y !== this.by) {
       toParentSpace(this.pm, p.x * PTM_RATIO, p.y * PTM_RATIO, scratchPoint);
@@ -313,6 +330,8 @@ export class RigidBody extends Component {
     this.lx = node.x;
     this.ly = node.y;
     this.la = node.angle;
+    // Our own write is no script move; a script change made since the last sync still counts.
+    if (this.nodeStamp === stampBefore) this.nodeStamp = node._tstamp;
     this.rememberBody();
   }
 

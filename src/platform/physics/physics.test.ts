@@ -181,6 +181,26 @@ describe("bodies and nodes", () => {
     expect(node.y).toBeCloseTo(0, 3);
   });
 
+  type Tree = { top: Node; mid: Node; node: Node; other: Node };
+  it.each<[string, (t: Tree) => void, { x: number; y: number }]>([
+    ["the grandparent moves", ({ top }) => top.setPosition(130, 20), { x: 135, y: 30 }],
+    ["the node changes parent", ({ node, other }) => other.addChild(node), { x: -45, y: -45 }],
+    ["the parent changes parent", ({ mid, other }) => other.addChild(mid), { x: -45, y: -45 }],
+  ])("a still body follows when, after some steps, %s", (_name, change, expected) => {
+    const top = new Node({ name: "top", x: 100, y: 20, parent: scene });
+    const mid = new Node({ name: "mid", parent: top });
+    const other = new Node({ name: "other", x: -50, y: -55, parent: scene });
+    const { node, rb } = ball(5, 10, 0.8, mid);
+    rb.gravityScale = 0;
+    director.runFor(0.2);
+    change({ top, mid, node, other });
+    director.step(DT);
+    const p = rb.getWorldPosition();
+    expect(p.x).toBeCloseTo(expected.x, 6);
+    expect(p.y).toBeCloseTo(expected.y, 6);
+    expect(node.x).toBe(5);
+  });
+
   it("angular velocity speaks degrees per second, counter-clockwise like the node angle", () => {
     const { node, rb } = ball(0, 0);
     rb.gravityScale = 0;

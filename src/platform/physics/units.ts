@@ -25,7 +25,7 @@ export type ParentMatrix = [number, number, number, number, number, number] | nu
  * Parents may translate, rotate and scale uniformly; the node itself may do anything
  * (a mirrored node keeps its negative scale, so offsets mirror with it).
  */
-export function poseUnder(pm: ParentMatrix, node: Node, out: WorldPose): WorldPose {
+export function poseUnder(pm: Readonly<ParentMatrix>, node: Node, out: WorldPose): WorldPose {
   const rad = node.angle * DEG_TO_RAD;
   if (!pm) {
     out.x = node.x;
@@ -35,9 +35,12 @@ export function poseUnder(pm: ParentMatrix, node: Node, out: WorldPose): WorldPo
     out.scaleY = node.scaleY;
     return out;
   }
-  const [a, b, c, d, tx, ty] = pm;
-  out.x = a * node.x + c * node.y + tx;
-  out.y = b * node.x + d * node.y + ty;
+  const a = pm[0];
+  const b = pm[1];
+  const c = pm[2];
+  const d = pm[3];
+  out.x = a * node.x + c * node.y + pm[4];
+  out.y = b * node.x + d * node.y + pm[5];
   out.angle = Math.atan2(b, a) + rad;
   out.scaleX = Math.hypot(a, b) * node.scaleX;
   out.scaleY = Math.hypot(c, d) * node.scaleY;
@@ -45,16 +48,19 @@ export function poseUnder(pm: ParentMatrix, node: Node, out: WorldPose): WorldPo
 }
 
 /** Converts a scene-space point to the space of a parent with world transform `pm`. */
-export function toParentSpace(pm: ParentMatrix, x: number, y: number, out: { x: number; y: number }): void {
+export function toParentSpace(pm: Readonly<ParentMatrix>, x: number, y: number, out: { x: number; y: number }): void {
   if (!pm) {
     out.x = x;
     out.y = y;
     return;
   }
-  const [a, b, c, d, tx, ty] = pm;
+  const a = pm[0];
+  const b = pm[1];
+  const c = pm[2];
+  const d = pm[3];
   const det = a * d - b * c;
-  const px = x - tx;
-  const py = y - ty;
+  const px = x - pm[4];
+  const py = y - pm[5];
   out.x = det === 0 ? 0 : (d * px - c * py) / det;
   out.y = det === 0 ? 0 : (-b * px + a * py) / det;
 }
@@ -65,7 +71,7 @@ export function parentAngle(pm: ParentMatrix): number {
 }
 
 /** Whether two parent transforms are the same (both roots, or equal entries). */
-export function sameMatrix(p: ParentMatrix, q: ParentMatrix): boolean {
+export function sameMatrix(p: Readonly<ParentMatrix>, q: Readonly<ParentMatrix>): boolean {
   if (p === q) return true;
   if (!p || !q) return false;
   for (let i = 0; i < 6; i++) if (p[i] !== q[i]) return false;
