@@ -58,16 +58,12 @@ export function setPosUtilEnv(next: PosUtilEnv | undefined): void {
   env = next ?? defaultEnv();
 }
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Boxes overlap unless one lies wholly beside the other; touching edges overlap; sizes keep their signs. */
-function boxesOverlap(a: Box, b: Box): boolean {
-  return !(a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y);
+/**
+ * Two spans of a box test overlap unless one lies wholly beside the other;
+ * touching ends overlap; lengths keep their signs. Boxes overlap when both axes do.
+ */
+function spansOverlap(a: number, aLen: number, b: number, bLen: number): boolean {
+  return !(a + aLen < b || b + bLen < a);
 }
 
 function ballRadius(ball: PosBall): number {
@@ -142,7 +138,8 @@ function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
   const { hero, ball, vx, ay, width } = sim;
   const [, j0, jd] = BallTrackFun.getRoleJumpData(hero.getTeamIndex());
   const left = hero.node.x - width / 2;
-  const standBox: Box = { x: left, y: hero.node.y, width, height: sim.standHeight };
+  const standY = hero.node.y;
+  const { standHeight, jumpHeight, ballSide, ballOffX } = sim;
   let h = hero.node.y;
   let w = j0;
   let bx = ball.x;
@@ -150,15 +147,16 @@ function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
   let u = sim.vy;
   let stand = false;
   let jump = false;
-  for (let i = 0; i < simSteps; i++) {
+  // Runs every frame for each hero: no box objects, and no steps once both answers are in.
+  for (let i = 0; i < simSteps && !(stand && jump); i++) {
     w -= jd * simStep;
     h += w * simStep;
     u -= ay * simStep;
     by += u * simStep;
     bx += vx * simStep;
-    const ballBox: Box = { x: bx + sim.ballOffX, y: by, width: sim.ballSide, height: sim.ballSide };
-    if (!stand && boxesOverlap(ballBox, standBox)) stand = true;
-    if (!jump && boxesOverlap(ballBox, { x: left, y: h, width, height: sim.jumpHeight })) jump = true;
+    const overX = spansOverlap(bx + ballOffX, ballSide, left, width);
+    if (!stand && overX && spansOverlap(by, ballSide, standY, standHeight)) stand = true;
+    if (!jump && overX && spansOverlap(by, ballSide, h, jumpHeight)) jump = true;
   }
   return { stand, jump };
 }
