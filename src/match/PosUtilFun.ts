@@ -133,6 +133,18 @@ interface JumpSim {
   ballOffX: number;
 }
 
+/**
+ * Whether a ball box starting at `x0` and sliding `d` per step stays wholly on
+ * one side of the hero's span over all the steps of the run: its x range is
+ * known up front (rounding over the steps stays far inside the margin).
+ */
+function neverLevel(x0: number, d: number, ballSide: number, left: number, width: number): boolean {
+  const first = x0 + d;
+  const last = x0 + simSteps * d;
+  const margin = 1e-6 * (1 + Math.abs(x0) + Math.abs(simSteps * d));
+  return Math.max(first, last) + margin + ballSide < left || left + width < Math.min(first, last) - margin;
+}
+
 /** Runs the jump and the ball forward; answers which boxes the ball met. */
 function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
   const { hero, ball, vx, ay, width } = sim;
@@ -140,6 +152,7 @@ function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
   const left = hero.node.x - width / 2;
   const standY = hero.node.y;
   const { standHeight, jumpHeight, ballSide, ballOffX } = sim;
+  if (neverLevel(ball.x + ballOffX, vx * simStep, ballSide, left, width)) return { stand: false, jump: false };
   let h = hero.node.y;
   let w = j0;
   let bx = ball.x;
