@@ -8,6 +8,7 @@ import { setLabelText } from "../frame/uiBridge";
 import { matchLinks, setMatchLinks } from "../match/MatchLinks";
 import type { EventTouch, Node } from "../platform/engine";
 import { tween } from "../platform/engine";
+import { Label } from "../platform/ui/Label";
 
 /** A finger this far or farther from the pad's centre steers nothing. */
 const PAD_REACH = 300;
@@ -115,6 +116,7 @@ export class GameingUIStandIn extends BaseComOb {
     tervano.sdkMgr.trackDataOnEvent("GameStart", { GameStart: 1 });
     for (const n of this.controls()) this.show(n, true);
     this.showGameStart();
+    this.refreshGameUI();
     this.refreshGoalNum();
     this.refreshGameTime();
     this.refreshSkillCD();
@@ -191,6 +193,20 @@ export class GameingUIStandIn extends BaseComOb {
   }
 
   // ---- scoreboard ------------------------------------------------------------------------
+
+  /** Team 1's name on the left, team 2's on the right, each in its name colour. */
+  refreshGameUI(): void {
+    const gd = matchLinks().gameData;
+    for (const [team, path] of [
+      [1, "up/headBg/leftName"],
+      [2, "up/headBg/rightName"],
+    ] as const) {
+      const label = this.node.find(path)?.getComponent(Label);
+      const a = gd.getTeamUpRoleData(team);
+      if (label && a)
+        tervano.playerData.setPlayerName(label, a[GRoleAttr.PlayerName], Number(a[GRoleAttr.NameColorID]) || 0);
+    }
+  }
 
   refreshGoalNum(): void {
     const gd = matchLinks().gameData;

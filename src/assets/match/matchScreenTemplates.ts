@@ -29,21 +29,21 @@ function roundButton(parent: Node, name: string, caption: string, x: number, y: 
 }
 
 function header(root: Node): void {
-  const up = box(root, "up", { y: 318 });
-  const head = box(up, "headBg", { w: 640, h: 96 });
-  paint(head).rect(-320, -48, 640, 96, c("#101a30"), 0.72, 24).rect(-70, -40, 140, 80, c("#000000"), 0.45, 16);
-  text(head, "leftName", "", { x: -230, y: 14, size: 22 });
-  text(head, "rightName", "", { x: 230, y: 14, size: 22 });
-  text(head, "leftNum", "0", { x: -130, size: 52, color: "#ffd84a" });
-  text(head, "rightNum", "0", { x: 130, size: 52, color: "#ffd84a" });
-  text(head, "timeText", "TIME", { y: 24, size: 18, color: "#9fd3ff" });
-  text(head, "lastTime", "0", { y: -10, size: 40 });
+  const up = box(root, "up", { y: 330 });
+  const head = box(up, "headBg", { w: 640, h: 80 });
+  paint(head).rect(-320, -40, 640, 80, c("#101a30"), 0.5, 22).rect(-64, -36, 128, 72, c("#000000"), 0.35, 14);
+  text(head, "leftName", "", { x: -225, size: 24 });
+  text(head, "rightName", "", { x: 225, size: 24 });
+  text(head, "leftNum", "0", { x: -115, size: 48, color: "#ffd84a" });
+  text(head, "rightNum", "0", { x: 115, size: 48, color: "#ffd84a" });
+  text(head, "timeText", "TIME", { y: 20, size: 16, color: "#9fd3ff" });
+  text(head, "lastTime", "0", { y: -10, size: 36 });
   box(up, "leftbuff", { x: -420, w: 140, h: 60 });
   box(up, "rightbuff", { x: 420, w: 140, h: 60 });
 }
 
 function movePad(root: Node): void {
-  const lb = box(root, "leftbottom", { x: -450, y: -250 });
+  const lb = box(root, "leftbottom", { x: -450, y: -262 });
   const pad = box(lb, "dirbtn", { w: 400, h: 190 });
   paint(pad).rect(-200, -95, 400, 190, c("#000000"), 0.3, 95).line([0, -70, 0, 70], 3, c("#ffffff"), 0.35);
   const left = box(pad, "tbleft", { x: -100, w: 150, h: 150 });
@@ -54,16 +54,17 @@ function movePad(root: Node): void {
 
 function actionButtons(root: Node): void {
   const rb = box(root, "rightbottom");
-  roundButton(rb, "kick1", "LOB", 250, -285, 74, "#2f9e3a");
-  roundButton(rb, "kick2", "DRIVE", 420, -285, 74, "#d2392f");
-  roundButton(rb, "jump", "JUMP", 580, -180, 74, "#f0a020");
-  const skill = roundButton(rb, "skill_bg", "SKILL", 580, 10, 66, "#8a3fd1");
-  const bar = box(skill, "skillcd", { y: -60 });
-  paint(bar).rect(-52, 0, 104, 120, c("#ffffff"), 0.25, 10);
+  // All on the grass below the floor line, clear of the goals and the play.
+  roundButton(rb, "kick1", "LOB", 250, -290, 72, "#2f9e3a");
+  roundButton(rb, "kick2", "DRIVE", 410, -290, 72, "#d2392f");
+  roundButton(rb, "jump", "JUMP", 572, -290, 72, "#f0a020");
+  const skill = roundButton(rb, "skill_bg", "SKILL", 490, -183, 56, "#8a3fd1");
+  const bar = box(skill, "skillcd", { y: -46 });
+  paint(bar).rect(-40, 0, 80, 92, c("#ffffff"), 0.25, 10);
   const mc = box(skill, "skill_mc");
-  paint(mc).circle(0, 0, 66, c("#000000"), 0.25);
+  paint(mc).circle(0, 0, 56, c("#000000"), 0.25);
   const full = box(skill, "skill_do");
-  paint(full).circle(0, 0, 72, c("#ffe27a"), 0.35);
+  paint(full).circle(0, 0, 62, c("#ffe27a"), 0.45);
   full.zIndex = -1;
 }
 
