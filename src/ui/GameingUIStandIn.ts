@@ -28,6 +28,7 @@ interface MatchCommands {
   onRoleLineShootBtn(team: number): void;
   resetRolePos(): void;
   doOneRound?(): void;
+  startTestShotLoop?(): boolean;
 }
 
 /**
@@ -70,6 +71,8 @@ export class GameingUIStandIn extends BaseComOb {
     press(this.kick2Node, (m, t) => m.onRoleLineShootBtn(t));
     press(this.jumpNode, (m, t) => m.startJumpRole(t));
     tervano.util.setButtonCall(this.skillBgNode, () => this.onUseSkill());
+    // The clock's caption starts the development builds' test-shot loop; release builds refuse it.
+    tervano.util.setButtonCall(find("up/headBg/timeText"), () => this.mgr()?.startTestShotLoop?.());
     this.uiTimeCheck = 0;
     for (const n of ["gameStart", "gameTime", "gameEnd"]) this.show(find(n), false);
     if (tervano.localDataMgr.getLocalData(tervano_gamename + "NewPlayerIndex") !== "1") this.initByNewPlayer();

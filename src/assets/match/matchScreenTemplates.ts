@@ -36,7 +36,7 @@ function header(root: Node): void {
   text(head, "rightName", "", { x: 225, size: 24 });
   text(head, "leftNum", "0", { x: -115, size: 48, color: "#ffd84a" });
   text(head, "rightNum", "0", { x: 115, size: 48, color: "#ffd84a" });
-  text(head, "timeText", "TIME", { y: 20, size: 16, color: "#9fd3ff" });
+  text(head, "timeText", "TIME", { y: 20, w: 80, h: 24, size: 16, color: "#9fd3ff" });
   text(head, "lastTime", "0", { y: -10, size: 36 });
   box(up, "leftbuff", { x: -420, w: 140, h: 60 });
   box(up, "rightbuff", { x: 420, w: 140, h: 60 });
