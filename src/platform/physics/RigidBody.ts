@@ -5,11 +5,14 @@ import { PhysicsManager } from "./PhysicsManager";
 import { RigidBodyType } from "./RigidBodyType";
 import {
   DEG_TO_RAD,
+  type ParentFrame,
   type ParentMatrix,
   PTM_RATIO,
-  parentAngle,
+  parentFrame,
+  poseIn,
   poseUnder,
   RAD_TO_DEG,
+  ROOT_FRAME,
   sameMatrix,
   toParentSpace,
   type WorldPose,
@@ -17,6 +20,7 @@ import {
 
 const scratchPose: WorldPose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 const scratchPoint = { x: 0, y: 0 };
+const scratchVec = { x: 0, y: 0 };
 
 /**
  * A rigid body on its node, in the world of `PhysicsManager.instance`. The
@@ -54,7 +58,7 @@ export class RigidBody extends Component {
   private mgr: PhysicsManager | null = null;
   private readonly colliders: Collider[] = [];
   // What the node and body looked like at the last sync, to tell script moves from our own writes.
-  private pm: ParentMatrix = null;
+  private frame: ParentFrame = ROOT_FRAME;
   private lx = 0;
   private ly = 0;
   private la = 0;
@@ -218,8 +222,8 @@ export class RigidBody extends Component {
       mgr.whenUnlocked(() => this._ensureBody());
       return null;
     }
-    const pm = this.node.parent ? this.node.parent.worldMatrix() : null;
-    const pose = poseUnder(pm, this.node, scratchPose);
+    const frame = parentFrame(this.node.parent ? this.node.parent.worldMatrix() : null);
+    const pose = poseIn(frame, this.node, scratchPose);
     this.mgr = mgr;
     this.body = mgr.world.createBody({
       type: this._type,
@@ -237,7 +241,7 @@ export class RigidBody extends Component {
       active: this.enabledInHierarchy,
       userData: this,
     });
-    this.remember(pm, pose);
+    this.remember(frame, pose);
     this.rememberBody();
     mgr._addBody(this);
     return this.body;
@@ -289,24 +293,26 @@ export class RigidBody extends Component {
     const sameParent = parent === this.parentRef && parentStamp === this.parentStamp;
     if (sameParent && node._tstamp === this.nodeStamp && !this.forceSync) return;
     this.nodeStamp = node._tstamp;
-    let pm = this.pm;
+    let frame = this.frame;
     let parentChanged = false;
     if (!sameParent) {
       this.parentRef = parent;
       this.parentStamp = parentStamp;
       const now = parent ? parent._worldMatrixRef() : null;
-      parentChanged = !sameMatrix(now, pm);
-      if (parentChanged) pm = now ? (now.slice() as ParentMatrix) : null;
+      parentChanged = !sameMatrix(now, frame.m);
+      if (parentChanged) frame = parentFrame(now ? (now.slice() as ParentMatrix) : null);
     }
     const moved = this.forceSync || parentChanged || node.x !== this.lx || node.y !== this.ly || node.angle !== this.la;
     const scaled = parentChanged || node.scaleX !== this.nsx || node.scaleY !== this.nsy;
     if (!moved && !scaled) return;
     this.forceSync = false;
-    const pose = poseUnder(pm, node, scratchPose);
+    const pose = poseIn(frame, node, scratchPose);
     const rescaled = pose.scaleX !== this.wsx || pose.scaleY !== this.wsy;
-    this.remember(pm, pose);
+    this.remember(frame, pose);
     if (moved) {
-      b.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, pose.angle);
+      scratchVec.x = pose.x / PTM_RATIO;
+      scratchVec.y = pose.y / PTM_RATIO;
+      b.setTransform(scratchVec, pose.angle);
       this.rememberBody();
     }
     if (rescaled) for (const c of this.colliders) c._syncShape(pose.scaleX, pose.scaleY);
@@ -323,10 +329,10 @@ export class RigidBody extends Component {
     const stampBefore = node._tstamp;
     // Only what moved is written, so a script's exact values survive a still body.
     if (p.x !== this.bx || p.y !== this.by) {
-      toParentSpace(this.pm, p.x * PTM_RATIO, p.y * PTM_RATIO, scratchPoint);
+      toParentSpace(this.frame.m, p.x * PTM_RATIO, p.y * PTM_RATIO, scratchPoint);
       node.setPosition(scratchPoint.x, scratchPoint.y);
     }
-    if (a !== this.ba) node.angle = (a - parentAngle(this.pm)) * RAD_TO_DEG;
+    if (a !== this.ba) node.angle = (a - this.frame.angle) * RAD_TO_DEG;
     this.lx = node.x;
     this.ly = node.y;
     this.la = node.angle;
@@ -335,8 +341,8 @@ export class RigidBody extends Component {
     this.rememberBody();
   }
 
-  private remember(pm: ParentMatrix, pose: WorldPose): void {
-    this.pm = pm;
+  private remember(frame: ParentFrame, pose: WorldPose): void {
+    this.frame = frame;
     this.lx = this.node.x;
     this.ly = this.node.y;
     this.la = this.node.angle;

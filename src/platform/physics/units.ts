@@ -20,13 +20,37 @@ export interface WorldPose {
 /** A parent chain's transform, flattened: [a, b, c, d, tx, ty] or null for a root. */
 export type ParentMatrix = [number, number, number, number, number, number] | null;
 
+/** A parent transform with its turn and axis scales worked out once, for the bodies below it. */
+export interface ParentFrame {
+  readonly m: Readonly<ParentMatrix>;
+  /** Rotation, radians (0 for a root). */
+  readonly angle: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/** The frame of a root (no parent). */
+export const ROOT_FRAME: ParentFrame = { m: null, angle: 0, scaleX: 1, scaleY: 1 };
+
+/** The frame of a parent whose world transform is `pm` (kept as given: pass a copy the caller owns). */
+export function parentFrame(pm: Readonly<ParentMatrix>): ParentFrame {
+  if (!pm) return ROOT_FRAME;
+  return { m: pm, angle: Math.atan2(pm[1], pm[0]), scaleX: Math.hypot(pm[0], pm[1]), scaleY: Math.hypot(pm[2], pm[3]) };
+}
+
 /**
  * The pose of `node` below a parent whose world transform is `pm`.
  * Parents may translate, rotate and scale uniformly; the node itself may do anything
  * (a mirrored node keeps its negative scale, so offsets mirror with it).
  */
 export function poseUnder(pm: Readonly<ParentMatrix>, node: Node, out: WorldPose): WorldPose {
+  return poseIn(parentFrame(pm), node, out);
+}
+
+/** `poseUnder` for a frame worked out before. */
+export function poseIn(frame: ParentFrame, node: Node, out: WorldPose): WorldPose {
   const rad = node.angle * DEG_TO_RAD;
+  const pm = frame.m;
   if (!pm) {
     out.x = node.x;
     out.y = node.y;
@@ -35,15 +59,11 @@ export function poseUnder(pm: Readonly<ParentMatrix>, node: Node, out: WorldPose
     out.scaleY = node.scaleY;
     return out;
   }
-  const a = pm[0];
-  const b = pm[1];
-  const c = pm[2];
-  const d = pm[3];
-  out.x = a * node.x + c * node.y + pm[4];
-  out.y = b * node.x + d * node.y + pm[5];
-  out.angle = Math.atan2(b, a) + rad;
-  out.scaleX = Math.hypot(a, b) * node.scaleX;
-  out.scaleY = Math.hypot(c, d) * node.scaleY;
+  out.x = pm[0] * node.x + pm[2] * node.y + pm[4];
+  out.y = pm[1] * node.x + pm[3] * node.y + pm[5];
+  out.angle = frame.angle + rad;
+  out.scaleX = frame.scaleX * node.scaleX;
+  out.scaleY = frame.scaleY * node.scaleY;
   return out;
 }
 
@@ -63,11 +83,6 @@ export function toParentSpace(pm: Readonly<ParentMatrix>, x: number, y: number, 
   const py = y - pm[5];
   out.x = det === 0 ? 0 : (d * px - c * py) / det;
   out.y = det === 0 ? 0 : (-b * px + a * py) / det;
-}
-
-/** Rotation of a parent chain, radians (0 for a root). */
-export function parentAngle(pm: ParentMatrix): number {
-  return pm ? Math.atan2(pm[1], pm[0]) : 0;
 }
 
 /** Whether two parent transforms are the same (both roots, or equal entries). */
