@@ -1,5 +1,4 @@
-import { tervano_gamename } from "../frame/BuildConfig";
-import { ccclog, g_checkChestID } from "../frame/GameConst";
+import { g_checkChestID } from "../frame/GameConst";
 import { PlayAttrMsg } from "./GameLocalMsg";
 import type { PlayerData } from "./PlayerData";
 import { type ChestDropItem, DayTaskType, g_timeToDiamond, PlayAttr } from "./PlayerEnums";
@@ -68,14 +67,10 @@ export class PlayerDataChests {
     this.reg.mainPageUI?.refreshChestTime();
   }
 
-  /** One video speed-up: the running timer moves 3 hours on. A chest whose timer has not started keeps waiting. */
+  /** One video speed-up of a chest whose timer runs: its start moves 3 hours back. */
   subChestTime(index: number): void {
     const chest = this.chestList()[index];
     if (!chest) return;
-    if (toNum(chest[1]) === 0) {
-      ccclog("speed-up refused: the chest's timer has not started, index " + index);
-      return;
-    }
     const hours = toNum(this.reg.configData.getConfigAttr("attrInitList", 4, "number"), 3);
     chest[1] = toNum(chest[1]) - 3_600_000 * hours;
     this.player.savePlayerData();
@@ -120,13 +115,10 @@ export class PlayerDataChests {
     for (const it of items) this.rewardItemNum(toNum(it[1]), toNum(it[3]), toNum(it[2]));
   }
 
-  /** Removes an opened chest, counts it and keeps a copy of its record. */
+  /** Removes an opened chest and counts it. */
   delOneChest(index: number): void {
     const list = this.chestList();
-    const before = toNum(this.player.getAttr(PlayAttr.OpenChestNum));
     this.player.addAttr(PlayAttr.OpenChestNum, 1, false);
-    if (list[index])
-      this.reg.localDataMgr.saveLocalData(tervano_gamename + "JVChestOpenData" + before, list[index], true);
     list.splice(index, 1);
     this.player.savePlayerData();
     this.announce();

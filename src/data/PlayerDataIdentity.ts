@@ -79,10 +79,7 @@ export class PlayerDataIdentity {
       }
       p.addAttr(PlayAttr.NameChangeNum, 1, false);
       p.setAttr(PlayAttr.NameChangeTime, this.reg.util.getcurtime(), false);
-      const same = p.getAttr(PlayAttr.Name) === name;
       p.setAttr(PlayAttr.Name, name);
-      // The same name sends no event; the rename still counts and must be kept.
-      if (same) p.savePlayerData();
       done(1);
     });
   }

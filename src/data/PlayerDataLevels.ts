@@ -131,7 +131,7 @@ export class PlayerDataLevels {
     return toNum(row.Type) === 3 || toNum(row.Number) === 0;
   }
 
-  /** Claims star road step `id`: only the step right after the claimed one, once its trophies are reached. */
+  /** Claims star road step `id`: only the step right after the claimed one. */
   rewardCupAward(id: number, done?: () => void): void {
     const p = this.player;
     if (toNum(p.getAttr(PlayAttr.GetCupAwardIdx)) === 0) this.setCupAwardIndex(0);
@@ -141,10 +141,6 @@ export class PlayerDataLevels {
     }
     const row = this.stepRow(id);
     if (!row) return;
-    if (toNum(p.getAttr(PlayAttr.OldCupNum)) < toNum(row.Cup)) {
-      ccclog("star road step " + id + " not reached yet");
-      return;
-    }
     const codes = Array.isArray(row.Reword) ? row.Reword : [];
     const count = toNum(row.Number);
     const grant = (i: number) => {

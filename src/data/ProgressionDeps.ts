@@ -132,6 +132,11 @@ export function track(reg: ProgressionRegistry, name: string, value: unknown): v
   reg.sdkMgr.trackDataOnEvent(name, { [name]: value });
 }
 
+/** Sends "RoleLevelRole" + hero id with the hero's new level as text under `eventName`. */
+export function trackHeroLevel(reg: ProgressionRegistry, heroId: number, level: number): void {
+  reg.sdkMgr.trackDataOnEvent("RoleLevelRole" + heroId, { eventName: String(level) });
+}
+
 /** Shows the one-second toast of a text id. */
 export function toastText(reg: ProgressionRegistry, textId: number): void {
   reg.util.tipfly(reg.configData.getTxtById(textId));

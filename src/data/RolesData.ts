@@ -3,7 +3,7 @@ import { ccclog } from "../frame/GameConst";
 import { GameLocalMsg } from "./GameLocalMsg";
 import { OpponentRecord } from "./OpponentRecord";
 import { GOneRoleType, GRolesSaveType, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
-import { type ProgressionRegistry, toNum, track } from "./ProgressionDeps";
+import { type ProgressionRegistry, toNum, trackHeroLevel } from "./ProgressionDeps";
 import { RolesDataLevels } from "./RolesDataLevels";
 import { RolesDataStats } from "./RolesDataStats";
 import { type RoleCard, type RoleRecord, repairRoleRecord } from "./RolesDataRecord";
@@ -124,7 +124,7 @@ export class RolesData {
   initRoleCardData(id: number, level: number, report = true): RoleCard {
     const card = [id, level, 0, 0, 0, 0];
     this.roleCards()[String(id)] = card;
-    if (report) track(this.reg, "RoleLevelRole" + id, String(level));
+    if (report) trackHeroLevel(this.reg, id, level);
     return card;
   }
 
@@ -237,8 +237,6 @@ export class RolesData {
 
   /** Books a match result: trophies of the player and power experience of the hero in use. */
   addNowRoleData(cups: number, powerExp: number): void {
-    // Listeners of the trophy event read the tier at once: let it follow the new trophies.
-    this.nowCupID = undefined;
     this.reg.playerData.addAttr(PlayAttr.AllCupNum, toNum(cups));
     const hero = this.getNowUsingCardID();
     const card = this.getRoleSaveDada(hero);

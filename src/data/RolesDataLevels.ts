@@ -1,6 +1,6 @@
 import { GameLocalMsg } from "./GameLocalMsg";
 import { DayTaskType, GOneRoleType, PlayAttr } from "./PlayerEnums";
-import { type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { type ProgressionRegistry, toastText, toNum, track, trackHeroLevel } from "./ProgressionDeps";
 import type { RolesData } from "./RolesData";
 import { bestLevelKey } from "./RolesDataRecord";
 
@@ -70,7 +70,7 @@ export class RolesDataLevels {
     this.roles.saveRoleData();
     this.reg.gameSound.playEffect(5);
     if (levelUp) this.addLevelRoleExp(id, level);
-    track(this.reg, "RoleLevelRole" + id, String(level));
+    trackHeroLevel(this.reg, id, level);
   }
 
   /** Recounts ready heroes and summed levels, raises the best levels and announces the count. */

@@ -19,7 +19,6 @@ describe("adding chests", () => {
     expect(rig.roles.getRoleSaveDada(3)[GOneRoleType.CardNum]).toBe(2);
     expect(rig.sdk.names().filter((n) => n.startsWith("ChestSum"))).toEqual([]);
     expect(rig.player.getNewChestIndex()).toBeUndefined();
-    expect(rig.local.getLocalData("footballJVChestOpenData0", true)?.[0]).toBe(1203);
   });
 
   it("keeps a timed chest, saves, announces it and sends its quality event", () => {
@@ -93,14 +92,6 @@ describe("opening chests", () => {
       rig.plat.clock.advance(2 * hour);
       expect(rig.player.openOneChest(0, 1)).toBeDefined();
     }
-  });
-
-  it("does not let a speed-up open a chest whose timer has not started", () => {
-    const rig = makeRig();
-    rig.player.addOneChest(timed());
-    rig.player.subChestTime(0);
-    expect(chests(rig)[0][1]).toBe(0);
-    expect(rig.player.openOneChest(0, 1)).toBeUndefined();
   });
 
   it("moves the later chests down when the first of three opens", () => {

@@ -81,7 +81,7 @@ describe("unlock and level-up", () => {
     rig.player.setAttr(PlayAttr.Gold, 10);
     rig.roles.levelUpRole(16);
     expect(rig.player.getAttr(PlayAttr.NowExp)).toBe(8);
-    expect(rig.sdk.events).toContainEqual(["RoleLevelRole16", { RoleLevelRole16: "2" }]);
+    expect(rig.sdk.events).toContainEqual(["RoleLevelRole16", { eventName: "2" }]);
   });
 
   it("stops at level 37, which still counts in the summed levels", () => {

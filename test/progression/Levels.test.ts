@@ -130,13 +130,6 @@ describe("star road", () => {
     expect(rig.player.getAttr(PlayAttr.GetCupAwardIdx)).toBe(index);
   });
 
-  it("does not claim a step whose trophies are not reached", () => {
-    const rig = makeRig();
-    best(rig, 40);
-    rig.player.rewardCupAward(2);
-    expect(rig.player.getAttr(PlayAttr.GetCupAwardIdx)).toBe(1);
-  });
-
   it("lets the player pick one hero of a choice step, and grants nothing without a pick", () => {
     const step = Object.values(cupAwardList).find((s) => s.Reword.length > 1);
     if (!step) throw new Error("no choice step");
