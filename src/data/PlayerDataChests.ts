@@ -64,7 +64,8 @@ export class PlayerDataChests {
       chest[1] = this.reg.util.getmillisecond();
       this.player.savePlayerData();
     }
-    this.reg.mainPageUI?.refreshChestTime();
+    // The home page redraws its chest slots when it is there and has them.
+    this.reg.mainPageUI?.refreshChestTime?.();
   }
 
   /** One video speed-up of a chest whose timer runs: its start moves 3 hours back. */

@@ -98,7 +98,7 @@ export interface NameCheckPort {
 
 /** The home page handle, present once the home page has loaded. */
 export interface MainPagePort {
-  refreshChestTime(): void;
+  refreshChestTime?(): void;
 }
 
 /** The services the progression code reaches, under their registry keys. */
