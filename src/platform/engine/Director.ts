@@ -124,7 +124,7 @@ export class Director extends EventTarget implements EngineRuntime {
     this.frames++;
     this.time += dt;
     this.opts.clock?.advance?.(dt * 1000);
-    this.emit("frame-start", dt);
+    if (this.hasListener("frame-start")) this.emit("frame-start", dt);
 
     const input = this.opts.input;
     if (input) {
@@ -132,9 +132,11 @@ export class Director extends EventTarget implements EngineRuntime {
       if (this.scene) this.touches.dispatch(this.scene, input.drainTouches());
     }
 
-    const due = this.pending;
-    this.pending = [];
-    for (const fn of due) fn();
+    if (this.pending.length) {
+      const due = this.pending;
+      this.pending = [];
+      for (const fn of due) fn();
+    }
 
     this.runStarts();
 
@@ -166,7 +168,7 @@ export class Director extends EventTarget implements EngineRuntime {
 
     this.flushDestroys();
     this.compact();
-    this.emit("frame-end", dt);
+    if (this.hasListener("frame-end")) this.emit("frame-end", dt);
   }
 
   /** Steps whole frames of `dt` (default 1/60 s) until `seconds` have passed. */

@@ -24,19 +24,21 @@ function paused(target: object): boolean {
  */
 export class Scheduler {
   private timers: Timer[] = [];
+  /** Some timer was marked dead since the list was last swept. */
+  private anyDead = false;
 
   schedule(target: object, cb: (dt: number) => void, interval: number, repeat: number, delay: number): void {
     // Rescheduling the same callback replaces its timer.
-    for (const t of this.timers) if (t.target === target && t.cb === cb) t.dead = true;
+    this.unschedule(target, cb);
     this.timers.push({ target, cb, interval, repeat, delay, elapsed: 0, fired: 0, dead: false });
   }
 
   unschedule(target: object, cb: (dt: number) => void): void {
-    for (const t of this.timers) if (t.target === target && t.cb === cb) t.dead = true;
+    for (const t of this.timers) if (t.target === target && t.cb === cb) this.kill(t);
   }
 
   unscheduleAll(target: object): void {
-    for (const t of this.timers) if (t.target === target) t.dead = true;
+    for (const t of this.timers) if (t.target === target) this.kill(t);
   }
 
   isScheduled(target: object, cb: (dt: number) => void): boolean {
@@ -46,6 +48,7 @@ export class Scheduler {
   /** Removes every timer (a new director starts clean). */
   clear(): void {
     this.timers = [];
+    this.anyDead = false;
   }
 
   tick(dt: number): void {
@@ -61,12 +64,20 @@ export class Scheduler {
         const step = t.fired === 0 ? t.elapsed : due;
         t.elapsed = due > 0 ? t.elapsed - due : 0;
         t.fired++;
-        if (t.fired > t.repeat) t.dead = true;
+        if (t.fired > t.repeat) this.kill(t);
         t.cb.call(t.target, step);
         if (t.dead || due <= 0 || paused(t.target)) break;
       }
     }
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    if (this.anyDead) {
+      this.anyDead = false;
+      this.timers = this.timers.filter((t) => !t.dead);
+    }
+  }
+
+  private kill(t: Timer): void {
+    t.dead = true;
+    this.anyDead = true;
   }
 }
 
