@@ -65,6 +65,18 @@ describe("texts", () => {
     expect(g.tervano.configData.getTxtById(3600)).toBe(text);
   });
 
+  it("a row without the chosen language reads its English text", () => {
+    const rows = g.tervano.configData.getConfigTab("textList")! as Record<number, Record<string, string>>;
+    const saved = rows[3600];
+    rows[3600] = { ...saved, China: "" };
+    g.tervano.gameSet.setLanguageState(1);
+    try {
+      expect(g.tervano.configData.getTxtById(3600)).toBe("SETTINGS");
+    } finally {
+      rows[3600] = saved;
+    }
+  });
+
   it.each([0, 2])("an unknown id reads as the id itself under setting %s", (lang) => {
     g.tervano.gameSet.setLanguageState(lang);
     expect(g.tervano.configData.getTxtById(999999)).toBe("999999");

@@ -68,6 +68,31 @@ describe("dialog manager", () => {
   });
 });
 
+describe("home-page ads", () => {
+  it("come back only when the last dialog closes on the home page, not after closing all", () => {
+    const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1" } });
+    g.director.runFor(0.1);
+    const shown: string[] = [];
+    const sdk = g.tervano.sdkMgr;
+    sdk.showCustomMainPage = () => shown.push("show");
+    sdk.hideCustom = () => shown.push("hide");
+    const pm = g.tervano.popupMgr;
+    pm.openDlg("GameSetUI");
+    pm.openDlg("MessageBoxUI");
+    g.director.runFor(0.1);
+    shown.length = 0;
+    pm.destroyPopup("MessageBoxUI");
+    pm.destroyPopup("GameSetUI");
+    expect(shown).toEqual(["hide", "show"]);
+    pm.openDlg("GameSetUI");
+    g.director.runFor(0.1);
+    shown.length = 0;
+    pm.closeAll();
+    g.director.runFor(0.1);
+    expect(shown).toEqual([]);
+  });
+});
+
 describe("settings and language", () => {
   it("switches persist, and a language change reopens the start scene in the new language", () => {
     const g = bootToGameScene({

@@ -54,6 +54,24 @@ describe("start-up", () => {
   });
 
   it.each([
+    [2, "GameScene", false],
+    [3, "LoginScene", true],
+  ])("a main-scene load failing %i times leaves the game on %s (network box %s)", (fails, scene, box) => {
+    const g = createHeadlessGame();
+    const real = g.director.preloadScene.bind(g.director);
+    let left = fails;
+    g.director.preloadScene = (name, progress, loaded) => {
+      if (left-- > 0) loaded?.(new Error("no scene"));
+      else real(name, progress, loaded);
+    };
+    g.director.loadScene("LoginScene");
+    g.director.runFor(2);
+    expect(g.director.sceneName).toBe(scene);
+    expect(g.logs.filter((l) => l === "loadScene GameScene error")).toHaveLength(fails);
+    expect(!!g.tervano.popupMgr.getDlg("MessageBoxUI")).toBe(box);
+  });
+
+  it.each([
     [1.649, true],
     [1.65, true],
     [1.66, false],

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
+
+const returning = { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1" };
+
+/** Counts the overlay's give-ups. */
+function countGiveUps(g: HeadlessGame): () => number {
+  let n = 0;
+  g.tervano.sdkMgr.resetCallBack = () => {
+    n++;
+  };
+  return () => n;
+}
+
+describe("waiting overlay", () => {
+  it.each([
+    // [seconds before the second show (null: none), seconds before a hide (null: none), give-ups and when]
+    [
+      "shown once",
+      null,
+      null,
+      [
+        [4.9, 0],
+        [5.1, 1],
+        [12, 1],
+      ],
+    ],
+    [
+      "shown again after 3 s",
+      3,
+      null,
+      [
+        [7.9, 0],
+        [8.1, 1],
+        [15, 1],
+      ],
+    ],
+    ["hidden after 2 s", null, 2, [[10, 0]]],
+  ] as const)("%s", (_case, again, hide, expected) => {
+    const g = bootToGameScene({ storage: returning });
+    g.director.runFor(0.2);
+    const main = g.tervano.mainScene!;
+    const giveUps = countGiveUps(g);
+    main.showLoadUI();
+    let t = 0;
+    const runTo = (at: number) => {
+      g.director.runFor(at - t);
+      t = at;
+    };
+    if (again !== null) {
+      runTo(again);
+      main.showLoadUI();
+    }
+    if (hide !== null) {
+      runTo(hide);
+      main.hideLoadUI();
+    }
+    for (const [at, count] of expected) {
+      runTo(at);
+      expect(giveUps(), `give-ups at ${at} s`).toBe(count);
+    }
+    expect(main.LoadingUI!.active).toBe(false);
+  });
+});
+
+describe("main scene", () => {
+  it("removes the tutorial once, has no picture off ByteDance, and leaves no handle behind on the start scene", () => {
+    const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d" } });
+    const main = g.tervano.mainScene!;
+    // The tutorial has run to its end and removed itself; a second removal does nothing.
+    expect(main.playerGuildUI).toBeNull();
+    main.delPlayerGuild();
+    expect([main.playerGuildUI, g.tervano.newPlayerGuild]).toEqual([null, null]);
+    expect(main.getRenderPic()).toBeNull();
+    g.director.loadScene("LoginScene");
+    g.director.step(1 / 60);
+    expect(g.director.sceneName).toBe("LoginScene");
+    expect(g.tervano.mainScene ?? null).toBeNull();
+    expect(g.tervano.mainPageUI ?? null).toBeNull();
+  });
+});
