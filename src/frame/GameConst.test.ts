@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildConfig, getServerBaseUrl, resetBuildConfig, setBuildConfig } from "./BuildConfig";
 import * as C from "./GameConst";
+import { FakeDevice } from "../platform/device/FakeDevice";
+import { setPlatform } from "../platform/Platform";
+import { detectHost } from "./ScriptConfig";
 
 afterEach(() => resetBuildConfig());
 
@@ -98,5 +101,17 @@ describe("build switches and host", () => {
       .filter(([, test]) => test())
       .map(([name]) => name);
     expect(truthy).toEqual([predicate]);
+  });
+});
+
+describe("host detection", () => {
+  it.each([
+    [["wx2g_login"], "wechat"],
+    [["qq2g_login"], "qq"],
+    [["wx2g_login", "qq2g_login"], "wechat"],
+    [[], "h5"],
+  ])("a WeChat-platform page with the globals %j is %s", (globals, kind) => {
+    setPlatform({ device: new FakeDevice({ platformKind: "wechat", os: "ios", globals }) });
+    expect(detectHost()).toEqual({ kind, os: "ios" });
   });
 });

@@ -1,4 +1,5 @@
 import { Component } from "../platform/engine";
+import { platform } from "../platform/Platform";
 import type { Label } from "../platform/ui/Label";
 import { tervano } from "./tervano";
 
@@ -11,8 +12,8 @@ export class ReadConstant extends Component {
     if (!this.constantId) return;
     const label = this.node.getComponent("Label") as Label | null;
     if (!label) return;
-    const lang = tervano.configData.processLanguage();
-    if (lang !== "en" && !lang.startsWith("zh")) label.useSystemFont = true;
+    // Scripts other than Chinese and Latin-English need the device's own font.
+    if (!/^(zh|en)(?![a-z])/i.test(platform.device.languageCode || "")) label.useSystemFont = true;
     label.string = tervano.configData.getTxtById(this.constantId);
   }
 }

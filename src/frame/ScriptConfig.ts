@@ -27,7 +27,9 @@ export function detectHost(): { kind: HostKind; os: HostOS } {
   const os: HostOS = d.os === "ios" ? "ios" : d.os === "android" ? "android" : "other";
   switch (d.platformKind) {
     case "wechat":
-      return { kind: d.hasGlobal("qq2g_login") && !d.hasGlobal("wx2g_login") ? "qq" : "wechat", os };
+      // WeChat needs its login bridge, QQ its own; with neither the page is a plain browser.
+      if (d.hasGlobal("wx2g_login")) return { kind: "wechat", os };
+      return { kind: d.hasGlobal("qq2g_login") ? "qq" : "h5", os };
     case "bytedance":
       return { kind: "tt", os };
     case "vivo":
