@@ -20,6 +20,64 @@ const label = (page, path) =>
 
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
+/** Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed caption. */
+const latinTexts = (page) =>
+  page.evaluate(() => {
+    const out = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      const text = n.getComponent("Label")?.string;
+      if (text && /[A-Za-z]/.test(text) && text !== "loading...") out.push(text);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.__game.director.scene);
+    return out;
+  });
+
+/** Screenshots for a person to look at, when FRAME_SHOTS names a folder. */
+async function shot(page, name) {
+  if (process.env.FRAME_SHOTS) await page.screenshot({ path: `${process.env.FRAME_SHOTS}/${name}.png` });
+}
+
+/** Opens the start scene again with the main scene's load held at 3 of 7: the logo and the bar must show. */
+async function startSceneWhileLoading(page) {
+  await page.evaluate(() => {
+    const d = window.__game.director;
+    window.__realPreload = d.preloadScene;
+    d.preloadScene = (name, progress) => {
+      progress?.(3, 7);
+      window.__held = name;
+    };
+    d.loadScene("LoginScene");
+  });
+  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  const seen = await page.evaluate(() => {
+    const bg = window.__game.director.scene.find("Canvas/loadingBg");
+    const logo = bg.find("logo");
+    return {
+      scene: window.__game.sceneName(),
+      logo: logo.activeInHierarchy && !!logo.getComponent("Sprite")?.spriteFrame,
+      loading: bg.find("loadNode").activeInHierarchy,
+      fill: bg.find("loadNode/ProgressBar/bar").getComponent("Sprite").fillRange,
+      count: bg.find("loadNode/ProgressBar/barNum").getComponent("Label").string,
+      start: bg.find("startNode").activeInHierarchy,
+    };
+  });
+  const want = { scene: "LoginScene", logo: true, loading: true, fill: 3 / 7, count: "3/7", start: false };
+  if (JSON.stringify(seen) !== JSON.stringify(want)) throw new Error(`start scene shows ${JSON.stringify(seen)}`);
+  await shot(page, "login-loading");
+  await page.evaluate(() => {
+    const d = window.__game.director;
+    d.preloadScene = window.__realPreload;
+    d.loadScene("GameScene");
+  });
+  await waitMainScene(page);
+}
+
+const stored = (page) =>
+  page.evaluate(() => localStorage.getItem(`${localStorage.getItem("tervano_GameDeviceKey")}_GSSetData`));
+
 export default async function frame(page, ctx) {
   // The page is ready once its first scene, "LoginScene", has been drawn.
   const readyMs = await ctx.open();
@@ -30,6 +88,7 @@ export default async function frame(page, ctx) {
     return ["rootNode", "uiNode", "popNode", "guildNode", "GameMgr"].map((n) => c.getChildByName(n)?.zIndex ?? null);
   });
   if (z.join() !== "20,30,40,50,1") throw new Error(`layer order ${z.join()}`);
+  await startSceneWhileLoading(page);
 
   // Skip the first-run road so the home page (and its settings button) shows.
   await page.evaluate(() => {
@@ -42,12 +101,15 @@ export default async function frame(page, ctx) {
   await page.waitForTimeout(300);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   if ((await label(page, `${SET}/popup_title/head`)) !== "SETTINGS") throw new Error("settings title is not English");
+  await shot(page, "settings-english");
+  const greenMusic = () => page.evaluate((p) => window.__game.director.scene.find(`${p}/btnBgm/img_green`).active, SET);
+  await clickNode(page, `${SET}/btnBgm`);
+  if ((await stored(page)) !== "[0,1,1,2]" || (await greenMusic())) throw new Error("music did not switch off");
+  await clickNode(page, `${SET}/btnBgm`);
+  if ((await stored(page)) !== "[1,1,1,2]" || !(await greenMusic())) throw new Error("music did not switch on");
   await clickNode(page, `${SET}/btnEffect`);
   await clickNode(page, `${SET}/btnShake`);
-  const stored = await page.evaluate(() =>
-    localStorage.getItem(`${localStorage.getItem("tervano_GameDeviceKey")}_GSSetData`),
-  );
-  if (stored !== "[1,0,0,2]") throw new Error(`settings stored as ${stored}`);
+  if ((await stored(page)) !== "[1,0,0,2]") throw new Error(`settings stored as ${await stored(page)}`);
 
   await ctx.open();
   await waitMainScene(page);
@@ -62,11 +124,19 @@ export default async function frame(page, ctx) {
   await clickNode(page, "Canvas/popNode/ChooseLanguageUI/uibg/scrollView/view/content/language1");
   await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK");
   await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 5000 });
+  const onStart = await latinTexts(page);
+  if (onStart.length) throw new Error(`the start scene still shows ${JSON.stringify(onStart)}`);
   await waitMainScene(page);
   await page.waitForTimeout(300);
+  const onHome = await latinTexts(page);
+  if (onHome.length) throw new Error(`the home page still shows ${JSON.stringify(onHome)}`);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   const title = await label(page, `${SET}/popup_title/head`);
   const music = await label(page, `${SET}/btnBgmCaption`);
   if (title !== "设置" || music !== "音乐")
     throw new Error(`after the change the settings read "${title}", "${music}"`);
+  const inSettings = await latinTexts(page);
+  if (inSettings.length) throw new Error(`the settings still show ${JSON.stringify(inSettings)}`);
+  await shot(page, "settings-chinese");
+  await startSceneWhileLoading(page);
 }
