@@ -143,6 +143,35 @@ describe("buttons", () => {
     expect(b.taps()).toBe(2);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("a tap with the click sound %s plays %i click", (sound, clicks) => {
+    g.director.runFor(0.2);
+    const n = new Node({ name: "btn", width: 100, height: 50 });
+    g.director.scene!.addChild(n);
+    util.setButtonCall(n, () => {}, 0.1, sound);
+    n.emit("touchend", { inside: true });
+    g.director.runFor(0.1);
+    expect(g.audio.played.filter((p) => p.clip.includes("UI_click"))).toHaveLength(clicks);
+  });
+
+  it("shows a toast above everything for one second, then calls back", () => {
+    g.director.runFor(0.2);
+    let done = 0;
+    util.tipfly("hello", () => done++);
+    g.director.step(1 / 60);
+    const toast = g.director.scene!.children.find((c) => c.name === "gametip")!;
+    expect([toast.zIndex, toast.find("hide/tiptext")!.getComponent("Label")]).toMatchObject([
+      1000,
+      { string: "hello" },
+    ]);
+    g.director.runFor(0.9);
+    expect([done, toast.isValid]).toEqual([0, true]);
+    g.director.runFor(0.2);
+    expect([done, toast.isValid]).toEqual([1, false]);
+  });
+
   it("a stop of every action on the node cannot leave the button dead", () => {
     const b = tapNode();
     b.tap();
