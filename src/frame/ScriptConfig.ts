@@ -8,9 +8,10 @@ import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
 import { platform } from "../platform/Platform";
+import { QuickGameAdapter } from "../sdk/QuickGameAdapter";
 import { ThreeSDKFunc } from "../sdk/ThreeSDKFunc";
 import { SkillMgr } from "../skill/SkillMgr";
-import { type HostKind, type HostOS, setBuildConfig } from "./BuildConfig";
+import { g_isOPPO, g_isVIVO, type HostKind, type HostOS, setBuildConfig } from "./BuildConfig";
 import { makeStringCipher } from "./cipherSetting";
 import { ComObMgr } from "./ComObMgr";
 import { ConfigData } from "./ConfigData";
@@ -84,6 +85,8 @@ export class ScriptConfig {
     ScriptConfig.bInit = true;
     setBuildConfig({ host: detectHost() });
     Object.assign(tervano, makeServices());
+    if (g_isVIVO()) tervano.vivo2g = new QuickGameAdapter("vivo");
+    if (g_isOPPO()) tervano.oppo2g = new QuickGameAdapter("oppo");
     // The match reaches the registry's services through its links.
     setMatchLinks(tervano as never);
     ScriptConfig.initGameData();
