@@ -117,8 +117,9 @@ export class PlayerData {
     this.fillDefault(slot);
     if (JSON.stringify(this.playData[slot]) === JSON.stringify(value)) return;
     this.playData[slot] = value;
-    this.reg.comObMgr.dispatchMsg(PlayAttrMsg[slot], value);
+    // Stored first: a listener that fails or reads the store sees the change kept.
     if (save) this.savePlayerData();
+    this.reg.comObMgr.dispatchMsg(PlayAttrMsg[slot], value);
   }
 
   /** The slot as a number to count with; a slot of another kind starts again from its default. */
@@ -167,8 +168,8 @@ export class PlayerData {
         this.reg.taskData.checkDayAdsGiftOver();
         break;
     }
-    this.reg.comObMgr.dispatchMsg(PlayAttrMsg[slot], p[slot]);
     if (save) this.savePlayerData();
+    this.reg.comObMgr.dispatchMsg(PlayAttrMsg[slot], p[slot]);
   }
 
   /** Pays an amount from a slot; false (changing nothing) when the slot holds less. Always saves. */
@@ -181,6 +182,7 @@ export class PlayerData {
       return false;
     }
     this.playData[slot] = held - n;
+    this.savePlayerData();
     this.reg.comObMgr.dispatchMsg(PlayAttrMsg[slot], this.playData[slot]);
     if (slot === PlayAttr.Gold) {
       track(this.reg, "GoldGold", String(this.playData[slot]));
@@ -190,7 +192,6 @@ export class PlayerData {
       track(this.reg, "DiamondUse", n);
       this.reg.gameSound.playEffect(95);
     }
-    this.savePlayerData();
     return true;
   }
 

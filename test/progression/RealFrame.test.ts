@@ -128,4 +128,21 @@ describe("progression in the started game", () => {
     expect(r.getRoleSaveDada(16)[GOneRoleType.PowerExp]).toBe(11);
     expect(JSON.stringify(p.playData)).not.toContain("null");
   });
+  it("stores a change before its event goes out, so a failing listener loses nothing", () => {
+    const g = boot(localMs(2026, 6, 1, 12));
+    const p = g.tervano.playerData;
+    const seenInStore: unknown[] = [];
+    const owner = {};
+    g.tervano.comObMgr.addEventListener((name) => {
+      if (name !== "GameLocalMsg_Gold") return;
+      const key = g.storage.keys().find((k) => k.endsWith("footballTQPlayData"))!;
+      seenInStore.push(JSON.parse(g.storage.getItem(key)!)[PlayAttr.Gold]);
+      throw new Error("listener failed");
+    }, owner);
+    p.addAttr(PlayAttr.Gold, 50);
+    p.subAttr(PlayAttr.Gold, 20);
+    p.setAttr(PlayAttr.Gold, 99);
+    expect(seenInStore).toEqual([50, 30, 99]);
+    g.tervano.comObMgr.removeEventListenerWithObject(owner);
+  });
 });
