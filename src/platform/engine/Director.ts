@@ -188,6 +188,7 @@ export class Director extends EventTarget implements EngineRuntime {
   }
 
   private runStarts(): void {
+    if (this.startQueue.length === 0) return;
     // Starts queued by other starts run in this same pass.
     for (let i = 0; i < this.startQueue.length; i++) {
       const c = this.startQueue[i];

@@ -148,7 +148,7 @@ export class PhysicsManager implements FixedStepSystem {
    * node whose body has `enabledContactListener` off.
    */
   private deliver(): void {
-    if (this.delivering) return;
+    if (this.delivering || this.events.length === 0) return;
     this.delivering = true;
     try {
       // Callbacks may end more contacts (destroying a body); they join this pass.
