@@ -51,6 +51,25 @@ export class EventTouch {
   }
 }
 
+/**
+ * A component that clips what its node shows (a mask) offers `touchClip`:
+ * given a point in the node's local space it answers whether the point is
+ * visible. Touches on hidden parts (a list entry scrolled out of view) miss.
+ */
+export interface TouchClip {
+  touchClip(localX: number, localY: number): boolean;
+}
+
+function clipsAway(n: Node, x: number, y: number): boolean {
+  for (const c of n.components) {
+    const clip = (c as unknown as Partial<TouchClip>).touchClip;
+    if (!clip || !c.enabledInHierarchy) continue;
+    const local = n.convertToNodeSpaceAR({ x, y });
+    if (!clip.call(c, local.x, local.y)) return true;
+  }
+  return false;
+}
+
 function listens(n: Node): boolean {
   return (
     n.hasListener(TouchEventType.START) ||
@@ -77,9 +96,10 @@ export class TouchDispatcher {
     for (const [id, c] of this.captured) if (c.node === n) this.captured.delete(id);
   }
 
-  /** The topmost listening node under a world point, if any. */
+  /** The topmost listening node under a world point, if any; clipped-away parts of the tree are skipped. */
   hit(root: Node, x: number, y: number): Node | null {
     if (!root.activeInHierarchy) return null;
+    if (clipsAway(root, x, y)) return null;
     const kids = root.sortedChildren();
     for (let i = kids.length - 1; i >= 0; i--) {
       const h = this.hit(kids[i], x, y);

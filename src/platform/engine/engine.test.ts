@@ -317,3 +317,23 @@ describe("touches", () => {
     expect(got).toEqual(["low:start", "panel:start", "low:end:true", "panel:end:true"]);
   });
 });
+
+describe("touch clipping", () => {
+  it("misses a listener whose point a clipping component above hides", () => {
+    const queue: TouchPoint[] = [];
+    const { director, scene } = setup(queue);
+    const view = new Node({ name: "view", parent: scene, width: 100, height: 100 });
+    class Clip extends Component {
+      touchClip(x: number, y: number) {
+        return Math.abs(x) <= 50 && Math.abs(y) <= 50;
+      }
+    }
+    view.addComponent(Clip);
+    const entry = new Node({ name: "entry", parent: view, width: 100, height: 40, y: 60 });
+    const got: string[] = [];
+    entry.on(TouchEventType.START, (e) => got.push(`${e.y}`));
+    queue.push({ phase: "start", id: 1, x: 0, y: 70 }, { phase: "start", id: 2, x: 0, y: 45 });
+    director.step(DT);
+    expect(got).toEqual(["45"]);
+  });
+});

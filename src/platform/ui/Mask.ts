@@ -48,6 +48,11 @@ export class Mask extends Component {
     return inside !== this._inverted;
   }
 
+  /** Touches outside the visible area miss the node and everything below it. */
+  touchClip(x: number, y: number): boolean {
+    return this.contains(x, y);
+  }
+
   private changed(): void {
     this.version++;
     if (this.node) this.node.renderDirty |= RenderDirty.Content;
