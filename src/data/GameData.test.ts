@@ -75,6 +75,28 @@ describe("GameData state machine", () => {
     expect(gd.getGameData()[MatchAttr.winTeamId]).toBe(1);
   });
 
+  it("ends with the banner, then the result dialog from the banner's end", () => {
+    const { gd, log } = ctx;
+    let done: (() => void) | undefined;
+    setMatchLinks({ gameingUI: { showGameEnd: (cb) => (done = cb) } });
+    gd.startGameMatch();
+    gd.getGameData()[MatchAttr.matchState] = GMatchStateType.MatchRun;
+    gd.enterMatchResult();
+    expect(log.dialogs).toEqual([]);
+    done?.();
+    expect(log.dialogs).toEqual(["GameResultUI"]);
+    gd.enterMatchResult();
+    expect(log.dialogs).toEqual(["GameResultUI"]);
+  });
+
+  it("opens the result dialog at once without an in-match screen", () => {
+    const { gd, log } = ctx;
+    setMatchLinks({ gameingUI: null });
+    gd.startGameMatch();
+    gd.enterMatchResult();
+    expect(log.dialogs).toEqual(["GameResultUI"]);
+  });
+
   it.each([
     ["Matching", GMatchStateType.Matching],
     ["Start", GMatchStateType.Start],

@@ -149,7 +149,7 @@ export class GameData {
     }
   }
 
-  /** Ends the match once: result counted, end whistle, end banner. */
+  /** Ends the match once: result counted, end whistle, end banner, then the result dialog. */
   enterMatchResult(): void {
     if (this.gamerData[MatchAttr.matchState] === GMatchStateType.Result) return;
     this.gamerData[MatchAttr.matchState] = GMatchStateType.Result;
@@ -158,7 +158,10 @@ export class GameData {
     this.addResultToPlayer();
     const links = matchLinks();
     links.gameSound.playEffect(12);
-    links.gameingUI?.showGameEnd?.();
+    const openResult = () => matchLinks().popupMgr.openDlg("GameResultUI");
+    const ui = links.gameingUI;
+    if (ui?.showGameEnd) ui.showGameEnd(openResult);
+    else openResult();
   }
 
   /** Team 1 scores (the ball entered the right goal). */

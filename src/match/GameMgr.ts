@@ -137,11 +137,17 @@ export class GameMgr extends BaseComOb {
   startMacth(): void {
     const links = matchLinks();
     links.gameData.gameStart();
+    this.playEnterClip();
     if (this.ballNode) this.ballNode.active = false;
     links.gameingUI?.startShowMatch?.();
     this.deleteAllRole();
     links.sdkMgr.startGameRecorder();
     this.scheduleOnce(() => this.startByPlayerTeamIndex(links.gameData.getPlayerTeamIndex()), 1);
+  }
+
+  /** The pitch's entry clip "sceneEnter1", when the pitch carries a clip player. */
+  private playEnterClip(): void {
+    (this.node.getComponent("Animation") as { play?(clip: string): void } | null)?.play?.("sceneEnter1");
   }
 
   doNewPlayerMacth(): void {
@@ -343,7 +349,8 @@ export class GameMgr extends BaseComOb {
     const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
     if (!me || !other) return false;
     if (this.heroDistance() < g_roleBetweenMinX) {
-      const toward = me.x <= other.x ? GMoveDirType.Right : GMoveDirType.Left;
+      // At equal x the other hero counts as lying to the left.
+      const toward = me.x < other.x ? GMoveDirType.Right : GMoveDirType.Left;
       if (dir === toward) return false;
     }
     return true;

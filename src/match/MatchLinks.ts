@@ -1,13 +1,15 @@
 /**
  * The services and handles the match reaches, under the registry keys the
  * rest of the game uses. The match reads them through `matchLinks()` at each
- * use; start-up points them at the registry with `setMatchLinks`, and until
- * then in-memory stand-ins answer (equal heroes, no misses, silent sound).
+ * use; start-up binds the registry with `setMatchLinks`, whose entries are
+ * then read live, and where neither a given link nor a registry entry exists
+ * in-memory stand-ins answer (equal heroes, no misses, silent sound).
  */
 import type { RoleAttrRecord } from "../data/PlayerEnums";
 import type { GameData } from "../data/GameData";
 import type { GameMgr } from "./GameMgr";
-import { matchStandIns } from "./MatchStandIns";
+import { tervano } from "../frame/tervano";
+import { matchStandIns, type StandInLog } from "./MatchStandIns";
 
 /** The player record service as the match uses it. */
 export interface PlayerDataLink {
@@ -56,9 +58,14 @@ export interface ConfigDataLink {
 /** The in-match screen's operations the match calls; every one is optional until the screen exists. */
 export interface GameingUILink {
   hideGameStart?(): void;
-  showGameEnd?(): void;
+  showGameEnd?(done?: () => void): void;
   startShowMatch?(): void;
   checkChangeSkill?(): void;
+}
+
+/** The dialog manager as the match uses it. */
+export interface PopupMgrLink {
+  openDlg(name: string, opened?: (com: any) => void): void;
 }
 
 export interface MainSceneLink {
@@ -77,6 +84,7 @@ export interface MatchLinks {
   gameMgr: GameMgr | null;
   gameingUI: GameingUILink | null;
   mainScene: MainSceneLink | null;
+  popupMgr: PopupMgrLink;
   playerData: PlayerDataLink;
   rolesData: RolesDataLink;
   taskData: TaskDataLink;
@@ -87,23 +95,73 @@ export interface MatchLinks {
   skillMgr: SkillMgrLink;
 }
 
-let links: MatchLinks | null = null;
+/** The link keys, as the registry names its services and handles. */
+const linkKeys: readonly (keyof MatchLinks)[] = [
+  "gameData",
+  "gameMgr",
+  "gameingUI",
+  "mainScene",
+  "popupMgr",
+  "playerData",
+  "rolesData",
+  "taskData",
+  "sdkMgr",
+  "gameSound",
+  "comObMgr",
+  "configData",
+  "skillMgr",
+];
 
-/** The links in use; the stand-ins until `setMatchLinks` gives others. */
-export function matchLinks(): MatchLinks {
-  if (!links) links = matchStandIns();
-  return links;
+/** Stand-ins behind every link nobody gave; built on first use. */
+let standIns: (MatchLinks & { log: StandInLog }) | null = null;
+/** Links given one by one; a given null means "none", whatever the registry holds. */
+let given: Partial<Record<keyof MatchLinks, unknown>> = {};
+/** The registry, read at each use once start-up has handed it over. */
+let registry: Record<string, unknown> | null = null;
+
+function pick(key: keyof MatchLinks): unknown {
+  if (key in given) return given[key];
+  const live = registry?.[key];
+  if (live !== undefined && live !== null) return live;
+  standIns ??= matchStandIns();
+  return standIns[key];
 }
 
-/** Replaces the given links in place (the registry object itself may be passed). */
+const view = {} as MatchLinks & { log: StandInLog };
+for (const key of linkKeys) Object.defineProperty(view, key, { get: () => pick(key), enumerable: true });
+Object.defineProperty(view, "log", {
+  get: () => {
+    standIns ??= matchStandIns();
+    return standIns.log;
+  },
+});
+
+/**
+ * The links in use. Each read looks, in this order, at a link given through
+ * `setMatchLinks`, the registry's entry under the same key, and the stand-in;
+ * so handles the registry gains later (main scene, in-match screen) are seen.
+ */
+export function matchLinks(): MatchLinks {
+  return view;
+}
+
+/**
+ * Gives links. Passing the registry object itself binds it live: every later
+ * read looks there. Any other object gives its defined entries one by one.
+ */
 export function setMatchLinks(parts: Partial<MatchLinks>): void {
-  const l = matchLinks();
+  if (parts === (tervano as unknown)) {
+    registry = tervano as unknown as Record<string, unknown>;
+    return;
+  }
   for (const [k, v] of Object.entries(parts)) {
-    if (v !== undefined) (l as unknown as Record<string, unknown>)[k] = v;
+    if (v !== undefined) given[k as keyof MatchLinks] = v;
   }
 }
 
-/** Drops every link, so the next use builds fresh stand-ins (one match per test). */
+/** Drops every link and the registry binding, so the next use builds fresh stand-ins (one match per test). */
 export function resetMatchLinks(): void {
-  links = null;
+  standIns = null;
+  given = {};
+  registry = null;
 }

@@ -40,11 +40,12 @@ export interface StandInLog {
   effects: number[];
   ballHits: number[];
   messages: [string, unknown][];
+  dialogs: string[];
 }
 
 /** A fresh set of stand-in links with a new match record. */
 export function matchStandIns(): MatchLinks & { log: StandInLog } {
-  const log: StandInLog = { effects: [], ballHits: [], messages: [] };
+  const log: StandInLog = { effects: [], ballHits: [], messages: [], dialogs: [] };
   const attrs: Record<number, number> = {};
   const gameData = new GameData();
   gameData.loadAllGameData();
@@ -54,6 +55,11 @@ export function matchStandIns(): MatchLinks & { log: StandInLog } {
     gameMgr: null,
     gameingUI: null,
     mainScene: null,
+    popupMgr: {
+      openDlg: (name) => {
+        log.dialogs.push(name);
+      },
+    },
     playerData: {
       getAttr: (slot) => attrs[slot] ?? 0,
       addAttr: (slot, n) => {

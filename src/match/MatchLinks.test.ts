@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { tervano } from "../frame/tervano";
+import { matchLinks, resetMatchLinks, setMatchLinks } from "./MatchLinks";
+
+const reg = tervano as unknown as Record<string, unknown>;
+
+describe("match links", () => {
+  afterEach(() => {
+    delete reg.gameingUI;
+    delete reg.mainScene;
+    resetMatchLinks();
+  });
+
+  it("reads the registry live once bound, so handles entered later are seen", () => {
+    resetMatchLinks();
+    setMatchLinks(tervano as never);
+    expect(matchLinks().gameingUI).toBeNull();
+    const ui = { hideGameStart() {} };
+    reg.gameingUI = ui;
+    expect(matchLinks().gameingUI).toBe(ui);
+  });
+
+  it("lets a given link stand over the registry, a given null included", () => {
+    resetMatchLinks();
+    setMatchLinks(tervano as never);
+    const scene = { showMainPage() {} };
+    reg.mainScene = { showMainPage() {} };
+    setMatchLinks({ mainScene: scene });
+    expect(matchLinks().mainScene).toBe(scene);
+    setMatchLinks({ mainScene: null });
+    expect(matchLinks().mainScene).toBeNull();
+  });
+
+  it("answers with stand-ins where the registry has nothing, fresh after a reset", () => {
+    resetMatchLinks();
+    const first = matchLinks().gameData;
+    expect(matchLinks().gameData).toBe(first);
+    resetMatchLinks();
+    expect(matchLinks().gameData).not.toBe(first);
+    expect(matchLinks().rolesData.getShootMissPt()).toBe(0);
+  });
+});
