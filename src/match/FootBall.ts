@@ -9,7 +9,6 @@
 import {
   GBallMoveState,
   GMoveDirType,
-  GSideType,
   g_BallDoubleScore1,
   g_ballBombID1,
   g_ballFireID1,
@@ -20,33 +19,16 @@ import {
 } from "../data/MatchEnums";
 import {
   ccclog,
-  type GPoint,
-  g_ballAngularDamping,
-  g_ballFriction,
   g_ballHitBodyChangeAngle,
-  g_ballLinearDamping,
-  g_ballMaxSpeed,
   g_ballNetAddX,
   g_ballNetAddY,
   g_ballRestitution,
-  g_ballSize,
-  g_ballSpeedMaxX,
-  g_ballSpeedMaxY,
-  g_ballSpeedMinAY,
-  g_bodyToBallMinSpeed,
-  g_gameGravity,
   g_gameLeftWallX,
   g_gameRightWallX,
   g_gameSceneFloorY,
-  g_restitutionDamping,
   g_roleHitBallTweenShoot,
-  g_speedXToAngular,
-  g_startBallSpeed,
 } from "../frame/GameConst";
-import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
-import { loadPrefab } from "../platform/engine/Templates";
-import { tween } from "../platform/engine/Tween";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";
 import type { RigidBody } from "../platform/physics/RigidBody";
@@ -54,41 +36,24 @@ import { BuffCom } from "../skill/BuffCom";
 import { BallTrackFun, type TrackHero } from "./BallTrackFun";
 import { contactOrder } from "./ballContactOrder";
 import { matchLinks } from "./MatchLinks";
-import { getmillisecond, getRandInRage, twoPosAngle } from "./MatchUtil";
-import { type PosHero, PosUtilFun } from "./PosUtilFun";
+import { getmillisecond, twoPosAngle } from "./MatchUtil";
+import type { PosHero } from "./PosUtilFun";
+import { BallMotion, netBoost } from "./BallMotion";
 
 /** Contacts with the same collider closer than this (ms) are ignored. */
 const contactDedupeMs = 500;
 /** A drive refused this soon (ms) after the hero's own contact or kick. */
 const lineShootGapMs = 50;
-/** Slowest speed a net leaves a ball with (1.5 × the least rebound speed). */
-const netMinSpeed = 1.5 * g_bodyToBallMinSpeed;
 
 /** A hero or keeper as the ball uses it. */
 type BallHero = TrackHero &
   PosHero & { playHeadBall?(): void; testInFire?(): void; addBuff?(t: number, id: number): void };
 
 /** The ball component. */
-export class FootBall extends Component {
+export class FootBall extends BallMotion {
   static override componentName = "FootBall";
 
-  ballBody: RigidBody | null = null;
-  ballPhysic: CircleCollider | null = null;
   buffComs: Record<number, BuffCom | undefined> = {};
-  ballSize = g_ballSize;
-  ballMoveState: GBallMoveState = GBallMoveState.Free;
-  ballGuildState: GBallMoveState | null = null;
-  ballFlySpeedVX = 0;
-  ballFlySpeedVY = 0;
-  ballNowSpeedVY = 0;
-  ballGravityAY = 0;
-  lastContactOtherTime = 0;
-  lastEnterName = "";
-  lastEnterY = 0;
-  lastHitTeamIndex = 0;
-  /** Picture and trail texture the painters draw. */
-  ballPicture = "Textures/gameing/topKorvanel";
-  trailTexture = "Textures/tw/tw";
   /** Contacts begun in the last physics step, handled in one fixed order after it. */
   private pendingContacts: Node[] = [];
 
@@ -98,10 +63,6 @@ export class FootBall extends Component {
     if (this.ballBody) this.ballBody.allowSleep = false;
     this.buffComs = {};
     this.resetBallAllData();
-  }
-
-  private get trail(): Node | null {
-    return this.node.getChildByName("motionStreak");
   }
 
   // ---- per frame --------------------------------------------------------------------
@@ -214,22 +175,6 @@ export class FootBall extends Component {
     else if (name === "rightwall" && this.node.y < (doors?.[2]?.getWallHeight() ?? 120)) links.gameData.leftGoalBall();
   }
 
-  private decayRestitution(): void {
-    const c = this.ballPhysic;
-    if (!c || c.restitution <= 0) return;
-    c.restitution = Math.max(0, Math.round((c.restitution - g_restitutionDamping) * 1e6) / 1e6);
-    c.apply();
-  }
-
-  /** Flight → free regime with the flight's velocity. */
-  private handover(): void {
-    const vx = this.ballFlySpeedVX;
-    const vy = this.ballNowSpeedVY;
-    this.ballMoveState = GBallMoveState.Free;
-    this.resetPhysicData();
-    this.setBodyVelocity(vx, vy);
-  }
-
   private playHit(other: Node, kind: number): void {
     matchLinks().gameSound.playBallHit?.(this.node, other, kind);
   }
@@ -283,13 +228,6 @@ export class FootBall extends Component {
       if (team === 1 ? this.ballFlySpeedVX > 0 : this.ballFlySpeedVX < 0) keeper.playHeadBall?.();
     }
     this.ballNowSpeedVY = this.ballFlySpeedVY;
-  }
-
-  private startGuardFlight(): void {
-    this.setRestitution(g_ballRestitution);
-    if (this.ballBody) this.ballBody.gravityScale = 0;
-    this.setBodyVelocity(0, 0);
-    this.ballMoveState = GBallMoveState.Guard;
   }
 
   /** The ball is level with or below the hero's collider centre. */
@@ -424,141 +362,6 @@ export class FootBall extends Component {
     this.lastHitTeamIndex = team;
   }
 
-  /** Kick-off push toward the side that conceded. */
-  offBall(side: GSideType): void {
-    const s = getRandInRage(g_startBallSpeed[0], g_startBallSpeed[1]);
-    if (side === GSideType.Left) {
-      this.setBodyVelocity(s, 0);
-      this.setBodySpin((s * g_speedXToAngular) / 100);
-    } else if (side === GSideType.Right) {
-      this.setBodyVelocity(-s, 0);
-      this.setBodySpin((-s * g_speedXToAngular) / 100);
-    }
-  }
-
-  /** Replaces the motion by a flight of its own. */
-  setBallData(vx: number, vy: number, ay: number): void {
-    this.setRestitution(g_ballRestitution);
-    if (this.ballBody) this.ballBody.gravityScale = 0;
-    this.setBodyVelocity(0, 0);
-    this.ballMoveState = GBallMoveState.Guard;
-    this.ballFlySpeedVX = vx;
-    this.ballFlySpeedVY = vy;
-    this.ballNowSpeedVY = vy;
-    this.ballGravityAY = ay;
-    this.setSpin(vx);
-  }
-
-  addBallXSpeed(d: number): void {
-    if (this.ballMoveState === GBallMoveState.Free) {
-      const v = this.getBallLineSpeed();
-      this.setBodyVelocity(v.x < 0 ? v.x - d : v.x + d, v.y);
-    } else {
-      this.ballFlySpeedVX = this.ballFlySpeedVX < 0 ? this.ballFlySpeedVX - d : this.ballFlySpeedVX + d;
-    }
-  }
-
-  setBallLinearVelocity(vx: number, vy: number): void {
-    this.setBodyVelocity(vx, vy);
-  }
-
-  frozenBall(): void {
-    this.setRestitution(0);
-    if (this.ballBody) {
-      this.ballBody.gravityScale = 0;
-      this.ballBody.angularVelocity = 0;
-    }
-    this.setBodyVelocity(0, 0);
-    this.ballMoveState = GBallMoveState.Free;
-  }
-
-  resetFrozen(): void {
-    this.resetMoveData();
-  }
-
-  /** Caps the speed by the shooter's ratio (1 without a team). */
-  checkMoveSpeed(team: number | null): void {
-    const r = team ? BallTrackFun.getBallSpeedpercent(team) : 1;
-    const maxX = g_ballSpeedMaxX * r;
-    const maxY = g_ballSpeedMaxY * r;
-    const max = g_ballMaxSpeed * r;
-    if (this.ballMoveState === GBallMoveState.Free) {
-      let { x, y } = this.getBallLineSpeed();
-      if (Math.abs(x) > maxX) x = Math.sign(x) * maxX;
-      if (Math.abs(y) > maxY) y = Math.sign(y) * maxY;
-      const len = Math.hypot(x, y);
-      if (len > max) {
-        x = (x * max) / len;
-        y = (y * max) / len;
-      }
-      this.setBodyVelocity(x, y);
-      return;
-    }
-    if (Math.abs(this.ballFlySpeedVX) >= maxX) this.ballFlySpeedVX = Math.sign(this.ballFlySpeedVX) * maxX;
-    if (Math.abs(this.ballFlySpeedVY) >= maxY) {
-      this.ballFlySpeedVY = Math.sign(this.ballFlySpeedVY) * maxY;
-      this.ballGravityAY = g_ballSpeedMinAY * r;
-    }
-    const len = Math.hypot(this.ballFlySpeedVX, this.ballFlySpeedVY);
-    if (len > max) {
-      this.ballFlySpeedVX = (this.ballFlySpeedVX * max) / len;
-      this.ballFlySpeedVY = (this.ballFlySpeedVY * max) / len;
-    }
-  }
-
-  getBallLineSpeed(): GPoint {
-    if (this.ballMoveState === GBallMoveState.Free) return this.ballBody?.linearVelocity ?? { x: 0, y: 0 };
-    return { x: this.ballFlySpeedVX, y: this.ballNowSpeedVY };
-  }
-
-  /** [vx, vy, ay] of the present motion. */
-  getNowBallSpeedData(): [number, number, number] {
-    if (this.ballMoveState === GBallMoveState.Free) {
-      const v = this.getBallLineSpeed();
-      return [v.x, v.y, g_gameGravity];
-    }
-    return [this.ballFlySpeedVX, this.ballNowSpeedVY, this.ballGravityAY];
-  }
-
-  // ---- resets -----------------------------------------------------------------------
-
-  resetPhysicData(): void {
-    const b = this.ballBody;
-    if (b) {
-      b.gravityScale = 1;
-      b.linearDamping = g_ballLinearDamping;
-      b.angularDamping = g_ballAngularDamping;
-    }
-    const c = this.ballPhysic;
-    if (c) {
-      c.friction = g_ballFriction;
-      c.restitution = g_ballRestitution;
-      c.apply();
-    }
-  }
-
-  resetMoveData(): void {
-    const trail = this.trail;
-    if (trail) {
-      trail.stopAllActions();
-      trail.width = 0;
-      tween(trail)
-        .delay(0.3)
-        .set({ width: 2 * this.ballSize - 2 })
-        .start();
-    }
-    this.lastContactOtherTime = 0;
-    this.ballGuildState = null;
-    this.ballMoveState = GBallMoveState.Free;
-    this.ballFlySpeedVX = 0;
-    this.ballFlySpeedVY = 0;
-    this.ballNowSpeedVY = 0;
-    this.ballGravityAY = 0;
-    this.setBodyVelocity(0, 0);
-    this.setBodySpin(0);
-    this.resetPhysicData();
-  }
-
   resetBallAllData(): void {
     this.resetBallSize();
     this.resetMoveData();
@@ -568,68 +371,6 @@ export class FootBall extends Component {
     this.node.opacity = 255;
     this.ballPicture = "Textures/gameing/topKorvanel";
     this.ballToNm();
-  }
-
-  private setRestitution(r: number): void {
-    const c = this.ballPhysic;
-    if (!c) return;
-    c.restitution = r;
-    c.apply();
-  }
-
-  private setBodyVelocity(x: number, y: number): void {
-    if (this.ballBody) this.ballBody.linearVelocity = { x, y };
-  }
-
-  /** Spin in the game's sense: positive turns clockwise. */
-  private setBodySpin(deg: number): void {
-    if (this.ballBody) this.ballBody.angularVelocity = -deg;
-  }
-
-  private setSpin(vx: number): void {
-    this.setBodySpin((vx * g_speedXToAngular) / 100);
-  }
-
-  // ---- size and looks ------------------------------------------------------------------
-
-  getBallSize(): number {
-    return this.ballSize;
-  }
-
-  bigToBall(s: number): void {
-    this.node.setScale(s, s);
-    this.ballSize = g_ballSize * s;
-    const trail = this.trail;
-    if (trail) trail.width = 2 * this.ballSize - 2;
-  }
-
-  resetBallSize(): void {
-    this.bigToBall(1);
-  }
-
-  ballToFire(): void {
-    this.trailTexture = "Textures/tw/twh";
-  }
-
-  ballToNm(): void {
-    this.trailTexture = "Textures/tw/tw";
-  }
-
-  playBomb(): void {
-    loadPrefab("Prefab/part/buff9_1", (err, prefab) => {
-      const layer = matchLinks().gameMgr?.collideNode;
-      if (err || !prefab || !layer) return;
-      const n = prefab.instantiate();
-      n.setPosition(this.node.x, this.node.y);
-      layer.addChild(n, 1001);
-      (
-        n.getComponent("SkeletonPlayer") as { setAnimation?(t: number, c: string, l: boolean): void } | null
-      )?.setAnimation?.(0, "baozha", false);
-      tween(n)
-        .delay(1)
-        .call(() => n.destroy())
-        .start();
-    });
   }
 
   // ---- effect host ------------------------------------------------------------------
@@ -691,53 +432,4 @@ export class FootBall extends Component {
     const inv = this.buffComs[g_ballInvisibleID1];
     return !!inv && inv.teamIdx !== team;
   }
-
-  setLastHitTeamIndex(team: number): void {
-    this.lastHitTeamIndex = team;
-  }
-  getLastHitTeamIndex(): number {
-    return this.lastHitTeamIndex;
-  }
-
-  // ---- prediction wrappers -------------------------------------------------------------
-
-  testCheckRoleTopJumpHit(hero: PosHero): boolean {
-    const [vx, vy, ay] = this.getNowBallSpeedData();
-    return PosUtilFun.checkRoleTopJumpHitBall(hero, this.node, vx, vy, ay);
-  }
-  testCheckRoleJumpHit(hero: PosHero): boolean {
-    const [vx, vy, ay] = this.getNowBallSpeedData();
-    return PosUtilFun.checkRoleJumpHitBall(hero, this.node, vx, vy, ay);
-  }
-  testCheckRoleNeedShoot(hero: PosHero): boolean {
-    return PosUtilFun.checkRoleShootHitBall(hero, this.node);
-  }
-  testCheckDownSideByRole(hero: PosHero): number {
-    const [vx, vy, ay] = this.getNowBallSpeedData();
-    return PosUtilFun.checkBallDownSide(hero, this.node, vx, vy, ay);
-  }
-  checkDownToDoorLenght(hero: PosHero): number {
-    const [vx, vy, ay] = this.getNowBallSpeedData();
-    return PosUtilFun.checkBallDownToDoorLenght(hero, this.node, vx, vy, ay);
-  }
-  getDownCurrentPos(): GPoint {
-    if (this.isInFrozen()) {
-      const r = matchLinks().gameMgr?.getBallSize() ?? this.ballSize;
-      return { x: this.node.x, y: g_gameSceneFloorY + r };
-    }
-    const [vx, vy, ay] = this.getNowBallSpeedData();
-    return PosUtilFun.getBallDownCurrentPos(this.node, vx, vy, ay);
-  }
-}
-
-/**
- * A slow ball leaves a net at least at 450 px/s, scaled by 450 / (|vx| + |vy|)
- * as the game has always done; a ball with no speed at all keeps none.
- */
-export function netBoost(vx: number, vy: number): [number, number] {
-  if (Math.hypot(vx, vy) >= netMinSpeed) return [vx, vy];
-  const l1 = Math.abs(vx) + Math.abs(vy);
-  if (!(l1 > 0)) return [vx, vy];
-  const k = netMinSpeed / l1;
-  return [vx * k, vy * k];
 }

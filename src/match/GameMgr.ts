@@ -8,9 +8,7 @@
  */
 import { AISport } from "../ai/AISport";
 import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/MatchEnums";
-import { BaseComOb } from "../frame/BaseComOb";
 import {
-  type GPoint,
   g_firstBallY,
   g_gameGravity,
   g_gameSceneFloorY,
@@ -23,7 +21,7 @@ import {
 } from "../frame/GameConst";
 import { setHandle, tervano } from "../frame/tervano";
 import type { Node } from "../platform/engine/Node";
-import { loadPrefab, type Prefab } from "../platform/engine/Templates";
+import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { PhysicsManager } from "../platform/physics/PhysicsManager";
 import { platform } from "../platform/Platform";
@@ -34,42 +32,17 @@ import { FieldFloor } from "./FieldFloor";
 import { FootBall } from "./FootBall";
 import { bindMatchKeys } from "./matchKeys";
 import { matchLinks, setMatchLinks } from "./MatchLinks";
-import { randomId } from "./MatchUtil";
-import { PosUtilFun, setPosUtilEnv } from "./PosUtilFun";
+import { setPosUtilEnv } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";
 
-/** A hero as the manager hands it out. */
-export interface RoleObj {
-  roleNode: Node;
-  roleCom: RoleNode;
-}
-
+import { jostleDecision } from "./jostleDecision";
+import { PitchServices } from "./PitchServices";
 const startPos = [null, g_startLeftPos, g_startRightPos];
 
 /** The match manager component. */
-export class GameMgr extends BaseComOb {
+export class GameMgr extends PitchServices {
   static override componentName = "GameMgr";
-
-  ballPrefab: Prefab | null = null;
-  collideNode!: Node;
-  ballNode: Node | null = null;
-  footBallCom: FootBall | null = null;
-  leftDoorNode!: Node;
-  rightDoorNode!: Node;
-  ballDoorCom: (BallDoor | undefined)[] = [];
-  collideCom!: FieldFloor;
-  checkRedArea: (Node | null)[] = [];
-  ballShadowNode: Node | null = null;
-  roleShadowNode: (Node | null)[] = [];
-  matchBackNode: Node | null = null;
-  matchMiddleNode: Node | null = null;
-  matchDoorNode: Node | null = null;
-  matchFrontNode: Node | null = null;
-  roleArr: (RoleObj | undefined)[] = [];
-  playerTeamIndex = 1;
-  roleJostleState: GJostleType = GJostleType.Null;
-  checkRoleStateTime = 0;
   private unbindKeys: (() => void) | null = null;
   private testShotTick: (() => void) | null = null;
 
@@ -270,11 +243,6 @@ export class GameMgr extends BaseComOb {
 
   // ---- commands --------------------------------------------------------------------
 
-  isGameCanOp(): boolean {
-    const s = matchLinks().gameData.getMatchState();
-    return s === GMatchStateType.Matching || s === GMatchStateType.MatchRun || s === GMatchStateType.GoalShow;
-  }
-
   private gated(team: number): RoleNode | null {
     return this.isGameCanOp() ? (this.roleArr[team]?.roleCom ?? null) : null;
   }
@@ -306,106 +274,6 @@ export class GameMgr extends BaseComOb {
     this.gated(team)?.setLineShootState();
   }
 
-  // ---- services --------------------------------------------------------------------
-
-  getRoleObj(team: number): RoleObj | undefined {
-    return this.roleArr[team];
-  }
-  getPlayerTeamIndex(): number {
-    return this.playerTeamIndex;
-  }
-  getPlayerNode(): Node | undefined {
-    return this.roleArr[this.playerTeamIndex]?.roleNode;
-  }
-  getBallSize(): number {
-    return this.footBallCom?.getBallSize() ?? 23;
-  }
-  getLeftDoorPos(): GPoint {
-    return { x: this.leftDoorNode.x + 5, y: this.leftDoorNode.y };
-  }
-  getRightDoorPos(): GPoint {
-    return { x: this.rightDoorNode.x - 5, y: this.rightDoorNode.y };
-  }
-  getSceneSafeLeftX(): number {
-    return this.ballDoorCom[1]?.getSafeX() ?? -600;
-  }
-  getSceneSafeRightX(): number {
-    return this.ballDoorCom[2]?.getSafeX() ?? 600;
-  }
-  getRoleToDoorLen(team: number): number {
-    const door = team === 1 ? this.leftDoorNode : this.rightDoorNode;
-    return Math.abs((this.roleArr[team]?.roleNode.x ?? door.x) - door.x);
-  }
-
-  private heroDistance(): number {
-    const a = this.roleArr[1]?.roleNode;
-    const b = this.roleArr[2]?.roleNode;
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : Number.POSITIVE_INFINITY;
-  }
-
-  canMoveRole(team: number, dir: GMoveDirType): boolean {
-    if (!this.isGameCanOp()) return false;
-    const me = this.roleArr[team]?.roleNode;
-    const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
-    if (!me || !other) return false;
-    if (this.heroDistance() < g_roleBetweenMinX) {
-      // At equal x the other hero counts as lying to the left.
-      const toward = me.x < other.x ? GMoveDirType.Right : GMoveDirType.Left;
-      if (dir === toward) return false;
-    }
-    return true;
-  }
-
-  findSafeXLenRole(team: number): Node | null {
-    const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
-    return other && this.heroDistance() < g_roleBetweenMinX ? other : null;
-  }
-
-  findOtherRole(team: number): Node | null {
-    const me = this.roleArr[team]?.roleNode;
-    return me ? this.findLatelyRole(me, team) : null;
-  }
-
-  findLatelyRole(node: Node, team: number): Node | null {
-    let best: Node | null = null;
-    let bestD = g_roleBetweenMinX;
-    for (const t of [1, 2]) {
-      const r = this.roleArr[t];
-      if (!r || t === team) continue;
-      const d = Math.hypot(r.roleNode.x - node.x, r.roleNode.y - node.y);
-      if (d < bestD) {
-        best = r.roleNode;
-        bestD = d;
-      }
-    }
-    return best;
-  }
-
-  checkKickToRole(team: number): Node | null {
-    const me = this.roleArr[team];
-    const other = this.roleArr[team === 1 ? 2 : 1];
-    if (!me || !other || this.heroDistance() > g_roleBetweenMinX + 10) return null;
-    const f = Math.abs(me.roleCom.getShootOffPos().x);
-    const kx = me.roleNode.x;
-    const ox = other.roleNode.x;
-    const inFront = team === 1 ? kx + f < ox : kx - f > ox;
-    return inFront && PosUtilFun.checkRoleAttackOther(me.roleCom, other.roleCom) ? other.roleNode : null;
-  }
-
-  checkBallIsOnSole(hero: Node): boolean {
-    const ball = this.ballNode;
-    const fb = this.footBallCom;
-    if (!ball || !fb || !ball.activeInHierarchy) return false;
-    const r = fb.getBallSize();
-    const v = fb.getBallLineSpeed();
-    return (
-      ball.y <= g_gameSceneFloorY + r + 30 &&
-      Math.abs(hero.x - ball.x) < 30 &&
-      hero.y < g_gameSceneFloorY + r &&
-      Math.hypot(v.x, v.y) < 40
-    );
-  }
-
   giveBallSpeed(hero: Node): void {
     const ball = this.ballNode;
     const fb = this.footBallCom;
@@ -417,17 +285,6 @@ export class GameMgr extends BaseComOb {
     if (dir === GMoveDirType.Null) dir = team === 1 ? GMoveDirType.Right : GMoveDirType.Left;
     ball.x += dir * 30;
     fb.giveSpeed(dir, team);
-  }
-
-  isBallNeedNewUp(): boolean {
-    const a = this.roleArr[1]?.roleCom;
-    const b = this.roleArr[2]?.roleCom;
-    const ball = this.ballNode;
-    if (!a || !b || !ball || a.isInJump() || b.isInJump()) return false;
-    if (this.heroDistance() > g_roleBetweenMinX + 0.8 * this.getBallSize()) return false;
-    const lo = Math.min(a.node.x, b.node.x);
-    const hi = Math.max(a.node.x, b.node.x);
-    return ball.y < g_gameSceneFloorY + 110 && ball.x >= lo && ball.x <= hi;
   }
 
   shootBallByPara(team: number): void {
@@ -502,54 +359,6 @@ export class GameMgr extends BaseComOb {
     this.testShotTick = tick;
     this.schedule(tick, 3);
     return true;
-  }
-
-  // ---- queries for the opponent logic and the keeper -------------------------------
-
-  private posHero(node: Node): RoleNode | null {
-    return (node.getComponent(RoleNode) ?? node.getComponent("GangerNode")) as RoleNode | null;
-  }
-
-  checkRoleTopJumpHitBall(node: Node): boolean {
-    const h = this.posHero(node);
-    return !!h && !!this.footBallCom?.testCheckRoleTopJumpHit(h);
-  }
-  checkRoleJumpHitBall(node: Node): boolean {
-    const h = this.posHero(node);
-    return !!h && !!this.footBallCom?.testCheckRoleJumpHit(h);
-  }
-  checkRoleNeedShootBall(node: Node): boolean {
-    const h = this.posHero(node);
-    return !!h && !!this.ballNode?.activeInHierarchy && !!this.footBallCom?.testCheckRoleNeedShoot(h);
-  }
-  checkBallDownSide(node: Node): number {
-    const h = this.posHero(node);
-    return h && this.footBallCom ? this.footBallCom.testCheckDownSideByRole(h) : 0;
-  }
-  checkBallDownToDoorLenght(node: Node): number {
-    const h = this.posHero(node);
-    return h && this.footBallCom ? this.footBallCom.checkDownToDoorLenght(h) : 0;
-  }
-  getBallDownCurrentPos(): GPoint | null {
-    return this.footBallCom?.getDownCurrentPos() ?? null;
-  }
-  checkAIRoleAttackOther(node: Node): boolean {
-    const h = this.posHero(node);
-    const p = this.roleArr[this.playerTeamIndex]?.roleCom;
-    return !!h && !!p && PosUtilFun.checkRoleAttackOther(h, p);
-  }
-  checkAIRoleToOtherMove(node: Node): GMoveDirType {
-    const h = this.posHero(node);
-    const p = this.getPlayerNode();
-    return h && p ? PosUtilFun.checkRoleToOtherMove(h, p) : GMoveDirType.Null;
-  }
-  getAIRoleToOtherLen(node: Node): number {
-    const p = this.getPlayerNode();
-    return p ? Math.abs(node.x - p.x) : 0;
-  }
-  checkAIRoleToBallDownMove(node: Node, point: GPoint | null): [GMoveDirType, number] {
-    const h = this.posHero(node);
-    return h ? PosUtilFun.checkRoleToBallDownMove(h, point) : [GMoveDirType.Null, node.x];
   }
 
   // ---- per frame -------------------------------------------------------------------
@@ -632,33 +441,4 @@ export class GameMgr extends BaseComOb {
       s.scale = Math.max(0, (600 - h) / 600);
     }
   }
-}
-
-/**
- * The pair's push for two grounded heroes (team 1 at xA, team 2 at xB) by
- * the ways they walk; null when they do not push. Walking into each other
- * toggles the push, from none at even odds.
- */
-export function jostleDecision(
-  xA: number,
-  xB: number,
-  dA: GMoveDirType,
-  dB: GMoveDirType,
-  current: GJostleType,
-): GJostleType | null {
-  const R = GMoveDirType.Right;
-  const L = GMoveDirType.Left;
-  const N = GMoveDirType.Null;
-  const toggle = () => {
-    if (current === GJostleType.GroundLeft) return GJostleType.GroundRight;
-    if (current === GJostleType.GroundRight) return GJostleType.GroundLeft;
-    return randomId([1, 1], [GJostleType.GroundLeft, GJostleType.GroundRight]) as GJostleType;
-  };
-  if (xA < xB && dA === R && dB === L) return toggle();
-  if (xA > xB && dA === L && dB === R) return toggle();
-  if (xA < xB && dA === R && dB === N) return GJostleType.GroundRight;
-  if (xA < xB && dA === N && dB === L) return GJostleType.GroundLeft;
-  if (xA > xB && dA === L && dB === N) return GJostleType.GroundLeft;
-  if (xA > xB && dA === N && dB === R) return GJostleType.GroundRight;
-  return null;
 }

@@ -8,20 +8,13 @@
 import {
   GGameShootState,
   GJostleType,
-  GMatchStateType,
   GMoveDirType,
   g_roleBreakID1,
   g_roleCharmID1,
-  g_roleDontUseID1,
-  g_roleFireID1,
-  g_roleFrozenIDs,
-  g_roleHideID1,
-  g_roleOpReverseID1,
   g_roleVertigoID1,
-  g_roleVertigoIDs,
   g_roleFrozenID2,
 } from "../data/MatchEnums";
-import { DayTaskType, GRoleAttr, PlayAttr } from "../data/PlayerEnums";
+import { DayTaskType, PlayAttr } from "../data/PlayerEnums";
 import {
   ccclog,
   type GPoint,
@@ -39,59 +32,22 @@ import {
   g_staySelfDoorFrozenTime,
   g_staySelfDoorRedTime,
 } from "../frame/GameConst";
-import { Component } from "../platform/engine/Component";
 import { Node } from "../platform/engine/Node";
-import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
-import { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
 import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
 import { RoleSpine } from "./RoleSpine";
+import { RoleState } from "./RoleState";
 
-/** Least wall-clock gap between two shot starts, ms. */
-const shotGapMs = 400;
 /** Kicks closer than this (ms) to the previous one continue a kick run. */
 const kickRunMs = 1000;
-const teamColors = [null, { r: 2, g: 175, b: 254 }, { r: 215, g: 22, b: 24 }];
 
 /** The hero component. */
-export class RoleNode extends Component {
+export class RoleNode extends RoleState {
   static override componentName = "RoleNode";
 
-  teamIndex = 1;
-  roleSex = 1;
-  moveSpeed = g_playerMoveSpeed;
-  jumpStartSpeed = g_jumpStartSpeed;
-  jumpSubSpeed = g_jumpSubSpeed;
-  startY = g_gameSceneFloorY;
-  moveDir: GMoveDirType = GMoveDirType.Null;
-  lastOpDir: GMoveDirType = GMoveDirType.Null;
-  targetToX: number | null = null;
-  isJump = false;
-  jumpSpeed = 0;
-  nJostleState: GJostleType = GJostleType.Null;
-  shootState: GGameShootState = GGameShootState.Null;
-  shootTime = 0;
-  shootBeginTime = 0;
-  nHitKickNum = 0;
-  lastKickTime = 0;
-  inSelfDoorAreaTime = 0;
-  blinkOldY = 0;
-  blinkOldJump = false;
-  nowModeScale = 0;
-  roleShootLen = 0;
-  roleJumpShootLen = 0;
-  roleShootOffPos: GPoint = { x: 0, y: 0 };
-  roleJumpShootOffPos: GPoint = { x: 0, y: 0 };
-  roleOffHeight = 0;
-  rolebodyData: [number, number, number] = [0, 0, 0];
-  roleBallMinSpeed = 0;
-  roleBallMinAY = 0;
-  buffComs: Record<number, BuffCom | undefined> = {};
-  roleSpine!: RoleSpine;
-  spineNode!: Node;
   private jumpBeganAt = -1;
   private whiteAgain: (() => void) | null = null;
 
@@ -142,88 +98,6 @@ export class RoleNode extends Component {
     if (this.nowModeScale) this.resetModeToData(1);
     this.spineNode.opacity = 255;
     this.node.opacity = 255;
-  }
-
-  // ---- queries ----------------------------------------------------------------
-
-  getTeamIndex(): number {
-    return this.teamIndex;
-  }
-  isInJump(): boolean {
-    return this.isJump;
-  }
-  isDowning(): boolean {
-    return this.jumpSpeed < 0;
-  }
-  hasBuff(id: number): boolean {
-    return !!this.buffComs[id];
-  }
-  isInOpReverse(): boolean {
-    return this.hasBuff(g_roleOpReverseID1);
-  }
-  isInFire(): boolean {
-    return this.hasBuff(g_roleFireID1);
-  }
-  isInFrozen(): boolean {
-    return g_roleFrozenIDs.some((id) => this.hasBuff(id));
-  }
-  isInVertigo(): boolean {
-    return g_roleVertigoIDs.some((id) => this.hasBuff(id));
-  }
-  isInBreak(): boolean {
-    return this.hasBuff(g_roleBreakID1);
-  }
-  isInCharm(): boolean {
-    return this.hasBuff(g_roleCharmID1);
-  }
-  isCanOp(): boolean {
-    return !this.isInFrozen() && !this.isInVertigo() && !this.isInBreak() && !this.isInCharm();
-  }
-  isCanUseSkill(): boolean {
-    return this.isCanOp() && !this.hasBuff(g_roleDontUseID1);
-  }
-  isInRoleHide(): boolean {
-    return this.spineNode.opacity < 200;
-  }
-  isCanJump(): boolean {
-    return !this.isJump && matchLinks().gameData.getMatchState() !== GMatchStateType.Result && this.isCanOp();
-  }
-  canShoot(): boolean {
-    return (
-      this.isCanOp() && this.shootState === GGameShootState.Null && getmillisecond() - this.shootBeginTime >= shotGapMs
-    );
-  }
-  getShootState(): GGameShootState {
-    return this.shootState;
-  }
-  getMoveDirState(): GMoveDirType {
-    return this.isCanOp() ? this.moveDir : GMoveDirType.Null;
-  }
-  getMoveSpeed(): number {
-    return this.isInRoleHide() ? this.moveSpeed * (1 + getBuffNumber(g_roleHideID1) / 1000) : this.moveSpeed;
-  }
-  getAttackSpeed(): number {
-    return Number(matchLinks().gameData.getTeamUpRoleData(this.teamIndex)?.[GRoleAttr.AttackSpeed] ?? 0);
-  }
-  getShootLen(): number {
-    return this.isJump ? this.roleJumpShootLen : this.roleShootLen;
-  }
-  /** Kick point offset from the feet, turned toward the opponent's goal. */
-  getShootOffPos(): GPoint {
-    const p = this.isJump ? this.roleJumpShootOffPos : this.roleShootOffPos;
-    return this.teamIndex === 2 ? { x: -p.x, y: p.y } : p;
-  }
-  getOffHeight(): number {
-    return this.roleOffHeight;
-  }
-  getBodyData(): [number, number, number] {
-    return this.rolebodyData;
-  }
-  getBallMinSpeed(): number {
-    return this.roleBallMinSpeed;
-  }
-  getBallMinAY(): number {
-    return this.roleBallMinAY;
   }
 
   // ---- commands ---------------------------------------------------------------
@@ -332,31 +206,6 @@ export class RoleNode extends Component {
     this.scheduleOnce(back, g_hitKickRedTime);
   }
 
-  // ---- effect host --------------------------------------------------------------
-
-  addBuff(team: number, id: number): void {
-    if (this.buffComs[id]) return;
-    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
-    this.buffComs[id] = com;
-    com.setBuffId(team, id);
-  }
-
-  delBuff(id: number): void {
-    const com = this.buffComs[id];
-    if (!com) return;
-    delete this.buffComs[id];
-    this.node.removeComponent(com);
-  }
-
-  resetRoleBuff(): void {
-    for (const com of Object.values(this.buffComs)) com?.delSelf();
-  }
-
-  testInFire(): void {
-    const fire = this.buffComs[g_roleFireID1] as (BuffCom & { hitBall?(team: number): void }) | undefined;
-    fire?.hitBall?.(this.teamIndex);
-  }
-
   setDizzyState(): void {
     this.moveDir = GMoveDirType.Null;
     if (!this.isInFrozen()) this.roleSpine.dizzy();
@@ -378,61 +227,6 @@ export class RoleNode extends Component {
 
   hideOut(): void {
     tween(this.spineNode).to(0.15, { opacity: 255 }).start();
-  }
-
-  /** Rescales the hero and its reach, offsets and rebound limits by k times its base scale. */
-  resetModeToData(k: number): void {
-    const s = BallTrackFun.getRoleModeData(this.teamIndex) * k;
-    ccclog("角色" + this.teamIndex + "的模型大小为=" + s);
-    this.node.setScale(s, s);
-    this.roleShootLen = BallTrackFun.getShootLenData(s);
-    this.roleJumpShootLen = BallTrackFun.getJumpShootLenData(s);
-    this.roleShootOffPos = BallTrackFun.getShootOffPosData(s);
-    this.roleJumpShootOffPos = BallTrackFun.getJumpShootOffPosData(s);
-    this.roleOffHeight = BallTrackFun.getColliderOffHeightData(s);
-    this.rolebodyData = BallTrackFun.getRoleBodyData(s);
-    this.roleBallMinSpeed = BallTrackFun.getBallMinSpeedData(s);
-    this.roleBallMinAY = BallTrackFun.getBallMinAYData(s);
-    this.nowModeScale = s;
-  }
-
-  /** Teleport by d px 0.2 s from now, back at the height noted now. */
-  blinkTo(d: number): void {
-    this.blinkOldY = this.node.y;
-    this.blinkOldJump = this.isJump;
-    tween(this.spineNode)
-      .delay(0.2)
-      .call(() => {
-        matchLinks().gameSound.playEffect(65);
-        let dir = this.getMoveDirState();
-        if (dir === GMoveDirType.Null) dir = this.lastOpDir;
-        if (dir === GMoveDirType.Null) dir = this.teamIndex === 1 ? GMoveDirType.Right : GMoveDirType.Left;
-        this.node.x = this.holdX(this.node.x + dir * d);
-        this.node.y = this.blinkOldY;
-        this.isJump = this.blinkOldJump;
-        this.node.opacity = 255;
-      })
-      .start();
-  }
-
-  /** Shows the cast skill's name over the hero for 1 s. */
-  playSkillNameAni(row: { SkillName?: number } | null | undefined): void {
-    const mgr = matchLinks().gameMgr;
-    if (!mgr || !row) return;
-    loadPrefab("Prefab/part/skillTipAni", (err, prefab) => {
-      if (err || !prefab || !this.isValid) return;
-      const tip = prefab.instantiate();
-      tip.setPosition(this.node.x, this.node.y + 150);
-      mgr.collideNode.addChild(tip, 1001);
-      const text = tip.getChildByName("skillTipText");
-      const label = text?.getComponent("Label") as { string?: string } | null;
-      if (label) label.string = matchLinks().configData.getTxtById(row.SkillName ?? 0);
-      if (text) text.color = teamColors[this.teamIndex] ?? text.color;
-      tween(tip)
-        .delay(1)
-        .call(() => tip.destroy())
-        .start();
-    });
   }
 
   // ---- clips ----------------------------------------------------------------------
@@ -486,17 +280,6 @@ export class RoleNode extends Component {
     if (mgr.checkBallIsOnSole(this.node)) mgr.giveBallSpeed(this.node);
     this.checkInDoorAreaTime(dt);
     this.checkShootTime(dt);
-  }
-
-  private holdX(x: number): number {
-    const mgr = matchLinks().gameMgr;
-    if (!mgr) return x;
-    return Math.min(Math.max(x, mgr.getSceneSafeLeftX()), mgr.getSceneSafeRightX());
-  }
-
-  private moveAway(other: Node, v: number, dt: number): void {
-    const x = this.node.x <= other.x ? this.node.x - 2 * v * dt : this.node.x + 2 * v * dt;
-    this.node.x = this.holdX(x);
   }
 
   private checkMove(dt: number): void {

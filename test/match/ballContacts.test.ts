@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AISport } from "../../src/ai/AISport";
 import { GJostleType, GMatchStateType, GMoveDirType } from "../../src/data/MatchEnums";
-import { netBoost } from "../../src/match/FootBall";
-import { jostleDecision } from "../../src/match/GameMgr";
+import { netBoost } from "../../src/match/BallMotion";
+import { jostleDecision } from "../../src/match/jostleDecision";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { createMatchHarness } from "./matchHarness";
 

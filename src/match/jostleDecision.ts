@@ -1,0 +1,31 @@
+import { GJostleType, GMoveDirType } from "../data/MatchEnums";
+import { randomId } from "./MatchUtil";
+
+/**
+ * The pair's push for two grounded heroes (team 1 at xA, team 2 at xB) by
+ * the ways they walk; null when they do not push. Walking into each other
+ * toggles the push, from none at even odds.
+ */
+export function jostleDecision(
+  xA: number,
+  xB: number,
+  dA: GMoveDirType,
+  dB: GMoveDirType,
+  current: GJostleType,
+): GJostleType | null {
+  const R = GMoveDirType.Right;
+  const L = GMoveDirType.Left;
+  const N = GMoveDirType.Null;
+  const toggle = () => {
+    if (current === GJostleType.GroundLeft) return GJostleType.GroundRight;
+    if (current === GJostleType.GroundRight) return GJostleType.GroundLeft;
+    return randomId([1, 1], [GJostleType.GroundLeft, GJostleType.GroundRight]) as GJostleType;
+  };
+  if (xA < xB && dA === R && dB === L) return toggle();
+  if (xA > xB && dA === L && dB === R) return toggle();
+  if (xA < xB && dA === R && dB === N) return GJostleType.GroundRight;
+  if (xA < xB && dA === N && dB === L) return GJostleType.GroundLeft;
+  if (xA > xB && dA === L && dB === N) return GJostleType.GroundLeft;
+  if (xA > xB && dA === N && dB === R) return GJostleType.GroundRight;
+  return null;
+}
