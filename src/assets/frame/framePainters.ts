@@ -62,21 +62,26 @@ function paintBall(ctx: Ctx, w: number, h: number): void {
 function logoPainter(title: string, sub: string) {
   return (_name: string, ctx: Ctx, w: number, h: number) => {
     gradientBox(ctx, w, h, "#1f3f8f", "#0d1d4a", "#f0c030", 36);
+    // The ball sits in the left part of the panel, the title fills the rest.
+    const ball = h * 0.7;
     ctx.save();
-    ctx.translate(h * 0.55, h * 0.5);
-    paintBall(ctx, h * 0.7, h * 0.7);
+    ctx.translate(h * 0.12, (h - ball) / 2);
+    paintBall(ctx, ball, ball);
     ctx.restore();
+    const textLeft = h * 0.12 + ball + 16;
+    const textWidth = w - textLeft - 24;
+    const textX = textLeft + textWidth / 2;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.font = `900 ${Math.round(h * 0.34)}px sans-serif`;
+    ctx.font = `900 ${Math.round(h * 0.3)}px sans-serif`;
     ctx.lineWidth = 10;
     ctx.strokeStyle = "#0b1330";
-    ctx.strokeText(title, w * 0.58, h * 0.42);
+    ctx.strokeText(title, textX, h * 0.42, textWidth);
     ctx.fillStyle = "#ffd23c";
-    ctx.fillText(title, w * 0.58, h * 0.42);
-    ctx.font = `700 ${Math.round(h * 0.14)}px sans-serif`;
+    ctx.fillText(title, textX, h * 0.42, textWidth);
+    ctx.font = `700 ${Math.round(h * 0.12)}px sans-serif`;
     ctx.fillStyle = "#e8f0ff";
-    ctx.fillText(sub, w * 0.58, h * 0.75);
+    ctx.fillText(sub, textX, h * 0.75, textWidth);
   };
 }
 
