@@ -13,6 +13,7 @@ import { tween } from "../platform/engine/Tween";
 import { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { getmillisecond } from "./MatchUtil";
+import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Speed of a goal's height change, px/s. */
 const heightSpeed = 800;
@@ -61,21 +62,15 @@ export class BallDoor extends Component {
   // ---- effect host ------------------------------------------------------------------
 
   addBuff(team: number, id: number): void {
-    if (this.buffComs[id]) return;
-    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
-    this.buffComs[id] = com;
-    com.setBuffId(team, id);
+    addHostBuff(this, team, id);
   }
 
   delBuff(id: number): void {
-    const com = this.buffComs[id];
-    if (!com) return;
-    delete this.buffComs[id];
-    this.node.removeComponent(com);
+    delHostBuff(this, id);
   }
 
   resetDoorBuff(): void {
-    for (const com of Object.values(this.buffComs)) com?.delSelf();
+    resetHostBuffs(this);
   }
 
   resetDoorAllData(): void {

@@ -1,6 +1,7 @@
 /** The floor's effect host, on the pitch's physics layer. */
 import { Component } from "../platform/engine/Component";
 import { BuffCom } from "../skill/BuffCom";
+import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Hosts status effects aimed at the floor. */
 export class FieldFloor extends Component {
@@ -8,21 +9,15 @@ export class FieldFloor extends Component {
   buffComs: Record<number, BuffCom | undefined> = {};
 
   addBuff(team: number, id: number): void {
-    if (this.buffComs[id]) return;
-    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
-    this.buffComs[id] = com;
-    com.setBuffId(team, id);
+    addHostBuff(this, team, id);
   }
 
   delBuff(id: number): void {
-    const com = this.buffComs[id];
-    if (!com) return;
-    delete this.buffComs[id];
-    this.node.removeComponent(com);
+    delHostBuff(this, id);
   }
 
   resetFloorBuff(): void {
-    for (const com of Object.values(this.buffComs)) com?.delSelf();
+    resetHostBuffs(this);
   }
 
   resetFloorAllData(): void {

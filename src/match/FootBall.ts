@@ -39,6 +39,7 @@ import { matchLinks } from "./MatchLinks";
 import { getmillisecond, twoPosAngle } from "./MatchUtil";
 import type { PosHero } from "./PosUtilFun";
 import { BallMotion, netBoost } from "./BallMotion";
+import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Contacts with the same collider closer than this (ms) are ignored. */
 const contactDedupeMs = 500;
@@ -383,20 +384,15 @@ export class FootBall extends BallMotion {
     }
     if (id === g_ballBombID1) this.buffComs[g_BallDoubleScore1]?.delSelf();
     if (id === g_BallDoubleScore1) this.buffComs[g_ballBombID1]?.delSelf();
-    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
-    this.buffComs[id] = com;
-    com.setBuffId(team, id);
+    addHostBuff(this, team, id);
   }
 
   delBuff(id: number): void {
-    const com = this.buffComs[id];
-    if (!com) return;
-    delete this.buffComs[id];
-    this.node.removeComponent(com);
+    delHostBuff(this, id);
   }
 
   resetBallBuff(): void {
-    for (const com of Object.values(this.buffComs)) com?.delSelf();
+    resetHostBuffs(this);
   }
 
   /** A hero of team `team` touches the ball: spark, thaw, fire and bomb effects. */

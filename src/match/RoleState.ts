@@ -38,6 +38,7 @@ import { BallTrackFun } from "./BallTrackFun";
 import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
 import type { RoleSpine } from "./RoleSpine";
+import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Least wall-clock gap between two shot starts, ms. */
 const shotGapMs = 400;
@@ -162,21 +163,15 @@ export abstract class RoleState extends Component {
   // ---- effect host --------------------------------------------------------------
 
   addBuff(team: number, id: number): void {
-    if (this.buffComs[id]) return;
-    const com = this.node.addComponent(BuffCom, "BuffCom" + id);
-    this.buffComs[id] = com;
-    com.setBuffId(team, id);
+    addHostBuff(this, team, id);
   }
 
   delBuff(id: number): void {
-    const com = this.buffComs[id];
-    if (!com) return;
-    delete this.buffComs[id];
-    this.node.removeComponent(com);
+    delHostBuff(this, id);
   }
 
   resetRoleBuff(): void {
-    for (const com of Object.values(this.buffComs)) com?.delSelf();
+    resetHostBuffs(this);
   }
 
   testInFire(): void {
