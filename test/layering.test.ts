@@ -19,8 +19,8 @@ function packageImports(text: string): string[] {
     /^\s*(?:import|export)\b[^;]*?from\s*["']([^"']+)["']|\bimport\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
   const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
   for (const m of code.matchAll(re)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    if (!spec.startsWith(".") && !spec.startsWith("node:") && !spec.startsWith("/")) found.push(spec);
+    const name = m[1] ?? m[2] ?? m[3];
+    if (!name.startsWith(".") && !name.startsWith("node:") && !name.startsWith("/")) found.push(name);
   }
   return found;
 }
