@@ -1,4 +1,4 @@
-import { type Contact, World } from "planck";
+import { type Contact, Settings, World } from "planck";
 import { Director, type FixedStepSystem } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsContact } from "./PhysicsContact";
@@ -12,6 +12,17 @@ export interface ContactListener {
   /** After the step in which the pair stopped touching (or one side lost its body or fixture). */
   onEndContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
 }
+
+/**
+ * Margin, in metres, by which the broad phase fattens every shape's box (16 px;
+ * the engine's own default is 0.1 m). A hero walks and a ball flies several px
+ * per frame by script, so a thin margin re-files the body in the broad phase on
+ * nearly every frame; with this one it keeps its box for a few frames. It also
+ * makes contacts of such moves exact: a body moved by up to the margin onto
+ * another already has its pair, so the contact begins on the step of the
+ * overlap (a thin margin often reports it one step late).
+ */
+const BROAD_PHASE_MARGIN = 0.5;
 
 interface ContactEvent {
   begin: boolean;
@@ -67,6 +78,8 @@ export class PhysicsManager implements FixedStepSystem {
 
   constructor(director: Director | null = Director.current) {
     this.director = director;
+    // Read by the engine at each box update, for every world; the same value each time.
+    Settings.aabbExtension = BROAD_PHASE_MARGIN;
     this.world = new World({ gravity: { x: 0, y: -320 / PTM_RATIO } });
     this.world.on("begin-contact", (c) => this.contactBegan(c));
     this.world.on("end-contact", (c) => this.contactEnded(c));
