@@ -44,6 +44,7 @@ import { arcList } from "../tables/arcList";
 import { hitarcList } from "../tables/hitarcList";
 import { hitList } from "../tables/hitList";
 import { shootList } from "../tables/shootList";
+import { randomId, twoPosAngle } from "./MatchUtil";
 
 /** What the trajectory maths reads from the running match. */
 export interface BallTrackEnv {
@@ -91,23 +92,6 @@ let env: BallTrackEnv = defaultEnv();
 /** Hands the trajectory maths the running match; `undefined` restores the neutral settings. */
 export function setBallTrackEnv(next: BallTrackEnv | undefined): void {
   env = next ?? defaultEnv();
-}
-
-/** Direction of a seen from b in degrees: 0 up, 90 left, 180 down, 270 right. */
-function twoPosAngle(a: GPoint, b: GPoint): number {
-  const deg = (Math.atan2(-(a.x - b.x), a.y - b.y) * 180) / Math.PI;
-  return deg < 0 ? deg + 360 : deg;
-}
-
-/** Weighted pick of one id; the first id when the weights give nothing. */
-function randomId(weights: readonly number[], ids: readonly number[]): number {
-  const sum = weights.reduce((s, w) => s + w, 0);
-  let left = env.random.next() * sum;
-  for (let i = 0; i < weights.length; i++) {
-    if (weights[i] >= left) return ids[i];
-    left -= weights[i];
-  }
-  return ids[0];
 }
 
 function ratioOf(team: number, slot: number): number {
@@ -180,7 +164,7 @@ export const BallTrackFun = {
       const row = shootList[Number(key)];
       if (d < row.BallLength[0] || d > row.BallLength[1]) continue;
       if (y < floor + row.BallHigh[0] || y > floor + row.BallHigh[1]) continue;
-      const id = randomId(row.BallWeight, row.BallType);
+      const id = randomId(row.BallWeight, row.BallType, env.random);
       const miss = team === env.getPlayerTeamIndex() ? isInRandomRage(env.getShootMissPt()) : false;
       return [id, miss];
     }
@@ -204,7 +188,7 @@ export const BallTrackFun = {
       const row = hitList[Number(key)];
       const [from, to] = row.ChracterAngle;
       if ((angle >= from && angle <= to) || (angle >= 360 - to && angle <= 360 - from)) {
-        return randomId(row.BallWeight, row.BallType);
+        return randomId(row.BallWeight, row.BallType, env.random);
       }
     }
     ccclog("没找到可用碰撞轨迹");

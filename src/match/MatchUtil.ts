@@ -4,6 +4,7 @@
  * repeat exactly.
  */
 import type { GPoint } from "../frame/GameConst";
+import type { RandomSource } from "../platform/device/Random";
 import { platform } from "../platform/Platform";
 
 /** Milliseconds since the epoch on the platform clock. */
@@ -19,11 +20,15 @@ export function getRandInRage(low: number, high: number): number {
 }
 
 /** Weighted pick: one of `ids` (or its index when no ids) by `weights`; the first when nothing weighs. */
-export function randomId(weights: readonly number[], ids?: readonly number[]): number {
+export function randomId(
+  weights: readonly number[],
+  ids?: readonly number[],
+  random: RandomSource = platform.random,
+): number {
   const sum = weights.reduce((s, w) => s + Math.max(0, w), 0);
   const pick = (i: number) => (ids ? ids[i] : i);
   if (!(sum > 0)) return pick(0);
-  let left = platform.random.next() * sum;
+  let left = random.next() * sum;
   for (let i = 0; i < weights.length; i++) {
     const w = Math.max(0, weights[i]);
     if (left < w) return pick(i);
