@@ -8,7 +8,7 @@
 import { GMatchStateType, GMoveDirType } from "../data/MatchEnums";
 import { g_aiFollowCD, g_aiOperationCD } from "../frame/GameConst";
 import { Component } from "../platform/engine/Component";
-import { platform } from "../platform/Platform";
+import { BallTrackFun } from "../match/BallTrackFun";
 import { matchLinks } from "../match/MatchLinks";
 
 /** Per-mille chances of the stand-in's actions. */
@@ -44,10 +44,6 @@ export class AISport extends Component {
   private team(): number {
     const hero = this.node.getComponent("RoleNode") as { getTeamIndex(): number } | null;
     return hero?.getTeamIndex() ?? 0;
-  }
-
-  private roll(perMille: number): boolean {
-    return Math.floor(platform.random.next() * 1000) < perMille;
   }
 
   override update(dt: number): void {
@@ -87,12 +83,12 @@ export class AISport extends Component {
       (mgr.checkRoleTopJumpHitBall(this.node) || mgr.checkRoleJumpHitBall(this.node))
     ) {
       gameData.addBallCheckHitNum();
-      if (this.roll(jumpChance)) mgr.startJumpRole(team);
+      if (BallTrackFun.isInRandomRage(jumpChance)) mgr.startJumpRole(team);
     }
     if (gameData.getBallCheckkShootNum() === 0 && mgr.checkRoleNeedShootBall(this.node)) {
       gameData.addBallCheckkShootNum();
-      if (!this.roll(shotChance)) return;
-      if (this.roll(driveShare)) mgr.onRoleLineShootBtn(team);
+      if (!BallTrackFun.isInRandomRage(shotChance)) return;
+      if (BallTrackFun.isInRandomRage(driveShare)) mgr.onRoleLineShootBtn(team);
       else mgr.onRoleParaShootBtn(team);
     }
   }

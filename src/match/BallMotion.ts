@@ -100,10 +100,7 @@ export abstract class BallMotion extends Component {
 
   /** Replaces the motion by a flight of its own. */
   setBallData(vx: number, vy: number, ay: number): void {
-    this.setRestitution(g_ballRestitution);
-    if (this.ballBody) this.ballBody.gravityScale = 0;
-    this.setBodyVelocity(0, 0);
-    this.ballMoveState = GBallMoveState.Guard;
+    this.startGuardFlight();
     this.ballFlySpeedVX = vx;
     this.ballFlySpeedVY = vy;
     this.ballNowSpeedVY = vy;
