@@ -1,5 +1,5 @@
 import { Director, instantiate, type Node, type Prefab } from "../platform/engine";
-import { bundleHandles, resourcesBundle } from "./bundles";
+import { gamesrcBundle } from "./bundles";
 import { frameLog } from "./frameLog";
 import { tervano } from "./tervano";
 
@@ -139,9 +139,7 @@ export class PopupMgr {
 
   /** Loads a template from "gamesrc", trying again a few times before giving up. */
   createPopup(path: string, done: (prefab: Prefab | null) => void, tries = LOAD_TRIES): void {
-    // Before "gamesrc" is in (a failing start), the built-in resources still serve the message box.
-    const bundle = bundleHandles.tervanoSRCMgr ?? resourcesBundle;
-    bundle.loadPrefab(path, (err, prefab) => {
+    gamesrcBundle().loadPrefab(path, (err, prefab) => {
       if (!err && prefab) return done(prefab);
       frameLog("loadRes error " + String(err));
       if (tries > 1) this.createPopup(path, done, tries - 1);

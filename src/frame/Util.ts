@@ -3,7 +3,7 @@ import { localDate } from "../platform/device/Device";
 import { Director, type EventTouch, instantiate, type Node, tween } from "../platform/engine";
 import { platform } from "../platform/Platform";
 import { g_isOPPO, g_isQQAndroid, g_isQQIOS, g_isTT, g_isVIVO, g_isWeChatAndroid, g_isWeChatIOS } from "./BuildConfig";
-import { bundleHandles, type GameBundle, resourcesBundle } from "./bundles";
+import { type GameBundle, gamesrcBundle, resourcesBundle } from "./bundles";
 import { CountryCodeEnum, CountryLanguageEnum } from "./EnumCountry";
 import { frameLog } from "./frameLog";
 import { ccclog } from "./GameConst";
@@ -35,7 +35,7 @@ const EPS_MS = 1e-6;
 export class Util {
   /** Loads a template from "gamesrc" and hands a new instance to `done` on a later frame. */
   loadPrefabNode(path: string, done: (node: Node) => void): void {
-    this.gamesrc().loadPrefab(path, (err, prefab) => {
+    gamesrcBundle().loadPrefab(path, (err, prefab) => {
       if (err || !prefab) {
         console.error("loadRes error " + String(err));
         return;
@@ -46,7 +46,7 @@ export class Util {
 
   /** Shows the picture at `path` of "gamesrc" on the sprite; the newest request wins. */
   setSpriteFrame(path: string, sprite: SpriteLike | null, done?: () => void): void {
-    this.setFrameFrom(this.gamesrc(), path, sprite, done);
+    this.setFrameFrom(gamesrcBundle(), path, sprite, done);
   }
 
   /** The same from the built-in resources (the start scene's logos). */
@@ -58,7 +58,7 @@ export class Util {
   setMotionFrame(path: string, streak: { texture: SpriteFrame | null; imagePath?: string } | null): void {
     if (!streak || streak.imagePath === path) return;
     streak.imagePath = path;
-    this.gamesrc().loadSpriteFrame(path, (err, frame) => {
+    gamesrcBundle().loadSpriteFrame(path, (err, frame) => {
       if (err || !frame) {
         if (streak.imagePath === path) streak.imagePath = "";
         console.error(path + "setSpriteFrame error");
@@ -297,10 +297,6 @@ export class Util {
     const text = value === 0 || value === "0" ? "" : String(value);
     if (label && "string" in label) label.string = text;
     else setLabelText(label as Node | null, text);
-  }
-
-  private gamesrc(): GameBundle {
-    return bundleHandles.tervanoSRCMgr ?? resourcesBundle;
   }
 
   private setFrameFrom(bundle: GameBundle, path: string, sprite: SpriteLike | null, done?: () => void): void {

@@ -56,6 +56,11 @@ export const bundleHandles: { tervanoSRCMgr: GameBundle | null; voskMiniSRCMgr: 
 /** The built-in resources, reachable before any bundle is loaded. */
 export const resourcesBundle = new GameBundle("resources");
 
+/** "gamesrc" once loaded; before that (a failing start) the built-in resources, which still serve the message box. */
+export function gamesrcBundle(): GameBundle {
+  return bundleHandles.tervanoSRCMgr ?? resourcesBundle;
+}
+
 /** Loads a bundle by name and answers it. */
 export function loadBundle(name: string, cb: (err: Error | null, bundle: GameBundle | null) => void): void {
   assetManager.loadBundle(name, (err) => cb(err, err ? null : new GameBundle(name)));
