@@ -1,5 +1,6 @@
 import { g_gameid, g_serverAbroadType, getServerBaseUrl } from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
+import { showNetworkError } from "../frame/loadRetry";
 import { tervano } from "../frame/tervano";
 import { scheduler } from "../platform/engine";
 import { platform } from "../platform/Platform";
@@ -31,12 +32,11 @@ export class LoginGame {
 
   init(): void {
     const ldm = tervano.localDataMgr;
-    this.deviceInfo = {
-      devicekey: this.getDevicekey(),
-      session: ldm.getLocalData("WXsession") ?? "",
-      expire: Number(ldm.getLocalData("WXexpire")) || 0,
-      unionid: ldm.getLocalData("WXunionid") ?? "",
-    };
+    // The key first: the reads below build their storage keys from it.
+    this.deviceInfo = { devicekey: this.getDevicekey(), session: "", expire: 0, unionid: "" };
+    this.deviceInfo.session = ldm.getLocalData("WXsession") ?? "";
+    this.deviceInfo.expire = Number(ldm.getLocalData("WXexpire")) || 0;
+    this.deviceInfo.unionid = ldm.getLocalData("WXunionid") ?? "";
   }
 
   /** The device key: kept in memory after `init`; before that the stored one, or a new one stored at once. */
@@ -135,9 +135,7 @@ export class LoginGame {
       return;
     }
     if (g_gameid !== 3) tervano.util.tipfly("login time out!");
-    tervano.popupMgr.openDlg("MessageBoxUI", (box: any) =>
-      box.setBoxTextAndBack?.("网络错误", "请检测网络,并重新启动!", () => tervano.sdkMgr.exitGame(), null),
-    );
+    showNetworkError();
   }
 
   private finish(done: () => void): void {
