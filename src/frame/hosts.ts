@@ -24,3 +24,8 @@ export function isBrowserHost(): boolean {
     g_isAndroid()
   );
 }
+
+/** Hosts that ask for consent to the privacy policy and the user agreement before the first start. */
+export function asksConsent(): boolean {
+  return g_isQQIOS() || g_isQQAndroid() || g_isVIVO() || g_isOPPO() || isBrowserHost();
+}

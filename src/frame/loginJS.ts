@@ -1,17 +1,9 @@
 import { Component, Director, type Node } from "../platform/engine";
 import type { Sprite } from "../platform/ui/Sprite";
-import {
-  g_isOPPO,
-  g_isQQAndroid,
-  g_isQQIOS,
-  g_isVIVO,
-  g_serverAbroadType,
-  g_serverType,
-  tervano_gamename,
-} from "./BuildConfig";
+import { g_serverAbroadType, g_serverType, tervano_gamename } from "./BuildConfig";
 import { bundleHandles, loadBundle } from "./bundles";
 import { applyCanvasFit } from "./canvasFit";
-import { isBrowserHost } from "./hosts";
+import { asksConsent } from "./hosts";
 import { loadWithRetry } from "./loadRetry";
 import { ScriptConfig } from "./ScriptConfig";
 import { clearHandle, setHandle, tervano } from "./tervano";
@@ -47,7 +39,7 @@ export class loginJS extends Component {
 
   /** Whether this host asks for consent before the first start. */
   isNeedShowCheckNode(): boolean {
-    return g_isQQIOS() || g_isQQAndroid() || g_isVIVO() || g_isOPPO() || isBrowserHost();
+    return asksConsent();
   }
 
   /** Runs once both bundles are in: log in at once, or wait for the start button. */

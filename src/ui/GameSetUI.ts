@@ -1,6 +1,6 @@
-import { g_isAndroid, g_isOPPO, g_isQQAndroid, g_isQQIOS, g_isVIVO } from "../frame/BuildConfig";
+import { g_isAndroid } from "../frame/BuildConfig";
 import { LanguageDefEnum, LanguageSetEnum } from "../frame/EnumCountry";
-import { isBrowserHost } from "../frame/hosts";
+import { asksConsent } from "../frame/hosts";
 import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { PopupUI } from "./PopupUI";
@@ -38,8 +38,8 @@ export class GameSetUI extends PopupUI {
     );
     this.showLanguage();
     const links = this.find("uibg/checkNode");
-    if (links)
-      links.active = g_isQQIOS() || g_isQQAndroid() || g_isVIVO() || g_isOPPO() || isBrowserHost() || g_isAndroid();
+    // The consent hosts, and native Android, link the legal texts here.
+    if (links) links.active = asksConsent() || g_isAndroid();
     this.button("uibg/checkNode/policyBtn", () => tervano.popupMgr.openDlg("GamePolicyUI"));
     this.button("uibg/checkNode/agreeBtn", () => tervano.popupMgr.openDlg("GameAgreeUI"));
     const privacy = this.find("uibg/btnPersonalPrivacy");
