@@ -1,5 +1,5 @@
 import { platform } from "../platform/Platform";
-import { type ConfigTable, configTables } from "../tables/index";
+import { configTables } from "../tables/index";
 import { LanguageKeyEnum } from "./EnumCountry";
 import { ccclog } from "./GameConst";
 import { tervano } from "./tervano";
@@ -21,19 +21,14 @@ const columnByLanguage: Readonly<Record<SystemLanguage, string>> = {
 export class ConfigData {
   /** The reduced device language once worked out; empty until the first call. */
   systemFont = "";
-  private readonly cache = new Map<string, ConfigTable>();
   private badges: [number, number][] | null = null;
 
   /** The whole table, or null (with a log line) for an unknown name. */
   getConfigTab(table: string): Record<number, any> | null {
-    let tab = this.cache.get(table);
+    const tab = configTables[table];
     if (!tab) {
-      tab = configTables[table];
-      if (!tab) {
-        ccclog("没找到表====" + table);
-        return null;
-      }
-      this.cache.set(table, tab);
+      ccclog("没找到表====" + table);
+      return null;
     }
     return tab as Record<number, any>;
   }

@@ -85,7 +85,7 @@ export class GameSound {
     const now = platform.clock.now();
     const last = this.playedAudios.get(clip);
     if (last !== undefined && now - last < REPEAT_GUARD_MS) {
-      if (kind === 1 && token === this.bgmToken) this.bgmName = "";
+      this.dropBgmRequest(kind, token);
       return;
     }
     this.playedAudios.set(clip, now);
@@ -96,13 +96,13 @@ export class GameSound {
     }
     const bundle = bundleHandles.voskMiniSRCMgr;
     if (!bundle) {
-      if (kind === 1 && token === this.bgmToken) this.bgmName = "";
+      this.dropBgmRequest(kind, token);
       return;
     }
     bundle.loadAudio("music/" + clip, (err, asset) => {
       if (err || asset === null) {
         ccclog("loadAudio error " + clip);
-        if (kind === 1 && token === this.bgmToken) this.bgmName = "";
+        this.dropBgmRequest(kind, token);
         return;
       }
       this.audiosObject.set(clip, asset);
@@ -112,6 +112,11 @@ export class GameSound {
       } else if (tervano.gameSet.getEffectState() !== 1) return;
       this.start(asset, loop, volume, kind);
     });
+  }
+
+  /** A background request that will not play is forgotten, so asking again tries anew. */
+  private dropBgmRequest(kind: number, token: number): void {
+    if (kind === 1 && token === this.bgmToken) this.bgmName = "";
   }
 
   private start(asset: string, loop: boolean, volume: number, kind: number): void {
