@@ -11,7 +11,7 @@ export function makeClonable(node: Node, build: () => Node): Node {
   return node;
 }
 
-/** A fresh copy of a template entry; null for a node that is not one. */
+/** A fresh copy of a template entry; throws for a node that is not one. */
 export function instantiateNode(src: Node): Node {
   const build = builders.get(src);
   if (!build) throw new Error("not a template entry: " + src.name);

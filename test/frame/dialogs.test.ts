@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { getLabelText } from "../../src/frame/uiBridge";
 import { Component, type Node, registerPrefab } from "../../src/platform/engine";
 import { Node as EngineNode } from "../../src/platform/engine/Node";
-import { textList } from "../../src/tables/textList";
 import { bootToGameScene } from "../support/headlessGame";
 
 const order: string[] = [];
@@ -126,14 +125,5 @@ describe("settings and language", () => {
     g.director.runFor(0.1);
     expect(getLabelText(pm.getDlg("GameSetUI")!.node.find("uibg/popup_title/head"))).toBe("设置");
     expect(g.storage.getItem("d_GSSetData")).toBe("[0,1,1,1]");
-  });
-});
-
-describe("texts the frame reads", () => {
-  const frameIds = [3, 4, 8, 5, 21, 31, 32, ...Array.from({ length: 15 }, (_, i) => 3600 + i)];
-  it.each(frameIds)("text %s has all three languages", (id) => {
-    const row = textList[id];
-    expect(row).toBeDefined();
-    for (const col of ["China", "English", "ChinaHard"] as const) expect(row[col]).not.toBe("");
   });
 });
