@@ -222,60 +222,83 @@ class ParallelAction implements Action {
 interface Running {
   tween: Tween<any>;
   action: Action;
+  dead: boolean;
 }
 
 /** Runs every started tween once per frame; tweens of inactive nodes pause, of destroyed nodes end. */
 export class ActionManager {
   private running: Running[] = [];
+  /** While ticking, entries are only marked dead (a callback may stop tweens); the tick sweeps them. */
+  private ticking = false;
+  private sweepDue = false;
 
   add(tween: Tween<any>, action: Action): void {
-    this.running.push({ tween, action });
+    this.running.push({ tween, action, dead: false });
   }
 
   remove(tween: Tween<any>): void {
-    this.running = this.running.filter((r) => r.tween !== tween);
+    for (const r of this.running) if (r.tween === tween) r.dead = true;
+    this.sweep();
   }
 
   stopAllByTarget(target: object): void {
-    for (const r of this.running) if (r.tween.target === target) r.tween._stopped = true;
-    this.running = this.running.filter((r) => !r.tween._stopped);
+    for (const r of this.running)
+      if (r.tween.target === target) {
+        r.tween._stopped = true;
+        r.dead = true;
+      }
+    this.sweep();
   }
 
   /** Number of tweens running on a target (all targets when omitted). */
   count(target?: object): number {
-    return this.running.filter((r) => !r.tween._stopped && (!target || r.tween.target === target)).length;
+    return this.running.filter((r) => !r.dead && !r.tween._stopped && (!target || r.tween.target === target)).length;
   }
 
   clear(): void {
-    for (const r of this.running) r.tween._stopped = true;
-    this.running = [];
+    for (const r of this.running) {
+      r.tween._stopped = true;
+      r.dead = true;
+    }
+    this.sweep();
   }
 
   tick(dt: number): void {
     const n = this.running.length;
     let finishedAny = false;
-    for (let i = 0; i < n; i++) {
-      const r = this.running[i];
-      const t = r.tween;
-      if (t._stopped) {
-        finishedAny = true;
-        continue;
-      }
-      const target = t.target;
-      if (target instanceof Node) {
-        if (!target.isValid) {
-          t._stopped = true;
+    this.ticking = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const r = this.running[i];
+        const t = r.tween;
+        if (r.dead || t._stopped) {
+          r.dead = true;
           finishedAny = true;
           continue;
         }
-        if (!target.activeInHierarchy) continue;
+        const target = t.target;
+        if (target instanceof Node) {
+          if (!target.isValid) {
+            t._stopped = r.dead = true;
+            finishedAny = true;
+            continue;
+          }
+          if (!target.activeInHierarchy) continue;
+        }
+        if (r.action.step(dt) >= 0) {
+          t._stopped = r.dead = true;
+          finishedAny = true;
+        }
       }
-      if (r.action.step(dt) >= 0) {
-        t._stopped = true;
-        finishedAny = true;
-      }
+    } finally {
+      this.ticking = false;
     }
-    if (finishedAny) this.running = this.running.filter((r) => !r.tween._stopped);
+    if (finishedAny || this.sweepDue) this.sweep();
+  }
+
+  private sweep(): void {
+    this.sweepDue = this.ticking;
+    if (!this.ticking) this.running = this.running.filter((r) => !r.dead);
   }
 }
 

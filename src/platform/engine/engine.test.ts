@@ -152,6 +152,28 @@ describe("actions and timers", () => {
     expect(actionManager.count()).toBe(0);
   });
 
+  it("lets a tween's call stop other tweens without skipping or breaking the rest of the frame", () => {
+    const { director, scene } = setup();
+    const [a, b, c] = [0, 1, 2].map(() => new Node({ parent: scene }));
+    tween(a)
+      .call(() => b.stopAllActions())
+      .delay(1)
+      .start();
+    tween(b).to(1, { x: 10 }).start();
+    const cTween = tween(c).to(1, { x: 60 }).start();
+    director.step(DT);
+    director.step(DT);
+    expect(b.x).toBe(0);
+    expect(c.x).toBeCloseTo(2, 6);
+    tween(a)
+      .call(() => cTween.stop())
+      .start();
+    director.step(DT);
+    director.step(DT);
+    expect(c.x).toBeCloseTo(3, 6);
+    expect(actionManager.count()).toBe(1);
+  });
+
   it.each([
     [0.1, 6],
     [0.5, 30],
