@@ -129,8 +129,6 @@ interface JumpSim {
   standHeight: number;
   jumpHeight: number;
   ballSide: number;
-  /** Left edge of the ball box from its centre x. */
-  ballOffX: number;
 }
 
 /**
@@ -151,7 +149,9 @@ function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
   const [, j0, jd] = BallTrackFun.getRoleJumpData(hero.getTeamIndex());
   const left = hero.node.x - width / 2;
   const standY = hero.node.y;
-  const { standHeight, jumpHeight, ballSide, ballOffX } = sim;
+  const { standHeight, jumpHeight, ballSide } = sim;
+  // The ball box is centred on the ball in x.
+  const ballOffX = -ballSide / 2;
   if (neverLevel(ball.x + ballOffX, vx * simStep, ballSide, left, width)) return { stand: false, jump: false };
   let h = hero.node.y;
   let w = j0;
@@ -238,7 +238,6 @@ export const PosUtilFun = {
       standHeight: bodyHeight,
       jumpHeight: 0.85 * bodyHeight,
       ballSide: side,
-      ballOffX: -side / 2,
     });
     return hit.stand && hit.jump;
   },
@@ -258,7 +257,6 @@ export const PosUtilFun = {
       standHeight: bodyHeight,
       jumpHeight: jumpBodyHeight,
       ballSide,
-      ballOffX: -ballSide / 2,
     });
     return hit.jump && !hit.stand;
   },
