@@ -1,7 +1,6 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { type EventTouch, TouchEventType } from "../engine/TouchDispatcher";
-import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 
 /** "scale" shrinks the target while pressed; "none" gives no feedback. */
@@ -16,7 +15,7 @@ export type ButtonTransition = "none" | "scale";
  * as a tween, so stopping the node's actions (delayed calls) never leaves it
  * half pressed. Buttons inside a scroll view hand their touches to it, and a
  * drag there cancels the press. A touch on a part of the button that a mask
- * above it hides is not the button's.
+ * above it hides misses it (the touch dispatcher cuts masked-away parts).
  */
 export class Button extends Component {
   static override componentName = "Button";
@@ -83,7 +82,7 @@ export class Button extends Component {
   }
 
   private onStart(e: EventTouch): void {
-    if (!this._interactable || !this.enabledInHierarchy || clippedAway(this.node, e)) return;
+    if (!this._interactable || !this.enabledInHierarchy) return;
     for (const s of ScrollView.enclosing(this.node)) s.handleInnerTouch(e);
     e.stopPropagation();
     this.tracking = e.id;
@@ -133,15 +132,4 @@ export class Button extends Component {
     const k = on ? this.zoomScale : 1;
     this.anim = { fromX: t.scaleX, fromY: t.scaleY, toX: this.baseX * k, toY: this.baseY * k, t: 0 };
   }
-}
-
-/** Whether a mask above the node hides the touched point (a list entry scrolled out of view). */
-function clippedAway(node: Node, p: { x: number; y: number }): boolean {
-  for (let n = node.parent; n; n = n.parent) {
-    const m = n.getComponent(Mask);
-    if (!m?.enabledInHierarchy) continue;
-    const local = n.convertToNodeSpaceAR(p);
-    if (!m.contains(local.x, local.y)) return true;
-  }
-  return false;
 }
