@@ -29,18 +29,21 @@ export function playMatch(match: number, seed: number): MatchOutcome {
   const t0 = performance.now();
   const h = createMatchHarness({ seed });
   const gd = matchLinks().gameData;
-  let goalCalls = 0;
-  const counted = { left: gd.leftGoalBall.bind(gd), right: gd.rightGoalBall.bind(gd) };
-  gd.leftGoalBall = () => {
-    const before = gd.getLeftGoalNum();
-    counted.left();
-    if (gd.getLeftGoalNum() !== before) goalCalls++;
+  // Every goal is counted once: no second count before the restart that follows it.
+  let goalsSinceRestart = 0;
+  const restart = h.mgr.initGoalShowRun.bind(h.mgr);
+  h.mgr.initGoalShowRun = (side) => {
+    goalsSinceRestart = 0;
+    restart(side);
   };
-  gd.rightGoalBall = () => {
-    const before = gd.getRightGoalNum();
-    counted.right();
-    if (gd.getRightGoalNum() !== before) goalCalls++;
+  const once = (score: () => void) => () => {
+    const before = gd.getLeftGoalNum() + gd.getRightGoalNum();
+    score();
+    const after = gd.getLeftGoalNum() + gd.getRightGoalNum();
+    if (after !== before && ++goalsSinceRestart > 1) throw new Error(`match ${match}: a goal counted twice`);
   };
+  gd.leftGoalBall = once(gd.leftGoalBall.bind(gd));
+  gd.rightGoalBall = once(gd.rightGoalBall.bind(gd));
   h.startMatch();
   let frames = 0;
   let mirrored = false;
@@ -67,7 +70,6 @@ export function playMatch(match: number, seed: number): MatchOutcome {
   }
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
   const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
-  if (goalCalls !== goals[0] + goals[1]) throw new Error(`match ${match}: ${goalCalls} goal calls for ${goals}`);
   const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
   return { match, seed, goals, winner, frames, simSeconds: frames * DT, wallMs: performance.now() - t0 };
 }
