@@ -1,5 +1,6 @@
 import { colorFromHex, Node } from "../../platform/engine";
 import { getSpriteFrame } from "../../platform/assets/painters";
+import { Graphics } from "../../platform/ui/Graphics";
 import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { ReadConstant } from "../../frame/ReadConstant";
@@ -72,4 +73,9 @@ export function shade(parent: Node, alpha = 150): Node {
   n.on("touchstart", () => {});
   n.on("touchend", () => {});
   return n;
+}
+
+/** The node's vector drawing, added on first use. */
+export function paint(n: Node): Graphics {
+  return n.getComponent(Graphics) ?? n.addComponent(Graphics);
 }

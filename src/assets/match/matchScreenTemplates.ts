@@ -4,18 +4,13 @@
  */
 import { colorFromHex, Node } from "../../platform/engine";
 import { registerPrefab } from "../../platform/engine/Templates";
-import { Graphics } from "../../platform/ui/Graphics";
 import { GameingUIStandIn } from "../../ui/GameingUIStandIn";
 import { GameResultUIStandIn } from "../../ui/GameResultUIStandIn";
 import { PlayerGuildUIStandIn } from "../../ui/PlayerGuildUIStandIn";
 import { missing } from "../frame/dialogTemplates";
-import { box, text } from "../frame/uiKit";
+import { box, paint, text } from "../frame/uiKit";
 
 const c = colorFromHex;
-
-function paint(n: Node): Graphics {
-  return n.getComponent(Graphics) ?? n.addComponent(Graphics);
-}
 
 /** A round touch button of radius r with a caption. */
 function roundButton(parent: Node, name: string, caption: string, x: number, y: number, r: number, fill: string): Node {

@@ -11,22 +11,23 @@
  * A ball inside the goal thus has its centre below 143 − 23 = 120, the height
  * under which a ball off the wall behind the goal scores.
  */
+import { g_gameSceneFloorY } from "../../frame/GameConst";
 import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
-import { registerPrefab } from "../../platform/engine/Templates";
+import { getPrefab, registerPrefab } from "../../platform/engine/Templates";
 import { heroSkeleton } from "../../platform/assets/heroSkeleton";
 import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { BoxCollider } from "../../platform/physics/BoxCollider";
 import { CircleCollider } from "../../platform/physics/CircleCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
-import { Graphics } from "../../platform/ui/Graphics";
 import { roleList } from "../../tables/roleList";
+import { paint } from "../frame/uiKit";
 
 /** Height of the goal mouth above the floor line, and the crossbar's thickness. */
 export const goalMouthY = 143;
 export const goalBarThickness = 10;
-const floorY = -127;
+const floorY = g_gameSceneFloorY;
 
 const c = colorFromHex;
 
@@ -37,10 +38,6 @@ function box(parent: Node, name: string, x: number, y: number, w: number, h: num
   col.friction = 0.6;
   col.restitution = 0;
   return n;
-}
-
-function paint(n: Node): Graphics {
-  return n.getComponent(Graphics) ?? n.addComponent(Graphics);
 }
 
 function buildGoal(root: Node, side: 1 | 2): void {
@@ -172,7 +169,7 @@ export function buildPitchNode(): Node {
     if (n) n.zIndex = z;
   }
   const mgr = root.addComponent(GameMgr);
-  mgr.ballPrefab = registerPrefab("Prefab/ball", buildBallNode);
+  mgr.ballPrefab = getPrefab("Prefab/ball") ?? registerPrefab("Prefab/ball", buildBallNode);
   return root;
 }
 
