@@ -1,12 +1,7 @@
+import type { TouchPoint } from "../input/InputHub";
 import type { Node } from "./Node";
 
-/** One touch sample in design pixels: origin at the screen centre, y up. */
-export interface TouchPoint {
-  phase: "start" | "move" | "end" | "cancel";
-  id: number;
-  x: number;
-  y: number;
-}
+export type { TouchPoint };
 
 export const TouchEventType = {
   START: "touchstart",

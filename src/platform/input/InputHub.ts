@@ -8,7 +8,7 @@ export interface KeyEvent {
 /** Phases of a touch, the mouse's pointer included. */
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
-/** One touch event, in design pixels (y up, as the scene graph uses). */
+/** One touch event, in design pixels: origin at the screen centre, y up (as the scene graph uses). */
 export interface TouchPoint {
   phase: TouchPhase;
   /** Stable for one finger or pointer from start to end. */
