@@ -1,6 +1,8 @@
+import { DESIGN_SIZE } from "../device/Device";
+
 /** The design resolution: landscape, 1334 x 750 pixels. */
-export const DESIGN_WIDTH = 1334;
-export const DESIGN_HEIGHT = 750;
+export const DESIGN_WIDTH = DESIGN_SIZE.width;
+export const DESIGN_HEIGHT = DESIGN_SIZE.height;
 /** Windows up to this width-to-height ratio show the whole design; wider ones fit its height. */
 export const FIT_BOTH_MAX_RATIO = 1.65;
 

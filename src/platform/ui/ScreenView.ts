@@ -1,3 +1,4 @@
+import { DESIGN_SIZE } from "../device/Device";
 import { EventTarget } from "../engine/EventTarget";
 
 /**
@@ -6,8 +7,8 @@ import { EventTarget } from "../engine/EventTarget";
  * it on every fit and emits "resize", which alignment widgets listen to.
  */
 export class ScreenView extends EventTarget {
-  width = 1334;
-  height = 750;
+  width = DESIGN_SIZE.width;
+  height = DESIGN_SIZE.height;
 
   /** Sets the visible size; emits "resize" (width, height) when it changed. */
   setVisibleSize(width: number, height: number): void {
