@@ -51,8 +51,7 @@ export class AssetBundle {
 
   /** Test hook: the next `n` loads of `path` (any kind) answer an error. */
   failNextLoads(path: string, n: number): void {
-    if (n > 0) this.failing.set(path, n);
-    else this.failing.delete(path);
+    setFailures(this.failing, path, n);
   }
 
   /** Forgets every loaded asset (the next `get` of each answers null). */
@@ -61,12 +60,7 @@ export class AssetBundle {
   }
 
   private resolve<K extends AssetKind>(path: string, kind: K): AssetKinds[K] {
-    const fails = this.failing.get(path) ?? 0;
-    if (fails > 0) {
-      if (fails === 1) this.failing.delete(path);
-      else this.failing.set(path, fails - 1);
-      throw new Error(`${this.name}: cannot load ${path}`);
-    }
+    if (takeFailure(this.failing, path)) throw new Error(`${this.name}: cannot load ${path}`);
     if (kind === "prefab") {
       const p = getPrefab(path);
       if (!p) throw new Error(`${this.name}: no node template at ${path}`);
@@ -89,4 +83,19 @@ function cacheKey(path: string, kind: AssetKind): string {
 export function nextFrameOfDirector(): ((fn: () => void) => void) | null {
   const d = Director.current;
   return d ? (fn) => d.nextFrame(fn) : null;
+}
+
+/** Test hook store: sets `key` to fail its next `n` loads. */
+export function setFailures(failing: Map<string, number>, key: string, n: number): void {
+  if (n > 0) failing.set(key, n);
+  else failing.delete(key);
+}
+
+/** Uses up one pending failure of `key`; whether this load is to fail. */
+export function takeFailure(failing: Map<string, number>, key: string): boolean {
+  const fails = failing.get(key) ?? 0;
+  if (fails <= 0) return false;
+  if (fails === 1) failing.delete(key);
+  else failing.set(key, fails - 1);
+  return true;
 }

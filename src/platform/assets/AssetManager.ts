@@ -1,5 +1,5 @@
 import { later } from "./assetLog";
-import { AssetBundle, nextFrameOfDirector } from "./AssetBundle";
+import { AssetBundle, nextFrameOfDirector, setFailures, takeFailure } from "./AssetBundle";
 
 /** The bundles the game knows: templates and pictures, sounds, and the built-in resources. */
 export const BUNDLE_NAMES = ["gamesrc", "minigame", "resources"] as const;
@@ -27,10 +27,7 @@ export class AssetManager {
   /** Loads the bundle `name`; `cb` runs on a later frame with it or with an error. */
   loadBundle(name: string, cb?: (err: Error | null, bundle: AssetBundle | null) => void): void {
     later(() => {
-      const fails = this.failing.get(name) ?? 0;
-      if (fails > 0) {
-        if (fails === 1) this.failing.delete(name);
-        else this.failing.set(name, fails - 1);
+      if (takeFailure(this.failing, name)) {
         cb?.(new Error(`bundle ${name} failed to load`), null);
         return;
       }
@@ -52,8 +49,7 @@ export class AssetManager {
 
   /** Test hook: the next `n` loads of bundle `name` answer an error. */
   failNextLoads(name: string, n: number): void {
-    if (n > 0) this.failing.set(name, n);
-    else this.failing.delete(name);
+    setFailures(this.failing, name, n);
   }
 
   /** Forgets loaded bundles and pending failures (between tests). */
