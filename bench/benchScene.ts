@@ -2,6 +2,7 @@ import { SpriteFrame } from "../src/platform/assets/SpriteFrame";
 import { colorFromHex } from "../src/platform/engine/Color";
 import type { Director } from "../src/platform/engine/Director";
 import { Node, Scene } from "../src/platform/engine/Node";
+import { BoxCollider, CircleCollider, PhysicsManager, RigidBody } from "../src/platform/physics/index";
 import { tween } from "../src/platform/engine/Tween";
 import { Graphics } from "../src/platform/ui/Graphics";
 import { Label } from "../src/platform/ui/Label";
@@ -10,25 +11,10 @@ import { Sprite } from "../src/platform/ui/Sprite";
 export const BENCH_NODES = 500;
 export const BENCH_TWEENS = 50;
 
-/** What the bench scene holds; `physics` says whether the ball world could be built. */
+/** What the bench scene holds. */
 export interface BenchInfo {
   nodes: number;
   tweens: number;
-  physics: boolean;
-}
-
-type PhysicsModule = typeof import("../src/platform/physics/index");
-
-/** Loads the physics layer if it is there; null (with the reason) when it is not. */
-export async function loadPhysics(): Promise<{ mod: PhysicsModule | null; reason: string }> {
-  try {
-    const mod = await import("../src/platform/physics/index");
-    if (!mod.PhysicsManager || !mod.RigidBody || !mod.CircleCollider || !mod.BoxCollider)
-      return { mod: null, reason: "physics layer lacks a world, body or colliders" };
-    return { mod, reason: "" };
-  } catch (err) {
-    return { mod: null, reason: `physics layer missing (${err instanceof Error ? err.message : err})` };
-  }
 }
 
 const chip = new SpriteFrame("bench/chip", 24, 24, (ctx, w, h) => {
@@ -40,11 +26,10 @@ const chip = new SpriteFrame("bench/chip", 24, 24, (ctx, w, h) => {
 
 /**
  * The benchmark scene: 500 nodes (vector shapes, sprites and labels on a
- * pitch), 50 of them moving and turning forever by tween, and, when the
- * physics layer exists, a pitch-sized world (floor, walls, ceiling) with one
- * bouncing ball.
+ * pitch), 50 of them moving and turning forever by tween, and a pitch-sized
+ * physics world (floor, walls, ceiling) with one bouncing ball.
  */
-export function buildBenchScene(physics: PhysicsModule | null, info: BenchInfo): Scene {
+export function buildBenchScene(info: BenchInfo): Scene {
   const scene = new Scene("Bench");
   const pitch = new Node({ name: "pitch", parent: scene });
   pitch.addComponent(Graphics).rect(-667, -375, 1334, 750, colorFromHex("#14532d"));
@@ -73,20 +58,16 @@ export function buildBenchScene(physics: PhysicsModule | null, info: BenchInfo):
   }
   info.nodes = made;
   info.tweens = moving;
-  info.physics = false;
-  if (physics) {
-    addPitchWorld(scene, physics);
-    info.physics = true;
-  }
+  addPitchWorld(scene);
   return scene;
 }
 
-function addPitchWorld(scene: Scene, p: PhysicsModule): void {
-  p.PhysicsManager.instance.gravity = { x: 0, y: -980 };
+function addPitchWorld(scene: Scene): void {
+  PhysicsManager.instance.gravity = { x: 0, y: -980 };
   const wall = (name: string, x: number, y: number, w: number, h: number) => {
     const n = new Node({ name, x, y, width: w, height: h, parent: scene });
-    n.addComponent(p.RigidBody).type = "static";
-    n.addComponent(p.BoxCollider).restitution = 0.8;
+    n.addComponent(RigidBody).type = "static";
+    n.addComponent(BoxCollider).restitution = 0.8;
   };
   wall("floor", 0, -137, 1320, 20);
   wall("ceiling", 0, 361, 1320, 20);
@@ -94,19 +75,18 @@ function addPitchWorld(scene: Scene, p: PhysicsModule): void {
   wall("rightWall", 660, 112, 20, 520);
   const ball = new Node({ name: "ball", x: 0, y: 200, width: 46, height: 46, parent: scene });
   ball.addComponent(Graphics).circle(0, 0, 23, colorFromHex("#ffffff"));
-  const rb = ball.addComponent(p.RigidBody);
+  const rb = ball.addComponent(RigidBody);
   rb.bullet = true;
   rb.allowSleep = false;
-  const c = ball.addComponent(p.CircleCollider);
+  const c = ball.addComponent(CircleCollider);
   c.radius = 23;
   c.restitution = 0.8;
   rb.linearVelocity = { x: 420, y: 0 };
 }
 
-/** Registers "Bench" on the director (with physics when the layer loads). */
-export async function registerBenchScene(director: Director): Promise<BenchInfo> {
-  const { mod } = await loadPhysics();
-  const info: BenchInfo = { nodes: 0, tweens: 0, physics: false };
-  director.registerScene("Bench", () => buildBenchScene(mod, info));
+/** Registers "Bench" on the director. */
+export function registerBenchScene(director: Director): BenchInfo {
+  const info: BenchInfo = { nodes: 0, tweens: 0 };
+  director.registerScene("Bench", () => buildBenchScene(info));
   return info;
 }

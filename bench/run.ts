@@ -3,7 +3,7 @@
 // Prints figures only; never fails on a time.
 import { Director } from "../src/platform/engine/Director";
 import { buildDist, findChromium, launchBrowser, serveDir } from "../test/browser/harness.mjs";
-import { type BenchInfo, buildBenchScene, loadPhysics } from "./benchScene";
+import { type BenchInfo, buildBenchScene } from "./benchScene";
 
 const WARM_FRAMES = 120;
 const FRAMES = 600;
@@ -18,12 +18,10 @@ function percentile(xs: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor(s.length * p))];
 }
 
-async function headless(): Promise<void> {
-  const { mod, reason } = await loadPhysics();
-  if (!mod) console.log(`headless: ${reason}; measuring without the physics world`);
+function headless(): void {
   const director = new Director();
-  const info: BenchInfo = { nodes: 0, tweens: 0, physics: false };
-  director.runScene(buildBenchScene(mod, info));
+  const info: BenchInfo = { nodes: 0, tweens: 0 };
+  director.runScene(buildBenchScene(info));
   for (let i = 0; i < WARM_FRAMES; i++) director.step(1 / 60);
   const us: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
@@ -33,7 +31,7 @@ async function headless(): Promise<void> {
   }
   const ball = director.scene?.getChildByName("ball");
   console.log(
-    `headless frame (${info.nodes} nodes, ${info.tweens} tweens${info.physics ? ", pitch physics world with one ball" : ""}): ` +
+    `headless frame (${info.nodes} nodes, ${info.tweens} tweens, pitch physics world with one ball): ` +
       `median ${median(us).toFixed(1)} µs, p90 ${percentile(us, 0.9).toFixed(1)} µs over ${FRAMES} frames` +
       (ball ? ` (ball at ${ball.x.toFixed(0)}, ${ball.y.toFixed(0)})` : ""),
   );
@@ -71,5 +69,5 @@ async function browser(): Promise<void> {
   }
 }
 
-await headless();
+headless();
 await browser().catch((err) => console.log(`browser: not measured (${err instanceof Error ? err.message : err})`));
