@@ -13,19 +13,11 @@ export class EventTarget {
   private listeners: Map<string, Listener[]> | null = null;
 
   on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
-    if (!this.listeners) this.listeners = new Map();
-    let list = this.listeners.get(type);
-    if (!list) {
-      list = [];
-      this.listeners.set(type, list);
-    }
-    list.push({ cb, target, once: false });
+    this.add(type, { cb, target, once: false });
   }
 
   once(type: string, cb: (...args: any[]) => void, target?: unknown): void {
-    this.on(type, cb, target);
-    const list = this.listeners!.get(type)!;
-    list[list.length - 1].once = true;
+    this.add(type, { cb, target, once: true });
   }
 
   /** Removes listeners of `type`: all of them, or those matching `cb` (and `target` when given). */
@@ -56,8 +48,24 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
     for (const l of snapshot) {
-      if (l.once) this.off(type, l.cb, l.target);
+      if (l.once) this.drop(type, l);
       l.cb.apply(l.target, args);
     }
+  }
+
+  private add(type: string, l: Listener): void {
+    if (!this.listeners) this.listeners = new Map();
+    const list = this.listeners.get(type);
+    if (list) list.push(l);
+    else this.listeners.set(type, [l]);
+  }
+
+  /** Removes this one entry (a fired `once`), leaving equal registrations in place. */
+  private drop(type: string, l: Listener): void {
+    const list = this.listeners?.get(type);
+    if (!list) return;
+    const kept = list.filter((x) => x !== l);
+    if (kept.length) this.listeners!.set(type, kept);
+    else this.listeners!.delete(type);
   }
 }

@@ -359,3 +359,22 @@ describe("touch clipping", () => {
     expect(got).toEqual(["45"]);
   });
 });
+
+describe("events", () => {
+  it("drops a fired once listener alone, keeping an equal lasting one and other targets", () => {
+    const n = new Node();
+    const seen: string[] = [];
+    const a = { tag: "a" };
+    const b = { tag: "b" };
+    function hear(this: { tag: string } | undefined, v: number) {
+      seen.push(`${this?.tag ?? "-"}${v}`);
+    }
+    n.on("ping", hear, a);
+    n.once("ping", hear, a);
+    n.once("ping", hear);
+    n.on("ping", hear, b);
+    n.emit("ping", 1);
+    n.emit("ping", 2);
+    expect(seen).toEqual(["a1", "a1", "-1", "b1", "a2", "b2"]);
+  });
+});
