@@ -18,11 +18,6 @@ export const estimateTextWidth: TextMeasurer = (text, fontSize) => {
   return w * fontSize;
 };
 
-/** Whether a line may break before this character (any full-width character or after a space). */
-function isWide(ch: string): boolean {
-  return WIDE.test(ch);
-}
-
 /**
  * Breaks text into lines no wider than `maxWidth`: at "\n" always, then
  * between words, or between any two characters of full-width text or of a
@@ -52,7 +47,7 @@ export function wrapText(
       }
       if (line) out.push(line.trimEnd());
       line = "";
-      if (measure(tok.trimEnd(), fontSize, fontFamily) <= maxWidth || isWide(tok)) {
+      if (measure(tok.trimEnd(), fontSize, fontFamily) <= maxWidth || WIDE.test(tok)) {
         line = tok;
         continue;
       }
