@@ -38,11 +38,6 @@ const GLYPHS: Record<string, number[][]> = {
   ],
 };
 
-/** Whether every character of `word` has a glyph. */
-export function canStroke(word: string): boolean {
-  return [...word].every((ch) => ch === " " || ch in GLYPHS);
-}
-
 /**
  * Strokes `word` centred on the origin, `unit` px per grid step, in `color`
  * over a dark outline. Characters without a glyph are left as gaps.
