@@ -59,6 +59,8 @@ export class Director extends EventTarget implements EngineRuntime {
   readonly touches = new TouchDispatcher();
 
   private updatables: (Component | null)[] = [];
+  /** Empty slots in `updatables` (components disabled since the last compaction). */
+  private holes = 0;
   private startQueue: Component[] = [];
   private destroyQueue: (Node | Component)[] = [];
   private pending: (() => void)[] = [];
@@ -91,6 +93,7 @@ export class Director extends EventTarget implements EngineRuntime {
     if (c._slot >= 0) {
       this.updatables[c._slot] = null;
       c._slot = -1;
+      this.holes++;
     }
   }
 
@@ -209,7 +212,8 @@ export class Director extends EventTarget implements EngineRuntime {
   }
 
   private compact(): void {
-    if (this.updatables.length < 64 || this.updatables.indexOf(null) < 0) return;
+    if (this.holes === 0 || this.updatables.length < 64) return;
+    this.holes = 0;
     const live = this.updatables.filter((c): c is Component => c !== null);
     live.forEach((c, i) => {
       c._slot = i;
