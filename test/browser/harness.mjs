@@ -41,7 +41,14 @@ const TYPES = {
 export function serveDir(dir) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      // A malformed escape would otherwise throw out of the handler and end the run.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve anything outside the folder.
     if (file !== root && !file.startsWith(root + sep)) {
