@@ -1,4 +1,4 @@
-import { type ClipSynth, nameHash } from "../audio/clipSynth";
+import { type ClipSynth, nameHash, samplesSynth } from "../audio/clipSynth";
 import { SynthVoice } from "./SynthVoice";
 
 /** The sound recipes; a clip's name picks one by keyword. */
@@ -284,9 +284,4 @@ export function clipSamples(clip: string, sampleRate: number): Float32Array {
 }
 
 /** The game's clip synth: distinct sounds by clip name (whistles, crowd, kicks, music...). */
-export const gameClipSynth: ClipSynth = (ctx, clipName) => {
-  const samples = clipSamples(clipName, ctx.sampleRate);
-  const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
-  buffer.getChannelData(0).set(samples);
-  return buffer;
-};
+export const gameClipSynth: ClipSynth = samplesSynth(clipSamples);

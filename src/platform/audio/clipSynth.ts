@@ -32,10 +32,15 @@ export function toneSamples(name: string, sampleRate: number, seconds = TONE_SEC
   return out;
 }
 
+/** A clip synth over a maker of mono samples by name and sample rate. */
+export function samplesSynth(samples: (clipName: string, sampleRate: number) => Float32Array): ClipSynth {
+  return (ctx, clipName) => {
+    const data = samples(clipName, ctx.sampleRate);
+    const buffer = ctx.createBuffer(1, data.length, ctx.sampleRate);
+    buffer.getChannelData(0).set(data);
+    return buffer;
+  };
+}
+
 /** The default clip synth: a short tone whose pitch comes from the clip's name. */
-export const toneSynth: ClipSynth = (ctx, clipName) => {
-  const samples = toneSamples(clipName, ctx.sampleRate);
-  const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
-  buffer.getChannelData(0).set(samples);
-  return buffer;
-};
+export const toneSynth: ClipSynth = samplesSynth(toneSamples);
