@@ -1,3 +1,4 @@
+import { gameClipSynth } from "./assets/gameClipSynth";
 import { WebAudioOutput } from "./audio/WebAudioOutput";
 import { systemClock } from "./device/Clock";
 import { browserDevice } from "./device/Device";
@@ -33,14 +34,21 @@ export type SceneRegistrar = (director: Director) => void | Promise<void>;
 
 /**
  * Starts the game in the browser: the browser's platform parts (local
- * storage, system clock, Web Audio, device, keys and pointers mapped to
- * design pixels), the renderer inside `#game`, a director on the page's
- * animation frames, then `firstScene`. "Boot" is always registered.
+ * storage, system clock, Web Audio playing the game's synthesised clips,
+ * device, keys and pointers mapped to design pixels), the renderer inside
+ * `#game`, a director on the page's animation frames, then `firstScene`.
+ * "Boot" is always registered.
  */
 export async function bootBrowser(firstScene: string, register?: SceneRegistrar): Promise<GameHandle> {
   const device = browserDevice();
   const input = new InputHub();
-  setPlatform({ storage: new BrowserStore(), clock: systemClock, audio: new WebAudioOutput(), device, input });
+  setPlatform({
+    storage: new BrowserStore(),
+    clock: systemClock,
+    audio: new WebAudioOutput({ synth: gameClipSynth }),
+    device,
+    input,
+  });
   const parent = document.getElementById("game") ?? document.body;
   const view = await createBrowserRenderer(parent);
   device.setVisibleSize({ width: screenView.width, height: screenView.height });
