@@ -91,3 +91,29 @@ export async function launchBrowser(executablePath) {
   const { chromium } = await import("playwright-core");
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
+
+/**
+ * Reads a PNG screenshot in the page: how many colours a grid of points shows
+ * (up to 64), and, when `at` names a client point, the colour there.
+ */
+export async function readShot(page, png, at = null) {
+  return page.evaluate(
+    async ({ b64, at }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext("2d");
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      const seen = new Set();
+      for (let i = 0; i < d.length && seen.size < 64; i += 4 * 97) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+      if (!at) return { colours: seen.size, at: null };
+      const k = 4 * (Math.round(at.y) * c.width + Math.round(at.x));
+      return { colours: seen.size, at: [d[k], d[k + 1], d[k + 2]] };
+    },
+    { b64: png.toString("base64"), at },
+  );
+}

@@ -1,22 +1,6 @@
 // The platform's boot page ("?scene=Boot") draws, reports no errors, and answers a tap on its button.
 
-/** Whether a PNG screenshot holds more than one colour (decoded in the page itself). */
-async function distinctColours(page, png) {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext("2d");
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set();
-    for (let i = 0; i < d.length && seen.size < 64; i += 4 * 97) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-    return seen.size;
-  }, png.toString("base64"));
-}
+import { readShot } from "../harness.mjs";
 
 export default async function boot(page, ctx) {
   const readyMs = await ctx.open(`${ctx.url}?scene=Boot`);
@@ -24,7 +8,7 @@ export default async function boot(page, ctx) {
   const scene = await page.evaluate(() => window.__game.sceneName());
   if (scene !== "Boot") throw new Error(`first scene is "${scene}", expected "Boot"`);
 
-  const colours = await distinctColours(page, await page.screenshot());
+  const { colours } = await readShot(page, await page.screenshot());
   if (colours < 3) throw new Error(`the canvas shows ${colours} colour(s): nothing was drawn`);
 
   const title = () => page.evaluate(() => window.__game.director.scene.find("title").getComponent("Label").string);

@@ -1,6 +1,8 @@
 // The match in a real browser: a fresh start goes into the practice match, the
 // keys and the touch buttons steer the player's hero, and the pitch is drawn.
 
+import { readShot } from "../harness.mjs";
+
 const PITCH = "Canvas/GameMgr";
 
 /** The player's hero (team 1 in the practice match) and the ball, as the page sees them. */
@@ -13,28 +15,6 @@ const heroState = () =>
         return { x: hero.x, y: hero.y, shown: hero.activeInHierarchy, ball: !!ball?.activeInHierarchy };
       })()
     : null;
-
-/** Colours seen at a grid of points in a PNG, and the colour at a client point (decoded in the page). */
-async function readShot(page, png, at) {
-  return page.evaluate(
-    async ({ b64, at }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext("2d");
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, c.width, c.height).data;
-      const seen = new Set();
-      for (let i = 0; i < d.length && seen.size < 64; i += 4 * 97) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-      const k = 4 * (Math.round(at.y) * c.width + Math.round(at.x));
-      return { colours: seen.size, at: [d[k], d[k + 1], d[k + 2]] };
-    },
-    { b64: png.toString("base64"), at },
-  );
-}
 
 async function holdNode(page, path, ms) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
