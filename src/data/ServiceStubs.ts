@@ -41,8 +41,3 @@ export class BuyBoxDataStub {
     return [0];
   }
 }
-
-/** Rank lists. */
-export class RanklistDataStub {
-  updataCardRank(_heroId: number, _powerExp: number, _cups: number): void {}
-}

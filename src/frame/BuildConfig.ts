@@ -1,3 +1,5 @@
+import { platform } from "../platform/Platform";
+
 /**
  * Build settings: server choice, first-start flow, storage form, game name,
  * server addresses, ad unit ids, the log sink and the host the game runs in.
@@ -26,13 +28,13 @@ export interface AdVideoIds {
 }
 
 export interface ServerUrls {
-  /** Abroad server (plain HTTP, port 8000). */
+  /** Abroad server (port 8000). */
   abroad: string;
-  /** Production server (HTTPS, port 8000). */
+  /** Production server (port 8000). */
   production: string;
-  /** Test server (HTTPS, port 8000). */
+  /** Test server (port 8000). */
   test: string;
-  /** Player-name check server (port 8003). */
+  /** Player-name check server (port 8003), without a trailing "/". */
   nameCheck: string;
 }
 
@@ -46,8 +48,20 @@ export interface BuildConfig {
   /** Game-name prefix of storage names. */
   gameName: string;
   serverUrls: ServerUrls;
+  /**
+   * Whether a game server is configured for the browser and native iOS builds
+   * of the abroad variant; without one they play from the local save.
+   */
+  serverConfigured: boolean;
+  /** The 5-character proof suffix of the rank upload's sign, shared with the game server. */
+  rankSignSuffix: string;
+  /** How long a server request may take before it counts as unanswered, ms. */
+  requestTimeoutMs: number;
+  /** Interstitial and banner unit ids of the quick-game hosts. */
+  quickGameAdIds: { interstitial: string; banner: string };
   adVideoIds: AdVideoIds;
-  host: HostSetting;
+  /** The host the game runs in; null asks the device each time. */
+  host: HostSetting | null;
   /** Where development log lines go. */
   logSink: (...items: unknown[]) => void;
 }
@@ -63,20 +77,51 @@ export function defaultBuildConfig(): BuildConfig {
     serverAbroadType: 1,
     useAES: 0,
     gameName: "football",
+    // Every address is HTTPS: the session, the user id and the save travel in them.
     serverUrls: {
-      abroad: "http://127.0.0.1:8000/",
+      abroad: "https://127.0.0.1:8000/",
       production: "https://127.0.0.1:8000/",
       test: "https://127.0.0.1:8000/",
-      nameCheck: "http://127.0.0.1:8003",
+      nameCheck: "https://127.0.0.1:8003",
     },
+    serverConfigured: false,
+    rankSignSuffix: "",
+    requestTimeoutMs: 3000,
+    quickGameAdIds: { interstitial: "", banner: "" },
     adVideoIds: { wx: emptySlots(), qq: emptySlots(), tt: emptySlots(), vivo: "", oppo: "" },
-    host: { kind: "h5", os: "other" },
+    host: null,
     logSink: (...items) => console.log(...items),
   };
 }
 
 /** The live settings of this run. */
 export const buildConfig: BuildConfig = defaultBuildConfig();
+
+/**
+ * The host the device reports: QQ passes as the WeChat platform and is told
+ * apart by its login bridge; an operating system other than iOS or Android
+ * under a mini-game or native platform counts as neither.
+ */
+export function detectHost(): HostSetting {
+  const d = platform.device;
+  const os: HostOS = d.os === "ios" ? "ios" : d.os === "android" ? "android" : "other";
+  switch (d.platformKind) {
+    case "wechat":
+      if (os === "other") return { kind: "h5", os };
+      if (d.hasGlobal("wx2g_login")) return { kind: "wechat", os };
+      return { kind: d.hasGlobal("qq2g_login") ? "qq" : "h5", os };
+    case "bytedance":
+      return { kind: "tt", os };
+    case "vivo":
+      return { kind: "vivo", os };
+    case "oppo":
+      return { kind: "oppo", os };
+    case "native":
+      return os === "other" ? { kind: "h5", os } : { kind: os, os };
+    default:
+      return { kind: "h5", os };
+  }
+}
 
 /** Server game id of each host; native and browser builds use 3. */
 const gameIdByHost: Record<HostKind, number> = {
@@ -96,7 +141,7 @@ export let g_serverAbroadType = buildConfig.serverAbroadType;
 export let g_bUseAES = buildConfig.useAES;
 export let tervano_gamename = buildConfig.gameName;
 /** Game id sent in every server path. */
-export let g_gameid = gameIdByHost[buildConfig.host.kind];
+export let g_gameid = 3;
 export let wxAdVideoIds: readonly string[] = buildConfig.adVideoIds.wx;
 export let qqAdVideoIds: readonly string[] = buildConfig.adVideoIds.qq;
 export let ttAdVideoIds: readonly string[] = buildConfig.adVideoIds.tt;
@@ -106,7 +151,7 @@ function syncGlobals(): void {
   g_serverAbroadType = buildConfig.serverAbroadType;
   g_bUseAES = buildConfig.useAES;
   tervano_gamename = buildConfig.gameName;
-  g_gameid = gameIdByHost[buildConfig.host.kind] ?? 3;
+  g_gameid = gameId();
   wxAdVideoIds = buildConfig.adVideoIds.wx;
   qqAdVideoIds = buildConfig.adVideoIds.qq;
   ttAdVideoIds = buildConfig.adVideoIds.tt;
@@ -131,17 +176,21 @@ export function getServerBaseUrl(): string {
   return buildConfig.serverType === 1 ? urls.production : urls.test;
 }
 
-const host = (): HostSetting => buildConfig.host;
+/** The host of this call: the configured one, else the device's report read now. */
+export const currentHost = (): HostSetting => buildConfig.host ?? detectHost();
+const host = currentHost;
+/** The game id of the host, read now. */
+export const gameId = (): number => gameIdByHost[host().kind] ?? 3;
 export const g_isWeChatIOS = (): boolean => host().kind === "wechat" && host().os === "ios";
-export const g_isWeChatAndroid = (): boolean => host().kind === "wechat" && host().os !== "ios";
+export const g_isWeChatAndroid = (): boolean => host().kind === "wechat" && host().os === "android";
 export const g_isQQIOS = (): boolean => host().kind === "qq" && host().os === "ios";
-export const g_isQQAndroid = (): boolean => host().kind === "qq" && host().os !== "ios";
+export const g_isQQAndroid = (): boolean => host().kind === "qq" && host().os === "android";
 export const g_isTT = (): boolean => host().kind === "tt";
 export const g_isVIVO = (): boolean => host().kind === "vivo";
 export const g_isOPPO = (): boolean => host().kind === "oppo";
 /** Native iOS build. */
-export const g_isIOS = (): boolean => host().kind === "ios";
+export const g_isIOS = (): boolean => host().kind === "ios" && host().os === "ios";
 /** Native Android build. */
-export const g_isAndroid = (): boolean => host().kind === "android";
+export const g_isAndroid = (): boolean => host().kind === "android" && host().os === "android";
 /** Browser build. */
 export const g_isH5 = (): boolean => host().kind === "h5";

@@ -3,15 +3,17 @@ import { GameServerData } from "../data/GameServerData";
 import { PlayerData } from "../data/PlayerData";
 import type { ProgressionRegistry } from "../data/ProgressionDeps";
 import { RolesData } from "../data/RolesData";
-import { BuyBoxDataStub, RanklistDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
+import { RanklistData } from "../data/RanklistData";
+import { BuyBoxDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
 import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
-import { platform } from "../platform/Platform";
 import { QuickGameAdapter } from "../sdk/QuickGameAdapter";
 import { ThreeSDKFunc } from "../sdk/ThreeSDKFunc";
 import { SkillMgr } from "../skill/SkillMgr";
-import { g_isOPPO, g_isVIVO, type HostKind, type HostOS, setBuildConfig } from "./BuildConfig";
+import { g_isOPPO, g_isVIVO, setBuildConfig } from "./BuildConfig";
+
+export { detectHost } from "./BuildConfig";
 import { makeStringCipher } from "./cipherSetting";
 import { ComObMgr } from "./ComObMgr";
 import { ConfigData } from "./ConfigData";
@@ -21,28 +23,6 @@ import { LocalDataMgr } from "./LocalDataMgr";
 import { PopupMgr } from "./PopupMgr";
 import { type TervanoServices, tervano } from "./tervano";
 import { Util } from "./Util";
-
-/** The host the device reports: QQ passes as WeChat and is told apart by its login bridge. */
-export function detectHost(): { kind: HostKind; os: HostOS } {
-  const d = platform.device;
-  const os: HostOS = d.os === "ios" ? "ios" : d.os === "android" ? "android" : "other";
-  switch (d.platformKind) {
-    case "wechat":
-      // WeChat needs its login bridge, QQ its own; with neither the page is a plain browser.
-      if (d.hasGlobal("wx2g_login")) return { kind: "wechat", os };
-      return { kind: d.hasGlobal("qq2g_login") ? "qq" : "h5", os };
-    case "bytedance":
-      return { kind: "tt", os };
-    case "vivo":
-      return { kind: "vivo", os };
-    case "oppo":
-      return { kind: "oppo", os };
-    case "native":
-      return { kind: d.os === "ios" ? "ios" : "android", os };
-    default:
-      return { kind: "h5", os };
-  }
-}
 
 /** Makes each service, in the registry's key order. */
 function makeServices(): TervanoServices {
@@ -64,7 +44,7 @@ function makeServices(): TervanoServices {
     shopMallData: new ShopMallDataStub(),
     buyBoxData: new BuyBoxDataStub(),
     skillMgr: new SkillMgr(),
-    ranklistData: new RanklistDataStub(),
+    ranklistData: new RanklistData(),
     taskData: new TaskDataStub(),
     popupMgr: new PopupMgr(),
     aesjs: makeStringCipher(),
@@ -83,7 +63,8 @@ export class ScriptConfig {
   static init(): void {
     if (ScriptConfig.bInit) return;
     ScriptConfig.bInit = true;
-    setBuildConfig({ host: detectHost() });
+    // The host predicates ask the device at each call; this only refreshes the game id value.
+    setBuildConfig({});
     Object.assign(tervano, makeServices());
     if (g_isVIVO()) tervano.vivo2g = new QuickGameAdapter("vivo");
     if (g_isOPPO()) tervano.oppo2g = new QuickGameAdapter("oppo");

@@ -8,7 +8,8 @@ import type { GameData } from "../data/GameData";
 import type { GameServerData } from "../data/GameServerData";
 import type { PlayerData } from "../data/PlayerData";
 import type { RolesData } from "../data/RolesData";
-import type { BuyBoxDataStub, RanklistDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
+import type { RanklistData } from "../data/RanklistData";
+import type { BuyBoxDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
 import type { LoginGame } from "../net/LoginGame";
 import type { RequestHttpData } from "../net/RequestHttpData";
 import type { Component } from "../platform/engine";
@@ -74,7 +75,7 @@ export interface TervanoServices {
   shopMallData: ShopMallDataStub;
   buyBoxData: BuyBoxDataStub;
   skillMgr: SkillMgr;
-  ranklistData: RanklistDataStub;
+  ranklistData: RanklistData;
   taskData: TaskDataStub;
   popupMgr: PopupMgr;
   aesjs: AesCipher;

@@ -1,145 +1,297 @@
-import { g_gameid, g_serverAbroadType, getServerBaseUrl } from "../frame/BuildConfig";
+import {
+  buildConfig,
+  g_isAndroid,
+  g_isOPPO,
+  g_isQQAndroid,
+  g_isQQIOS,
+  g_isTT,
+  g_isVIVO,
+  g_isWeChatAndroid,
+  g_isWeChatIOS,
+  g_serverAbroadType,
+  gameId,
+} from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
 import { showNetworkError } from "../frame/loadRetry";
 import { tervano } from "../frame/tervano";
 import { scheduler } from "../platform/engine";
-import { platform } from "../platform/Platform";
+import { callHost, hostFunction } from "../platform/hosts/hostGlobals";
+import type { ServerAnswer } from "./http";
+import { answerRet } from "./RequestHttpData";
 
-/** Attempts of one login before it gives up. */
-const MAX_TRIES = 4;
-/** Pause between two attempts, s. */
+/** A try is given up when more than this many have been started. */
+const MAX_TRIES = 3;
+/** Resets of one run (the save query refused again and again) before the message box. */
+const MAX_RESETS = 3;
+/** Pause before the next try, s. */
 const RETRY_SECONDS = 1;
 
 /** What the login keeps of the device and the session. */
 export interface LoginDeviceInfo {
   devicekey: string;
   session: string;
+  /** The end of the session's reuse, whole seconds since the epoch; 0 when none. */
   expire: number;
   unionid: string;
 }
 
+/** Which way this build logs in. */
+export type LoginRoad = "host" | "userId" | "native" | "local";
+
 /**
- * The login. On the abroad setting the browser and native builds play from
- * the local save with no server session: the local copy is loaded and the
- * login is done. On the domestic setting the browser logs in with its user
- * id (asked of the server once, then kept); a stored session that has not
- * expired skips the request. Failed attempts are retried after 1 s; after
- * four a message box offers only to exit.
+ * The login: the device key, the road of the host, the session and its
+ * reuse, the tries and their limit, the reset after a refused save query,
+ * and the start of the whole-save loader. The session, the user id and the
+ * login code are never written to the log.
  */
 export class LoginGame {
   deviceInfo: LoginDeviceInfo = { devicekey: "", session: "", expire: 0, unionid: "" };
-  private tries = 0;
+  loginNum = 0;
+  private loginOverFun: (() => void) | null = null;
+  private resetNum = 0;
+  /** The step that follows a new session: the whole-save loader, or a quiet renewal's own. */
+  private onSession: (() => void) | null = null;
+  private givenUp = false;
 
   init(): void {
-    const ldm = tervano.localDataMgr;
-    // The key first: the reads below build their storage keys from it.
     this.deviceInfo = { devicekey: this.getDevicekey(), session: "", expire: 0, unionid: "" };
-    this.deviceInfo.session = ldm.getLocalData("WXsession") ?? "";
-    this.deviceInfo.expire = Number(ldm.getLocalData("WXexpire")) || 0;
-    this.deviceInfo.unionid = ldm.getLocalData("WXunionid") ?? "";
+    this.deviceInfo.session = this.getWXSession();
+    this.deviceInfo.expire = this.getWXExpire();
+    this.deviceInfo.unionid = this.getLoginUnionid();
   }
 
-  /** The device key: kept in memory after `init`; before that the stored one, or a new one stored at once. */
+  /** The device key: the one in memory, else the stored one, else a new one (stored at once). */
   getDevicekey(): string {
     if (this.deviceInfo.devicekey) return this.deviceInfo.devicekey;
     const ldm = tervano.localDataMgr;
     let key: string | null = ldm.getLocalData("GameDeviceKey");
-    if (!key) {
-      key = tervano.util.guid();
-      ldm.saveLocalData("GameDeviceKey", key);
-    }
+    if (!key) key = tervano.util.guid();
+    ldm.saveLocalData("GameDeviceKey", key);
     return key;
+  }
+
+  getWXSession(): string {
+    if (this.deviceInfo.session) return this.deviceInfo.session;
+    return tervano.localDataMgr.getLocalData("WXsession") ?? "";
+  }
+
+  getWXExpire(): number {
+    if (this.deviceInfo.expire) return this.deviceInfo.expire;
+    const n = Number(tervano.localDataMgr.getLocalData("WXexpire"));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  getLoginUnionid(): string {
+    if (this.deviceInfo.unionid) return this.deviceInfo.unionid;
+    return tervano.localDataMgr.getLocalData("WXunionid") ?? "";
   }
 
   /** Whether a server session is held. */
   hasSession(): boolean {
-    return !!this.deviceInfo.session;
+    return this.getWXSession() !== "";
   }
 
-  /** Logs in and loads the whole save, then calls `done` once. */
+  /** The road of this build, read now. */
+  road(): LoginRoad {
+    if (this.isWeChat() || this.isQQ() || g_isTT()) return "host";
+    if (g_isVIVO() || g_isOPPO()) return "userId";
+    if (g_serverAbroadType !== 1) return "userId";
+    if (g_isAndroid()) return "native";
+    // Native iOS and the browser of the abroad variant: the server road when one is configured.
+    return buildConfig.serverConfigured ? "userId" : "local";
+  }
+
+  /** Logs in and loads the whole save, then calls `done` (again after a reset's new login). */
   loginServer(done: () => void): void {
-    this.tries = 0;
-    if (g_serverAbroadType === 1) {
-      // No server session on these builds: play from the local save.
-      this.finish(done);
-      return;
-    }
-    this.attempt(done);
+    if (this.isWeChat()) callHost("wx2g_showShareBtn");
+    else if (this.isQQ()) callHost("qq2g_showShareBtn");
+    this.loginOverFun = done;
+    this.loginNum = 0;
+    this.givenUp = false;
+    this.onSession = () => this.startSaveLoad();
+    this.tryLogin();
   }
 
-  private attempt(done: () => void): void {
-    this.tries++;
-    const now = tervano.util.getcurtime();
-    if (this.deviceInfo.session && this.deviceInfo.expire > now) {
-      this.finish(done);
+  /** Drops the session and logs in afresh (the save query was refused or unanswered). */
+  resetLoginData(): void {
+    this.dropSession();
+    this.loginNum = 0;
+    this.resetNum++;
+    if (this.resetNum > MAX_RESETS) {
+      ccclog("login reset " + this.resetNum + " times, given up");
+      this.giveUp();
       return;
     }
-    this.withUnionId((uid) => {
-      if (!uid) return this.failed(done);
-      this.request("POST", "account/login/" + g_gameid + "?code=" + encodeURIComponent(uid), (res) => {
-        const ret = Number(res?.ret);
-        if ((ret === 1 || ret === 2) && typeof res?.session === "string") {
-          this.deviceInfo.session = res.session;
-          this.deviceInfo.expire = Number(res.expire) || 0;
-          tervano.localDataMgr.saveLocalData("WXsession", this.deviceInfo.session);
-          tervano.localDataMgr.saveLocalData("WXexpire", this.deviceInfo.expire);
-          this.finish(done);
-        } else this.failed(done);
+    tervano.util.tipfly("reconnect server!");
+    this.onSession = () => this.startSaveLoad();
+    this.tryLogin();
+  }
+
+  /**
+   * A new session without loading the save again (an upload found its session
+   * gone): `done` gets whether a session was obtained. Only on server roads.
+   */
+  renewSession(done: (ok: boolean) => void): void {
+    const road = this.road();
+    if (road === "native" || road === "local") {
+      done(false);
+      return;
+    }
+    this.dropSession();
+    let tries = 0;
+    const attempt = () => {
+      tries++;
+      this.onSession = () => done(true);
+      this.loginOnce(road, () => {
+        if (tries > MAX_TRIES) done(false);
+        else scheduler.schedule({}, attempt, 0, 0, RETRY_SECONDS);
       });
-    });
+    };
+    attempt();
   }
 
-  private withUnionId(cb: (uid: string) => void): void {
-    if (this.deviceInfo.unionid) {
-      cb(this.deviceInfo.unionid);
+  /** The native host reports a successful login: play from the local save. */
+  loginThreeOver(): void {
+    tervano.gameServerData.loadLocalData(true);
+    this.finish();
+  }
+
+  /** The native host refused the login: it counts as a failed try. */
+  loginThreeFailed(): void {
+    this.failedTry("native login refused");
+  }
+
+  private isWeChat(): boolean {
+    return g_isWeChatIOS() || g_isWeChatAndroid();
+  }
+
+  private isQQ(): boolean {
+    return g_isQQIOS() || g_isQQAndroid();
+  }
+
+  private dropSession(): void {
+    this.deviceInfo.session = "";
+    this.deviceInfo.expire = 0;
+    tervano.localDataMgr.saveLocalData("WXsession", "");
+    tervano.localDataMgr.saveLocalData("WXexpire", 0);
+  }
+
+  private tryLogin(): void {
+    if (this.givenUp) return;
+    if (this.loginNum > MAX_TRIES) {
+      this.giveUp();
       return;
     }
-    this.request("GET", "unionid/create/" + g_gameid, (res) => {
-      const uid = Number(res?.ret) === 1 && typeof res?.unionid === "string" ? res.unionid : "";
+    const road = this.road();
+    this.loginNum++;
+    if (road === "native") {
+      tervano.sdkMgr.loginThreeSDK();
+      return;
+    }
+    if (road === "local") {
+      tervano.gameServerData.loadLocalData(true);
+      this.finish();
+      return;
+    }
+    this.loginOnce(road, () => this.failedTry("login failed"));
+  }
+
+  private giveUp(): void {
+    this.givenUp = true;
+    if (gameId() !== 3) tervano.util.tipfly("login time out!");
+    showNetworkError();
+  }
+
+  /** One login at the game server by the road: session reuse, else a code and the login request. */
+  private loginOnce(road: LoginRoad, failed: () => void): void {
+    if (this.sessionReusable()) {
+      this.onSession?.();
+      return;
+    }
+    if (road === "host") {
+      this.hostLoginCode((code) => (code ? this.sendLogin(code, failed) : failed()));
+      return;
+    }
+    this.makeGameUnionid((uid) => (uid ? this.sendLogin(uid, failed) : failed()));
+  }
+
+  private sessionReusable(): boolean {
+    const { session, expire } = this.deviceInfo;
+    return session !== "" && expire > 0 && tervano.util.getcurtime() < expire;
+  }
+
+  /** Asks the host's login bridge for a login code (WeChat's when present, else QQ's; ByteDance's own). */
+  private hostLoginCode(answer: (code: string) => void): void {
+    const bridge = g_isTT() ? "tt2g_login" : hostFunction("wx2g_login") ? "wx2g_login" : "qq2g_login";
+    let answered = false;
+    const once = (code: unknown) => {
+      if (answered) return;
+      answered = true;
+      answer(typeof code === "string" ? code : typeof code === "number" ? String(code) : "");
+    };
+    if (!callHost(bridge, once)) once("");
+  }
+
+  /** The user id: the known one, else a new one from the server (stored for good). */
+  private makeGameUnionid(answer: (uid: string) => void): void {
+    const known = this.getLoginUnionid();
+    if (known) {
+      answer(known);
+      return;
+    }
+    tervano.requestHttpData.createrGameUnionid((res: ServerAnswer) => {
+      const uid = res && typeof res.unionid === "string" ? res.unionid : "";
       if (uid) {
         this.deviceInfo.unionid = uid;
         tervano.localDataMgr.saveLocalData("WXunionid", uid);
       }
-      cb(uid);
+      answer(uid);
     });
   }
 
-  private request(method: "GET" | "POST", path: string, cb: (res: any) => void): void {
-    platform.http.request(
-      {
-        method,
-        url: getServerBaseUrl() + path,
-        body: method === "POST" ? "{}" : undefined,
-        contentType: "text/plain",
-        timeoutMs: 3000,
+  private sendLogin(code: string, failed: () => void): void {
+    tervano.requestHttpData.loginToServer(code, (res) => this.loginInWXBack(res, failed));
+  }
+
+  /** The login answer: code 1 or 2 with a session keeps it and goes on; anything else is a failed try. */
+  private loginInWXBack(res: ServerAnswer, failed: () => void): void {
+    const ret = answerRet(res);
+    const session = res && typeof res.session === "string" ? res.session : "";
+    const seconds = Number(res?.expire);
+    if ((ret === 1 || ret === 2) && session !== "") {
+      this.deviceInfo.session = session;
+      this.deviceInfo.expire = tervano.util.getcurtime() + (Number.isFinite(seconds) ? Math.max(0, seconds) : 0);
+      tervano.localDataMgr.saveLocalData("WXsession", session);
+      tervano.localDataMgr.saveLocalData("WXexpire", this.deviceInfo.expire);
+      this.onSession?.();
+      return;
+    }
+    const err = res && typeof res.err === "string" ? res.err.slice(0, 80) : "the server failed";
+    ccclog("login answer " + ret + ": " + err);
+    failed();
+  }
+
+  private failedTry(why: string): void {
+    ccclog(why + ", try " + this.loginNum);
+    const tries = this.loginNum;
+    scheduler.schedule(
+      {},
+      () => {
+        tervano.util.tipfly("login " + tries + " time");
+        this.tryLogin();
       },
-      (ok, _status, text) => {
-        let res: any = null;
-        if (ok) {
-          try {
-            res = JSON.parse(text);
-          } catch {
-            ccclog("login answer unreadable");
-          }
-        }
-        cb(res);
-      },
+      0,
+      0,
+      RETRY_SECONDS,
     );
   }
 
-  private failed(done: () => void): void {
-    if (this.tries < MAX_TRIES) {
-      tervano.util.tipfly("login " + this.tries + " time");
-      // A plain timer on the frame clock.
-      scheduler.schedule({}, () => this.attempt(done), 0, 0, RETRY_SECONDS);
-      return;
-    }
-    if (g_gameid !== 3) tervano.util.tipfly("login time out!");
-    showNetworkError();
+  private startSaveLoad(): void {
+    tervano.gameServerData.initData(() => this.finish());
   }
 
-  private finish(done: () => void): void {
-    tervano.gameServerData.loadLocalAllData();
-    done();
+  private finish(): void {
+    this.resetNum = 0;
+    this.loginOverFun?.();
   }
 }

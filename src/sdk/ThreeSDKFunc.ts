@@ -1,92 +1,323 @@
-import { g_isH5 } from "../frame/BuildConfig";
+import { PlayAttr } from "../data/PlayerEnums";
+import { toNum } from "../data/ProgressionDeps";
+import {
+  buildConfig,
+  g_isAndroid,
+  g_isH5,
+  g_isIOS,
+  g_isOPPO,
+  g_isQQAndroid,
+  g_isQQIOS,
+  g_isTT,
+  g_isVIVO,
+  g_isWeChatAndroid,
+  g_isWeChatIOS,
+  qqAdVideoIds,
+  ttAdVideoIds,
+  wxAdVideoIds,
+} from "../frame/BuildConfig";
 import { ccclog, wxAdVideoEvents } from "../frame/GameConst";
 import { tervano } from "../frame/tervano";
-import { PlayAttr } from "../data/PlayerEnums";
 import { Director, scheduler } from "../platform/engine";
+import { callHost, hostObject, setHostGlobal } from "../platform/hosts/hostGlobals";
+import type { QuickGameAdapter } from "./QuickGameAdapter";
 
 /** The browser's simulated video answer comes after this long, s. */
 const BROWSER_VIDEO_SECONDS = 0.2;
 /** A granted reward runs this long after the video, s. */
 const REWARD_DELAY_SECONDS = 0.3;
+/** No new native Android video for this long after a watched one, s. */
+const ANDROID_COOLDOWN_SECONDS = 30;
 
 type Action = () => void;
+/** A rewarded video in progress; the token tells its answers from a later request's. */
+interface VideoRequest {
+  token: number;
+  ok: Action;
+  fail: Action | null;
+}
+/** An order: [shop grid index, goods id, store product id]. */
+export type PayOrder = [grid: number, goodsId: number, productId: string];
+
+/** The native Android bridge object: its activity's static methods and its ad manager. */
+interface NativeBridge {
+  loginThreeSDK?(): void;
+  shakePhone?(): void;
+  showRewardedVideo?(unitId: string): void;
+}
 
 /**
- * The facade over the host's services. On the browser build the host's
- * answers are simulated: a rewarded video answers after 200 ms, failing the
- * first of every four requests; the other hosts' branches belong to the
- * online services. Operations a host lacks do nothing there.
+ * The host services facade: rewarded videos and the no-video offer,
+ * interstitial, banner and template ads, analytics, purchase orders, the
+ * share reward, the match recorder, vibration, leaving the game and the
+ * native Android bridge. Each operation branches on the host in the order
+ * WeChat, QQ, ByteDance, vivo, OPPO, native iOS, native Android, browser.
  */
 export class ThreeSDKFunc {
   interstitialStart = 0;
-  private videoCount = 0;
-  private pending: { granted: Action; refused: Action | null; slot: number } | null = null;
+  seeVideoNum = 0;
+  isLoading = false;
+  orderArr: Record<number, PayOrder> = {};
+  orderId = 1;
+  private video: VideoRequest | null = null;
+  private nextToken = 1;
+  private nativeLoginPending = false;
 
   initData(): void {
     this.interstitialStart = tervano.util.getcurtime();
+    if (g_isAndroid()) this.registerNativeCallbacks();
   }
 
-  createrInterstitialVideo(): void {}
-
-  showInteractionVideo(): void {
-    if (g_isH5()) ccclog("showInteractionVideo");
+  private isWeChat(): boolean {
+    return g_isWeChatIOS() || g_isWeChatAndroid();
   }
 
-  hideCustom(): void {}
-  hideBanner(): void {}
-  showCustomMainPage(): void {}
-  showCustomResult(): void {}
-  showBannerMainPage(): void {}
+  private isQQ(): boolean {
+    return g_isQQIOS() || g_isQQAndroid();
+  }
 
-  /** Asks for a rewarded video of an ad slot (1 to 12); one video is pending at a time. */
-  watchWXVideo(granted: Action, refused: Action | null, slot: number): void {
+  private adapter(): QuickGameAdapter | undefined {
+    return (g_isVIVO() ? tervano.vivo2g : g_isOPPO() ? tervano.oppo2g : undefined) as QuickGameAdapter | undefined;
+  }
+
+  private native(): NativeBridge | undefined {
+    return hostObject<NativeBridge>("native2g");
+  }
+
+  /** The entries the native side calls back; only native Android has them. */
+  private registerNativeCallbacks(): void {
+    setHostGlobal("loginThreeBack", (code: unknown) => this.loginThreeBack(code));
+    setHostGlobal("onRewardVideoCall", (code: unknown) => this.onRewardVideoCall(code));
+    setHostGlobal("onPayRewardCall", (productId: unknown, orderId: unknown) =>
+      this.onPayRewardCall(String(productId ?? ""), toNum(orderId, -1)),
+    );
+  }
+
+  // ---- rewarded video ----
+
+  /** Asks for a rewarded video at an ad slot (1 to 12); a new request replaces the one waiting. */
+  watchWXVideo(ok: Action, fail: Action | null, slot: number): void {
     this.trackDataOnEvent("rewardad_request", { rewardad_request: 1 });
+    const token = this.nextToken++;
+    this.video = { token, ok, fail };
     const event = wxAdVideoEvents[slot];
     if (event) this.trackDataOnEvent(event, { [event]: 1 });
-    this.pending = { granted, refused, slot };
-    tervano.mainScene?.showLoadUI();
-    if (!g_isH5()) return;
-    this.videoCount++;
-    const fail = this.videoCount % 4 === 1;
-    scheduler.schedule({}, () => (fail ? this.onVideoFailed(0) : this.onVideoWatched()), 0, 0, BROWSER_VIDEO_SECONDS);
+    const watched = () => this.videoWatched(token);
+    const failed = (code: unknown) =>
+      code === 0 || code === false ? this.videoFailed(token) : this.videoClosed(token);
+    const overlay = () => tervano.mainScene?.showLoadUI();
+    if (this.isWeChat()) {
+      overlay();
+      callHost("wx2g_showRewardVideo", wxAdVideoIds[slot] ?? "", watched, failed);
+    } else if (this.isQQ()) {
+      overlay();
+      callHost("qq2g_showRewardVideo", qqAdVideoIds[slot] ?? "", watched, failed);
+    } else if (g_isTT()) {
+      overlay();
+      callHost("tt2g_showRewardVideo", ttAdVideoIds[slot] ?? "", watched, failed);
+    } else if (g_isVIVO() || g_isOPPO()) {
+      overlay();
+      const unit = g_isVIVO() ? buildConfig.adVideoIds.vivo : buildConfig.adVideoIds.oppo;
+      const adapter = this.adapter();
+      if (adapter) adapter.showRewardVideo(unit, watched, failed);
+      else this.videoFailed(token);
+    } else if (g_isIOS()) {
+      // The native iOS build has no video to show.
+      this.videoFailed(token);
+    } else if (g_isAndroid()) {
+      if (this.isLoading) {
+        tervano.util.tipfly("广告加载中，请稍后！");
+        return;
+      }
+      const native = this.native();
+      if (!native?.showRewardedVideo) {
+        this.videoFailed(token);
+        return;
+      }
+      overlay();
+      native.showRewardedVideo("");
+    } else {
+      overlay();
+      scheduler.schedule(
+        {},
+        () => {
+          if (this.seeVideoNum % 4 === 0) {
+            this.seeVideoNum++;
+            this.videoFailed(token);
+          } else this.videoWatched(token);
+        },
+        0,
+        0,
+        BROWSER_VIDEO_SECONDS,
+      );
+    }
   }
 
-  /** The host reports a watched video. */
-  onVideoWatched(): void {
-    const p = this.pending;
-    this.pending = null;
+  /** A video was watched to its end (the request waiting now). */
+  onWatchAdSuccess(): void {
+    this.videoWatched(this.video?.token ?? 0);
+  }
+
+  /** No video could be shown (the request waiting now). */
+  onWatchAdFail(): void {
+    this.videoFailed(this.video?.token ?? 0);
+  }
+
+  /** The native Android answer to a video: 1 watched, 0 failed; ignored with no video waiting. */
+  onRewardVideoCall(code: unknown): void {
+    if (!this.video) return;
+    const n = toNum(code, -1);
+    if (n === 1) this.onWatchAdSuccess();
+    else if (n === 0) this.onWatchAdFail();
+  }
+
+  private videoWatched(token: number): void {
     tervano.mainScene?.hideLoadUI();
+    const v = this.video;
+    if (!v || v.token !== token) return;
+    this.video = null;
+    this.seeVideoNum++;
     this.trackDataOnEvent("rewardad_watch", { rewardad_watch: 1 });
-    if (!p) return;
     scheduler.schedule(
       {},
       () => {
-        p.granted();
+        v.ok();
         tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
       },
       0,
       0,
       REWARD_DELAY_SECONDS,
     );
+    if (g_isAndroid()) {
+      this.isLoading = true;
+      scheduler.schedule(
+        {},
+        () => {
+          this.isLoading = false;
+          this.warmUpVideo();
+        },
+        0,
+        0,
+        ANDROID_COOLDOWN_SECONDS,
+      );
+    }
   }
 
-  /** The host reports a failed video; code 0 offers the reward for gold instead. */
-  onVideoFailed(code: number): void {
-    const p = this.pending;
-    this.pending = null;
-    if (code !== 0 || !p) return;
+  private videoFailed(token: number): void {
     tervano.mainScene?.hideLoadUI();
-    tervano.popupMgr.openDlg("NoAdsBoxUI", (box: any) => box.setCallBack?.(p.granted, p.refused));
+    const v = this.video;
+    if (!v || v.token !== token) return;
+    this.video = null;
+    tervano.popupMgr.openDlg("NoAdsBoxUI", (box: { setBoxBack?: (pay: Action, cancel: Action) => void }) =>
+      box.setBoxBack?.(
+        () => {
+          v.ok();
+          tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
+        },
+        () => v.fail?.(),
+      ),
+    );
   }
 
-  /** The waiting overlay gave up: tell the player and ask again. */
+  /** Closed before its end: nothing is paid or offered, and the overlay goes without the failure toast. */
+  private videoClosed(token: number): void {
+    if (!this.video || this.video.token !== token) return;
+    this.video = null;
+    tervano.mainScene?.hideLoadUI();
+  }
+
+  /** The no-video offer's price in gold (`attrInitList` row 18). */
+  noAdsPrice(): number {
+    return toNum(tervano.configData.getConfigAttr("attrInitList", 18, "number"));
+  }
+
+  /** The no-video offer's OK: takes the price; whether it was paid (too little gold shows text 5). */
+  payNoAdsPrice(): boolean {
+    return tervano.playerData.subAttr(PlayAttr.Gold, this.noAdsPrice());
+  }
+
+  /** The waiting overlay gave up: tell the player and warm the video up again. */
   resetCallBack(): void {
     tervano.util.tipfly(tervano.configData.getTxtById(21));
+    this.warmUpVideo();
+  }
+
+  private warmUpVideo(): void {
     if (g_isH5()) ccclog("resetCallBack");
   }
 
+  // ---- interstitial, banner and template ads ----
+
+  createrInterstitialVideo(): void {
+    if (this.isWeChat()) callHost("wx2g_createrInterstitialVideo");
+    else if (this.isQQ()) callHost("qq2g_createrInterstitialVideo");
+    else this.adapter()?.createrInterstitialVideo();
+  }
+
+  showInteractionVideo(): void {
+    if (this.isWeChat()) callHost("wx2g_showInterstitialVideo");
+    else if (this.isQQ()) callHost("qq2g_showInterstitialVideo");
+    else if (g_isTT()) callHost("tt2g_showInterstitialVideo");
+    else if (g_isVIVO() || g_isOPPO()) this.adapter()?.showInterstitialVideo();
+    else if (g_isH5()) ccclog("showInteractionVideo");
+  }
+
+  /** Calls the WeChat or QQ bridge of an ad operation (nothing on other hosts). */
+  private miniAd(name: string): boolean {
+    if (this.isWeChat()) return callHost("wx2g_" + name);
+    if (this.isQQ()) return callHost("qq2g_" + name);
+    return false;
+  }
+
+  showBannerStarRoad(): void {
+    if (!this.miniAd("showBannerStarRoad")) this.adapter()?.showBannerStarRoad();
+  }
+
+  showBannerTryRole(): void {
+    this.miniAd("showBannerTryRole");
+  }
+
+  hideBanner(): void {
+    if (!this.miniAd("hideBanner")) this.adapter()?.hideBanner();
+  }
+
+  /** The home page's template ad, only while the home page shows. */
+  showCustomMainPage(): void {
+    if (!tervano.mainScene?.homePageUI?.active) return;
+    this.miniAd("showCustomMainPage");
+  }
+
+  showCustomResult(): void {
+    this.miniAd("showCustomResult");
+  }
+
+  showCustomChestInfo(): void {
+    if (this.isQQ()) callHost("qq2g_showCustomChestInfo");
+  }
+
+  hideCustom(): void {
+    this.miniAd("hideCustom");
+  }
+
+  showBannerMainPage(): void {}
+  showBannerResult(): void {}
+  showBannerChestInfo(): void {}
+  showCustomTryRole(): void {}
+  showCustomRoleInfo(): void {}
+
+  // ---- analytics ----
+
   trackDataOnEvent(name: string, values: Record<string, unknown>): void {
-    ccclog(name + " " + JSON.stringify(values));
+    const event = String(name);
+    ccclog(event + " " + JSON.stringify(values));
+    if (this.isWeChat()) {
+      callHost("wx2g_trackEvent", event, values);
+      if (event === "MaxRank") {
+        const stat = hostObject<{ gameStat?: { onInitLevel?: (o: unknown) => void } }>("wx")?.gameStat;
+        stat?.onInitLevel?.({ levelId: "MaxRank", levelName: Number(values?.[event]) });
+      }
+    } else if (this.isQQ()) callHost("qq2g_trackEvent", event, values);
+    else if (g_isTT()) callHost("tt2g_trackEvent", event, values);
   }
 
   sendGameAnalyEventData(kind: number, name: string, data: string, value: number): void {
@@ -94,21 +325,139 @@ export class ThreeSDKFunc {
   }
 
   sendGALevelEventData(stage: unknown): void {
-    ccclog("sendGALevelEventData " + String(stage));
+    const cup = (tervano.rolesData as { getNowCupID?: () => number } | undefined)?.getNowCupID?.() ?? 0;
+    const p = tervano.playerData;
+    this.sendGameAnalyEventData(
+      toNum(stage),
+      String(cup),
+      String(p?.getAttr(PlayAttr.ResultNum) ?? 0),
+      toNum(p?.getAttr(PlayAttr.AllCupNum)),
+    );
   }
 
-  startGameRecorder(): void {}
-  stopGameRecorder(): void {}
+  // ---- purchases ----
+
+  /** Starts the purchase of paid goods at a shop grid. */
+  buyGoodsById(grid: number): void {
+    const shop = tervano.shopMallData as { checkCanBuy?: (g: number) => boolean } | undefined;
+    if (!shop?.checkCanBuy?.(grid)) return;
+    const id = this.makeOrderData(grid);
+    if (id === null) return;
+    this.trackDataOnEvent("purchase_click", { purchase_click: 1 });
+    const p = tervano.playerData;
+    if (toNum(p.getAttr(PlayAttr.DayFirstClickPay)) < 1) {
+      p.addAttr(PlayAttr.DayFirstClickPay, 1);
+      this.trackDataOnEvent("purchase_uni_click", { purchase_uni_click: 1 });
+    }
+    // Only a development browser build pays by itself; everywhere else the order waits for the store.
+    if (g_isH5() && import.meta.env.DEV) this.onPayRewardCall(this.orderArr[id][2], id);
+  }
+
+  /** Makes an order of the grid's goods when they are paid in real money; its id, or null. */
+  makeOrderData(grid: number): number | null {
+    const shop = tervano.shopMallData as { shopData?: unknown[][] } | undefined;
+    const goodsId = toNum(shop?.shopData?.[grid]?.[1], Number.NaN);
+    const row = Number.isFinite(goodsId) ? tervano.configData.getConfigData("shopitemList", goodsId) : undefined;
+    const product = typeof row?.ProductID === "string" ? row.ProductID : "";
+    if (!row || toNum(row.currency) !== 3 || product === "") {
+      ccclog("makeOrderData: grid " + grid + " holds no paid goods");
+      return null;
+    }
+    const id = this.orderId++;
+    this.orderArr[id] = [grid, goodsId, product];
+    return id;
+  }
+
+  /** A paid order: its goods once; the order is gone after its first completion. */
+  onPayRewardCall(productId: string, orderId: number): void {
+    this.trackDataOnEvent("purchase_complete", { purchase_complete: 1 });
+    const p = tervano.playerData;
+    if (toNum(p.getAttr(PlayAttr.DayFirstPayOver)) < 1) {
+      p.addAttr(PlayAttr.DayFirstPayOver, 1);
+      this.trackDataOnEvent("purchase_uni_complete", { purchase_uni_complete: 1 });
+    }
+    const order = this.orderArr[orderId];
+    if (!order) {
+      ccclog("onPayRewardCall: no such order " + orderId);
+      return;
+    }
+    delete this.orderArr[orderId];
+    if (order[2] !== productId) ccclog("onPayRewardCall: product differs from the order's");
+    (tervano.shopMallData as { payToShopIndex?: (g: number) => void } | undefined)?.payToShopIndex?.(order[0]);
+  }
+
+  // ---- share and recorder ----
+
+  shareGameRecorder(): void {
+    if (g_isTT()) callHost("tt2g_shareGameRecorder");
+    else if (g_isH5()) this.onShareSuccess();
+  }
+
+  /** Pays the share reward while fewer than three shares were paid today. */
+  onShareSuccess(row = 11): void {
+    const p = tervano.playerData;
+    const cap = toNum(tervano.configData.getConfigAttr("attrInitList", 10, "number"));
+    if (toNum(p.getAttr(PlayAttr.ShareNum)) >= cap) return;
+    p.addAttr(PlayAttr.ShareNum, 1);
+    const gems = toNum(tervano.configData.getConfigAttr("attrInitList", row, "number"));
+    p.addAttr(PlayAttr.Diamond, gems);
+    tervano.popupMgr.openDlg("GetItemUI", (ui: { setItemArr?: (items: number[][]) => void }) =>
+      ui.setItemArr?.([[0, 31, gems, 3]]),
+    );
+  }
+
+  startGameRecorder(): void {
+    if (g_isTT()) callHost("tt2g_startGameRecorder");
+  }
+
+  stopGameRecorder(): void {
+    if (g_isTT()) callHost("tt2g_stopGameRecorder");
+  }
+
+  // ---- device and lifecycle ----
 
   /** A strong vibration while the vibration setting is on. */
   shakePhone(): void {
     if (tervano.gameSet.getShakeState() !== 1) return;
-    ccclog("shakePhone");
+    if (this.isWeChat()) callHost("wx2g_shakeBig");
+    else if (this.isQQ()) callHost("qq2g_shakeBig");
+    else if (g_isTT()) callHost("tt2g_shakeBig");
+    else if (g_isVIVO() || g_isOPPO()) this.adapter()?.shakeBig();
+    else if (g_isIOS()) return;
+    else if (g_isAndroid()) this.native()?.shakePhone?.();
+    else ccclog("shakePhone");
   }
 
-  /** Ends the program. */
+  /** Leaves the game. */
   exitGame(): void {
     ccclog("退出游戏");
-    Director.current?.end();
+    if (this.isWeChat()) callHost("wx2g_exitMiniProgram");
+    else if (this.isQQ()) callHost("qq2g_exitMiniProgram");
+    else if (g_isVIVO() || g_isOPPO()) this.adapter()?.exitApplication();
+    else Director.current?.end();
+  }
+
+  // ---- native bridge ----
+
+  /** Asks the native Android host to log in; elsewhere nothing. */
+  loginThreeSDK(): void {
+    if (!g_isAndroid()) return;
+    const native = this.native();
+    if (!native?.loginThreeSDK) {
+      ccclog("loginThreeSDK: no native bridge");
+      return;
+    }
+    this.nativeLoginPending = true;
+    native.loginThreeSDK();
+  }
+
+  /** The native login's answer: 1 logs in; 0 is a failed try. Ignored with no login waiting. */
+  loginThreeBack(code: unknown): void {
+    if (!this.nativeLoginPending) return;
+    const n = toNum(code, -1);
+    if (n !== 0 && n !== 1) return;
+    this.nativeLoginPending = false;
+    if (n === 1) tervano.loginGame.loginThreeOver();
+    else tervano.loginGame.loginThreeFailed();
   }
 }

@@ -103,6 +103,8 @@ describe("progression in the started game", () => {
     older[PlayAttr.CombWinNum] = { x: 1 };
     local.saveLocalData("footballTQPlayData", older, true);
     local.saveLocalData("footballTQRoleData", [16, { "16": [16, 3, 2, 9, 0, 0], "7": "bad", "5": [5, "x", 4] }], true);
+    // An older version kept no whole save: the records come from their own keys.
+    first.storage.removeItem(device + "_footballTQAllDBDataStr");
 
     const g = boot(localMs(2026, 6, 1, 12, 5), stored(first));
     const p = g.tervano.playerData;
