@@ -65,6 +65,8 @@ function checkPlayer(rec: unknown, known: KnownIds): string {
       }
     } else if (slot === PlayAttr.UesRoleArr && known.heroes) {
       if (!v.every((id) => finite(id) && known.heroes!.has(Number(id)))) return "unknown hero in the heroes used";
+    } else if (!v.every((x, i) => finite(x) || (slot === PlayAttr.CheckInArr && i === 0 && typeof x === "string"))) {
+      return "player slot " + slot + " holds more than numbers";
     }
   }
   return "";
@@ -101,7 +103,15 @@ export function checkWholeSave(save: unknown, known: KnownIds): string {
     if (!depthOk(section, 0)) return "section " + key + " nests too deep";
     const rec = section[0];
     if (rec === undefined || rec === null) continue;
-    const fault = key === "0" ? checkPlayer(rec, known) : key === "1" ? checkHeroes(rec, known) : "";
+    // The shop, bought-box and task services keep lists; their own loaders check the entries.
+    const fault =
+      key === "0"
+        ? checkPlayer(rec, known)
+        : key === "1"
+          ? checkHeroes(rec, known)
+          : Array.isArray(rec)
+            ? ""
+            : "section " + key + " holds no list";
     if (fault) return fault;
   }
   return "";

@@ -46,6 +46,7 @@ export interface GameServer {
   whenHeld(key: string): Promise<void>;
   restart(): void;
   saveOf(code: string): { json: string; share: string } | null;
+  putSave(code: string, json: string, share?: string): void;
   setBest(code: string, listId: number, rank: number): void;
   addScore(code: string, listId: number, score: number, share?: string): void;
   md5(text: string): string;

@@ -275,6 +275,10 @@ export async function startGameServer(options = {}) {
       const id = state.accountsByCode.get(code);
       return id ? (state.accounts.get(id)?.save ?? null) : null;
     },
+    /** Stores a save for the account behind a login code or user id. */
+    putSave(code, json, share = "") {
+      accountFor(code).save = { json, share };
+    },
     /** Gives an account a best rank (for title tests). */
     setBest(code, listId, rank) {
       accountFor(code).best.set(listId, rank);

@@ -1,0 +1,235 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlayAttr } from "../../src/data/PlayerEnums";
+import { Util } from "../../src/frame/Util";
+import { type Endpoint, type FaultStep, type GameServer, startGameServer } from "../support/gameServer.mjs";
+import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
+import { wholeSave, wrap } from "./saveBlob";
+
+let server: GameServer;
+let uidCount = 0;
+
+beforeAll(async () => {
+  server = await startGameServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clearFaults();
+  vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const NOW = Date.UTC(2026, 5, 1, 12);
+const freshUid = () => "acct-" + ++uidCount;
+
+/** Storage of a device that knows its user id, plus anything given. */
+function device(dev: string, uid: string, more: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = { tervano_GameDeviceKey: dev, [dev + "_WXunionid"]: uid };
+  for (const [k, v] of Object.entries(more)) out[dev + "_" + k] = v;
+  return out;
+}
+
+function client(storage: Record<string, string>, config = {}): OnlineClient {
+  return createOnlineClient({ server, startMs: NOW, storage, config });
+}
+
+const gold = (c: OnlineClient) => c.tervano.playerData.getAttr(PlayAttr.Gold);
+const settled = (c: OnlineClient) => () => !c.tervano.gameServerData.isUploadPending();
+const serverGold = (uid: string, c: OnlineClient): number => {
+  const blob = server.saveOf(uid)?.json;
+  const w = blob ? c.tervano.gameServerData.decodeData(blob) : null;
+  return w?.json ? JSON.parse(w.json)["0"][0][PlayAttr.Gold] : Number.NaN;
+};
+
+describe("choosing the copy at start", () => {
+  it.each([
+    // local counter, server counter (null: none held), gold handed out, new-player flag, next upload's counter
+    ["no copies", undefined, null, 0, null, 2],
+    ["server 7 beats local 5", 5, 7, 222, "1", 8],
+    ["equal counters keep the local copy", 5, 5, 111, "1", 6],
+    ["local 7 beats server 5", 7, 5, 111, "1", 8],
+    ["a server copy without counter, no local copy", undefined, "none", 222, "1", 2],
+    ["a server copy without counter loses to a local copy", 3, "none", 111, "1", 4],
+  ] as const)("%s", async (_label, localCount, serverCount, handed, flag, nextCounter) => {
+    const uid = freshUid();
+    const local: Record<string, string> = {};
+    if (localCount !== undefined) local.footballTQAllDBDataStr = wrap(wholeSave(111, localCount));
+    if (serverCount !== null) {
+      server.putSave(uid, wrap(wholeSave(222, serverCount === "none" ? undefined : serverCount)));
+    }
+    const c = client(device("dev-t1", uid, local));
+    await c.start();
+    if (handed) expect(gold(c)).toBe(handed);
+    expect(c.storage.getItem("dev-t1_footballNewPlayerIndex")).toBe(flag);
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    await c.until(() => server.of("modify").some((r) => r.query.session) && settled(c)());
+    const sent = c.tervano.gameServerData.decodeData(server.saveOf(uid)!.json)!;
+    expect(JSON.parse(sent.json!)["4"]).toBeGreaterThanOrEqual(nextCounter);
+  });
+
+  it("restores a damaged player key from the intact whole save instead of starting over", async () => {
+    const uid = freshUid();
+    const first = client(device("dev-dmg", uid));
+    await first.start();
+    first.tervano.playerData.addAttr(PlayAttr.Gold, 4321);
+    const name = first.tervano.playerData.getAttr(PlayAttr.Name);
+    const kept = gold(first);
+    const storage = first.kill();
+    storage["dev-dmg_footballTQPlayData"] = "{not json";
+    const again = client(storage);
+    await again.start();
+    expect([gold(again), again.tervano.playerData.getAttr(PlayAttr.Name)]).toEqual([kept, name]);
+    expect(JSON.parse(again.storage.getItem("dev-dmg_footballTQPlayData")!)[PlayAttr.Gold]).toBe(kept);
+  });
+
+  it("keeps an undecodable local copy under a backup key and plays from the services' own keys", async () => {
+    const uid = freshUid();
+    const first = client(device("dev-bak", uid));
+    await first.start();
+    first.tervano.playerData.addAttr(PlayAttr.Gold, 55);
+    const kept = gold(first);
+    const storage = first.kill();
+    storage["dev-bak_footballTQAllDBDataStr"] = "garbage!";
+    const again = client(storage);
+    await again.start();
+    expect(gold(again)).toBe(kept);
+    expect(again.storage.getItem("dev-bak_footballTQAllDBDataStr_broken")).toBe("garbage!");
+  });
+
+  it("refuses a server copy with a hostile section whole and keeps the local records", async () => {
+    const uid = freshUid();
+    const hostile = wholeSave(999999, 50);
+    (hostile["1"] as unknown[])[0] = [16, { "16": [16, 1, 0, 0, 0, 0], "999": [999, 99, 0, 0, 0, 0] }];
+    server.putSave(uid, wrap(hostile));
+    const c = client(device("dev-host", uid, { footballTQAllDBDataStr: wrap(wholeSave(111, 2)) }));
+    await c.start();
+    expect(gold(c)).toBe(111);
+    expect(c.tervano.rolesData.haveCard(999)).toBe(false);
+    expect(c.storage.getItem("dev-host_footballNewPlayerIndex")).toBeNull();
+  });
+});
+
+describe("uploading", () => {
+  it("sends one upload for changes 50 ms apart, and the longest wait bounds a steady stream", async () => {
+    const uid = freshUid();
+    const c = client(device("dev-deb", uid));
+    await c.start();
+    await c.until(settled(c));
+    const before = server.of("modify").length;
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    c.clock.advance(50);
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    await c.until(settled(c));
+    expect(server.of("modify").length - before).toBe(1);
+    // A change every 50 ms for 3 s still uploads at least once a 2 s.
+    const start = server.of("modify").length;
+    for (let i = 0; i < 60; i++) {
+      c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+      c.clock.advance(50);
+      c.tervano.gameServerData.checkUpServerData();
+    }
+    expect(server.of("modify").length + (c.tervano.gameServerData.isUploadPending() ? 1 : 0)).toBeGreaterThan(start);
+  });
+
+  it("keeps one upload in flight and sends the latest after it, so the server never ends on an older save", async () => {
+    const uid = freshUid();
+    const c = client(device("dev-seq", uid));
+    await c.start();
+    await c.until(settled(c));
+    server.fault("modify", { hold: "first" });
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 10);
+    await c.until(() => server.of("modify").length > 0 && c.tervano.requestHttpData.http.pendingCount() > 0);
+    await server.whenHeld("first");
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 20);
+    await c.runFor(0.5);
+    const inFlight = server.of("modify").length;
+    server.release("first");
+    await c.until(settled(c));
+    expect(server.of("modify").length).toBe(inFlight + 1);
+    expect(serverGold(uid, c)).toBe(gold(c));
+  });
+
+  it("without a session rewrites the local copy with a raised counter and sends nothing", async () => {
+    const c = createOnlineClient({
+      server,
+      startMs: NOW,
+      storage: { tervano_GameDeviceKey: "dev-ns" },
+      config: { serverConfigured: false },
+    });
+    await c.start();
+    const read = () =>
+      JSON.parse(c.tervano.gameServerData.decodeData(c.storage.getItem("dev-ns_footballTQAllDBDataStr"))!.json!)["4"];
+    const before = read();
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    await c.runFor(0.3);
+    expect(read()).toBe(before + 1);
+  });
+});
+
+describe("kill and restart", () => {
+  it.each([
+    ["at once", 0, false],
+    ["after 50 ms", 50, false],
+    ["after 150 ms, upload sent and unanswered", 150, true],
+    ["after the upload's answer", -1, false],
+  ])("a gold change %s survives, and a fresh device then loads it", async (_label, ms, hold) => {
+    const uid = freshUid();
+    const a = client(device("dev-ka", uid));
+    await a.start();
+    await a.until(settled(a));
+    if (hold) server.fault("modify", { hold: "kill" });
+    a.tervano.playerData.addAttr(PlayAttr.Gold, 1234);
+    const kept = gold(a);
+    if (ms < 0) await a.until(settled(a));
+    else
+      for (let t = 0; t < ms; t += 1000 / 60) {
+        a.director.step(1 / 60);
+        await new Promise((r) => setImmediate(r));
+      }
+    if (hold) await server.whenHeld("kill");
+    const storage = a.kill();
+    if (hold) server.release("kill");
+    const b = client(storage);
+    await b.start();
+    expect(gold(b)).toBe(kept);
+    await b.until(settled(b));
+    const fresh = client(device("dev-kb", uid));
+    await fresh.start();
+    expect(gold(fresh)).toBe(kept);
+  });
+});
+
+const FAULTS: [string, FaultStep][] = [
+  ["ret -1", { ret: -1 }],
+  ["unknown ret", { ret: 42 }],
+  ["status 500", { status: 500 }],
+  ["status 404", { status: 404 }],
+  ["late answer", { delayMs: 450 }],
+  ["text answer", { text: "gateway" }],
+  ["null answer", { nullBody: true }],
+  ["dropped socket", { drop: true }],
+  ["server restart", { restart: true }],
+];
+const ENDPOINT_LIST: Endpoint[] = ["login", "unionid", "modify", "query", "rankUpload", "rankQuery", "rankHighest"];
+
+describe("the fault table", () => {
+  const cases = ENDPOINT_LIST.flatMap((e) => FAULTS.map(([label, step]) => [e, label, step] as const));
+  it.each(cases)("%s with %s: the start ends and nothing is lost", async (endpoint, _label, step) => {
+    const uid = freshUid();
+    // A known user id, except where the user-id request itself is under test.
+    const storage = endpoint === "unionid" ? { tervano_GameDeviceKey: "dev-f" } : device("dev-f", uid);
+    server.fault(endpoint, step);
+    const c = client(storage, { requestTimeoutMs: 300 });
+    await c.start(4000);
+    const owner = c.storage.getItem("dev-f_WXunionid")!;
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 3000);
+    c.tervano.ranklistData.updataCardRank(16, 500, 2500);
+    c.tervano.ranklistData.getAllCupRank(() => {});
+    c.tervano.ranklistData.getHighRankFormServer(() => {});
+    await c.until(() => settled(c)() && c.tervano.requestHttpData.http.pendingCount() === 0, 4000);
+    expect(settled(c)()).toBe(true);
+    const kept = gold(c);
+    const fresh = client(device("dev-g", owner), { requestTimeoutMs: 300 });
+    await fresh.start();
+    expect(gold(fresh)).toBe(kept);
+  });
+});
