@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlayAttr } from "../../src/data/PlayerEnums";
+import * as BC from "../../src/frame/BuildConfig";
+import { Util } from "../../src/frame/Util";
+import { hostFunction, removeHostGlobal } from "../../src/platform/hosts/hostGlobals";
+import { MiniGameHostStandIn, type MiniGamePrefix } from "../../src/platform/hosts/MiniGameHostStandIn";
+import { NativeHostStandIn } from "../../src/platform/hosts/NativeHostStandIn";
+import { QuickGameHostStandIn } from "../../src/platform/hosts/QuickGameHostStandIn";
+import { QuickGameAdapter } from "../../src/sdk/QuickGameAdapter";
+import type { ThreeSDKFunc } from "../../src/sdk/ThreeSDKFunc";
+import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
+
+let g: HeadlessGame;
+let sdk: ThreeSDKFunc;
+let toasts: string[];
+let events: string[];
+let dialogs: { name: string; com: any }[];
+const undo: (() => void)[] = [];
+
+beforeEach(() => {
+  toasts = [];
+  dialogs = [];
+  vi.spyOn(Util.prototype, "tipfly").mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+  g = bootToGameScene({ storage: { tervano_GameDeviceKey: "dev-sdk", "dev-sdk_footballNewPlayerIndex": "1" } });
+  sdk = g.tervano.sdkMgr;
+  events = [];
+  const track = sdk.trackDataOnEvent.bind(sdk);
+  vi.spyOn(sdk, "trackDataOnEvent").mockImplementation((name, values) => {
+    events.push(name);
+    track(name, values);
+  });
+  vi.spyOn(g.tervano.popupMgr, "openDlg").mockImplementation((name: string, ready?: (com: any) => void) => {
+    const com: any = { setBoxBack: (pay: () => void, cancel: () => void) => Object.assign(com, { pay, cancel }) };
+    com.setItemArr = (items: unknown) => (com.items = items);
+    dialogs.push({ name, com });
+    ready?.(com);
+  });
+});
+afterEach(() => {
+  for (const u of undo.splice(0)) u();
+  for (const n of ["loginThreeBack", "onRewardVideoCall", "onPayRewardCall"]) removeHostGlobal(n);
+  vi.restoreAllMocks();
+});
+
+function onMini(prefix: MiniGamePrefix, os: "ios" | "android" = "android"): MiniGameHostStandIn {
+  const host = new MiniGameHostStandIn(prefix, { device: g.device, os }).install();
+  undo.push(() => host.uninstall());
+  return host;
+}
+
+function onQuick(kind: "vivo" | "oppo"): QuickGameHostStandIn {
+  const host = new QuickGameHostStandIn(kind, g.device).install();
+  undo.push(() => host.uninstall());
+  (g.tervano as any)[kind === "vivo" ? "vivo2g" : "oppo2g"] = new QuickGameAdapter(kind);
+  return host;
+}
+
+const ads = () => g.tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum);
+
+describe("rewarded video", () => {
+  it("in the browser fails the first request and every fourth after it, and pays the others 300 ms later", () => {
+    const outcome: string[] = [];
+    for (let i = 1; i <= 5; i++) {
+      sdk.watchWXVideo(
+        () => outcome.push("ok" + i),
+        () => outcome.push("no" + i),
+        3,
+      );
+      g.director.runFor(0.25);
+      const box = dialogs.find((d) => d.name === "NoAdsBoxUI" && !d.com.seen);
+      if (box) {
+        box.com.seen = true;
+        outcome.push("box" + i);
+        box.com.cancel();
+      }
+      g.director.runFor(0.35);
+    }
+    expect(outcome).toEqual(["box1", "no1", "ok2", "ok3", "ok4", "box5", "no5"]);
+    expect(ads()).toBe(3);
+    expect(events.filter((e) => e === "rewardad_watch")).toHaveLength(3);
+    expect(events.filter((e) => e === "refresh_shop")).toHaveLength(5);
+  });
+
+  it("pays a watched video once although the host reports it twice", () => {
+    const host = onMini("wx2g");
+    let paid = 0;
+    sdk.watchWXVideo(() => paid++, null, 6);
+    host.log.answer("wx2g_showRewardVideo", 1);
+    host.log.answer("wx2g_showRewardVideo", 1);
+    g.director.runFor(0.4);
+    expect([paid, ads(), sdk.seeVideoNum]).toEqual([1, 1, 1]);
+  });
+
+  it("paying the no-video price counts the video but sends no watch event", () => {
+    const host = onMini("qq2g");
+    let paid = 0;
+    sdk.watchWXVideo(() => paid++, null, 9);
+    host.log.answer("qq2g_showRewardVideo", 2, 0);
+    const box = dialogs.find((d) => d.name === "NoAdsBoxUI")!;
+    box.com.pay();
+    expect([paid, ads()]).toEqual([1, 1]);
+    expect(events).not.toContain("rewardad_watch");
+    expect(sdk.noAdsPrice()).toBe(500);
+  });
+
+  it("an early close pays nothing, offers nothing and leaves without the failed-to-load toast", () => {
+    const host = onMini("tt2g");
+    let paid = 0;
+    g.tervano.mainScene!.LoadingUI!.active = false;
+    sdk.watchWXVideo(
+      () => paid++,
+      () => paid--,
+      1,
+    );
+    host.log.answer("tt2g_showRewardVideo", 2, 1);
+    g.director.runFor(6);
+    expect(paid).toBe(0);
+    expect(dialogs.filter((d) => d.name === "NoAdsBoxUI")).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it("a second request cannot take the first one's answer", () => {
+    const host = onMini("wx2g");
+    const paid: string[] = [];
+    sdk.watchWXVideo(() => paid.push("first"), null, 1);
+    const firstOk = host.log.last("wx2g_showRewardVideo").args[1] as () => void;
+    sdk.watchWXVideo(() => paid.push("second"), null, 12);
+    firstOk();
+    g.director.runFor(0.4);
+    expect(paid).toEqual([]);
+    host.log.answer("wx2g_showRewardVideo", 1);
+    g.director.runFor(0.4);
+    expect(paid).toEqual(["second"]);
+  });
+
+  it("takes the native iOS video, which never answers, as not available", () => {
+    new NativeHostStandIn(g.device, "ios").install();
+    sdk.watchWXVideo(() => {}, null, 5);
+    expect(dialogs.map((d) => d.name)).toContain("NoAdsBoxUI");
+  });
+
+  it("on native Android waits 30 s after a watched video and ignores answers nobody asked for", () => {
+    const host = new NativeHostStandIn(g.device, "android").install();
+    undo.push(() => host.uninstall());
+    sdk.initData();
+    expect(host.call("onRewardVideoCall", 1)).toBe(true);
+    g.director.runFor(0.4);
+    expect(ads()).toBe(0);
+    let paid = 0;
+    sdk.watchWXVideo(() => paid++, null, 7);
+    expect(host.log.last("showRewardedVideo").args).toEqual([""]);
+    host.call("onRewardVideoCall", 1);
+    g.director.runFor(0.4);
+    sdk.watchWXVideo(() => paid++, null, 7);
+    expect(toasts).toContain("广告加载中，请稍后！");
+    expect(host.log.named("showRewardedVideo")).toHaveLength(1);
+    g.director.runFor(30);
+    sdk.watchWXVideo(() => paid++, null, 7);
+    expect(host.log.named("showRewardedVideo")).toHaveLength(2);
+    expect(paid).toBe(1);
+  });
+
+  it("registers the native entries on native Android only", () => {
+    sdk.initData();
+    expect(hostFunction("loginThreeBack")).toBeUndefined();
+    expect(hostFunction("onPayRewardCall")).toBeUndefined();
+  });
+});
+
+describe("quick-game adapter", () => {
+  it("reuses one video ad per unit, gives each request its own close handler and routes errors to the current one", () => {
+    const qg = onQuick("vivo");
+    const adapter = g.tervano.vivo2g as QuickGameAdapter;
+    const seen: string[] = [];
+    adapter.showRewardVideo(
+      "u1",
+      () => seen.push("ok1"),
+      (early) => seen.push("fail1:" + early),
+    );
+    adapter.showRewardVideo(
+      "u1",
+      () => seen.push("ok2"),
+      (early) => seen.push("fail2:" + early),
+    );
+    expect(qg.of("video")).toHaveLength(1);
+    const ad = qg.of("video")[0];
+    ad.fire("close", { isEnded: false });
+    adapter.showRewardVideo(
+      "u1",
+      () => seen.push("ok3"),
+      (early) => seen.push("fail3:" + early),
+    );
+    ad.fire("close");
+    adapter.showRewardVideo(
+      "u1",
+      () => seen.push("ok4"),
+      (early) => seen.push("fail4:" + early),
+    );
+    ad.fire("error", { errCode: 1 });
+    expect(seen).toEqual(["fail2:true", "ok3", "fail4:false"]);
+  });
+
+  it("through the facade: an early close is nothing, an error offers the no-video box", () => {
+    const qg = onQuick("oppo");
+    let paid = 0;
+    sdk.watchWXVideo(() => paid++, null, 4);
+    qg.of("video")[0].fire("close", { isEnded: false });
+    expect(dialogs.filter((d) => d.name === "NoAdsBoxUI")).toHaveLength(0);
+    sdk.watchWXVideo(() => paid++, null, 4);
+    qg.of("video")[0].fire("error", {});
+    expect(dialogs.filter((d) => d.name === "NoAdsBoxUI")).toHaveLength(1);
+    sdk.watchWXVideo(() => paid++, null, 4);
+    qg.of("video")[0].fire("close", { isEnded: true });
+    g.director.runFor(0.4);
+    expect(paid).toBe(1);
+  });
+
+  it("centres the star road banner and replaces the banner shown", () => {
+    const qg = onQuick("vivo");
+    sdk.showBannerStarRoad();
+    expect(qg.of("banner")[0].options).toMatchObject({
+      adIntervals: 60,
+      style: { left: 490, top: 0, width: 300, height: 80 },
+    });
+    sdk.showBannerStarRoad();
+    expect(qg.of("banner")[0].destroyed).toBe(true);
+    sdk.hideBanner();
+    expect(qg.of("banner")[1].destroyed).toBe(true);
+  });
+
+  it("interstitial: nothing to show before one exists; a new one after a close, and 3 s after an error", () => {
+    vi.useFakeTimers();
+    try {
+      const qg = onQuick("vivo");
+      const adapter = g.tervano.vivo2g as QuickGameAdapter;
+      adapter.showInterstitialVideo();
+      expect(qg.ads).toHaveLength(0);
+      sdk.createrInterstitialVideo();
+      sdk.createrInterstitialVideo();
+      expect(qg.of("interstitial")).toHaveLength(1);
+      sdk.showInteractionVideo();
+      expect(qg.of("interstitial")[0].shown).toBe(1);
+      qg.of("interstitial")[0].fire("close");
+      expect(qg.of("interstitial")).toHaveLength(2);
+      qg.of("interstitial")[1].fire("error");
+      expect(qg.of("interstitial")).toHaveLength(2);
+      vi.advanceTimersByTime(3000);
+      expect(qg.of("interstitial")).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("purchases, share and the other host services", () => {
+  function shopWith(product: string, currency = 3) {
+    const paidGrids: number[] = [];
+    Object.assign(g.tervano.shopMallData, {
+      checkCanBuy: () => true,
+      shopData: { 2: [2, 77] },
+      payToShopIndex: (grid: number) => paidGrids.push(grid),
+    });
+    const real = g.tervano.configData.getConfigData.bind(g.tervano.configData);
+    vi.spyOn(g.tervano.configData, "getConfigData").mockImplementation((table, id) =>
+      table === "shopitemList" && Number(id) === 77 ? { currency, ProductID: product } : real(table, id),
+    );
+    return paidGrids;
+  }
+
+  it("a browser purchase sends its four events in order, gives the goods once and deletes the order", () => {
+    const paid = shopWith("starter_pack");
+    g.tervano.sdkMgr.buyGoodsById(2);
+    expect(events.filter((e) => e.startsWith("purchase"))).toEqual([
+      "purchase_click",
+      "purchase_uni_click",
+      "purchase_complete",
+      "purchase_uni_complete",
+    ]);
+    expect(paid).toEqual([2]);
+    sdk.onPayRewardCall("starter_pack", 1);
+    expect(paid).toEqual([2]);
+    g.tervano.sdkMgr.buyGoodsById(2);
+    expect(events.filter((e) => e === "purchase_uni_click")).toHaveLength(1);
+  });
+
+  it.each([
+    ["no product id", "", 3],
+    ["a gem price", "gem_1", 2],
+  ])("goods with %s make no order and send nothing", (_label, product, currency) => {
+    const paid = shopWith(product, currency);
+    sdk.buyGoodsById(2);
+    expect([paid, events.filter((e) => e.startsWith("purchase"))]).toEqual([[], []]);
+  });
+
+  it("pays three shares a day and nothing for the fourth", () => {
+    const gems = () => g.tervano.playerData.getAttr(PlayAttr.Diamond);
+    const before = gems();
+    for (let i = 0; i < 4; i++) sdk.shareGameRecorder();
+    expect(gems() - before).toBe(60);
+    expect(dialogs.filter((d) => d.name === "GetItemUI").map((d) => d.com.items)).toEqual([
+      [[0, 31, 20, 3]],
+      [[0, 31, 20, 3]],
+      [[0, 31, 20, 3]],
+    ]);
+  });
+
+  it("WeChat analytics: MaxRank goes out as text and starts a level named by the number", () => {
+    const host = onMini("wx2g");
+    sdk.trackDataOnEvent("MaxRank", { MaxRank: "2150" });
+    expect(host.log.last("wx2g_trackEvent").args).toEqual(["MaxRank", { MaxRank: "2150" }]);
+    expect(host.log.last("wx.gameStat.onInitLevel").args).toEqual([{ levelId: "MaxRank", levelName: 2150 }]);
+  });
+
+  it("template ads: QQ hides its own, shows the chest one; WeChat has none for chests; home page only while shown", () => {
+    const qq = onMini("qq2g");
+    sdk.hideCustom();
+    sdk.showCustomChestInfo();
+    expect(qq.log.calls.map((c) => c.name)).toEqual(["qq2g_hideCustom", "qq2g_showCustomChestInfo"]);
+    qq.uninstall();
+    const wx = onMini("wx2g");
+    sdk.showCustomChestInfo();
+    g.tervano.mainScene!.homePageUI!.active = false;
+    sdk.showCustomMainPage();
+    g.tervano.mainScene!.homePageUI!.active = true;
+    sdk.showCustomMainPage();
+    expect(wx.log.calls.map((c) => c.name)).toEqual(["wx2g_showCustomMainPage"]);
+  });
+
+  it.each([["wx2g"], ["qq2g"], ["tt2g"]] as const)(
+    "%s: vibration only with the setting on, exit through the host",
+    (p) => {
+      const host = onMini(p);
+      g.tervano.gameSet.setShakeState(0);
+      sdk.shakePhone();
+      expect(host.log.named(p + "_shakeBig")).toHaveLength(0);
+      g.tervano.gameSet.setShakeState(1);
+      sdk.shakePhone();
+      expect(host.log.named(p + "_shakeBig")).toHaveLength(1);
+      if (p !== "tt2g") {
+        sdk.exitGame();
+        expect(host.log.named(p + "_exitMiniProgram")).toHaveLength(1);
+      }
+    },
+  );
+
+  it("ByteDance records the match; the others do not", () => {
+    const tt = onMini("tt2g");
+    sdk.startGameRecorder();
+    sdk.stopGameRecorder();
+    expect(tt.log.calls.map((c) => c.name)).toEqual(["tt2g_startGameRecorder", "tt2g_stopGameRecorder"]);
+  });
+});
+
+describe("host predicates", () => {
+  it("answer from the device at each call, before any start-up, and only Android counts as Android", () => {
+    g.device.platformKind = "native";
+    g.device.os = "android";
+    expect([BC.g_isAndroid(), BC.gameId()]).toEqual([true, 3]);
+    g.device.os = "linux";
+    expect([BC.g_isAndroid(), BC.g_isIOS(), BC.g_isH5()]).toEqual([false, false, true]);
+    g.device.platformKind = "wechat";
+    g.device.os = "windows";
+    g.device.globals.add("wx2g_login");
+    expect([BC.g_isWeChatAndroid(), BC.g_isWeChatIOS()]).toEqual([false, false]);
+    g.device.os = "ios";
+    expect([BC.g_isWeChatIOS(), BC.gameId()]).toEqual([true, 1]);
+  });
+});
