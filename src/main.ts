@@ -1,5 +1,14 @@
 import { registerGameScenes } from "./frame/registerGameScenes";
+import { tervano } from "./frame/tervano";
+import { applyServerSetting, browserServerSetting } from "./net/serverSetting";
 import { bootBrowser } from "./platform/BrowserBoot";
+
+// Without a configured game server the browser build plays from the local save.
+applyServerSetting(browserServerSetting());
+// A page sent to the background may never come back: a waiting upload goes now (the local copy is already written).
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "hidden") tervano.gameServerData?.onPageHide();
+});
 
 // "?bench=1" runs the renderer benchmark scene instead of the game; "?scene=Boot" the platform's boot page.
 const query = new URLSearchParams(location.search);

@@ -1,0 +1,119 @@
+// The browser build pointed at a game server (the loopback one the check
+// starts): it takes the user-id road, logs in, plays, uploads its record,
+// reuses its session after a reload, and a fresh profile on the same account
+// reads the same record back from the server.
+
+import { startGameServer } from "../../support/gameServer.mjs";
+
+const inGame = () =>
+  window.__game?.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
+
+/** A fresh browser profile whose page names the game server before the game's script runs. */
+async function profile(page, ctx, setting, stored = {}) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 1334, height: 750 } });
+  await context.addInitScript(
+    ([s, kv]) => {
+      window.tervanoServerConfig = s;
+      if (!sessionStorage.getItem("seeded")) {
+        for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+        sessionStorage.setItem("seeded", "1");
+      }
+    },
+    [setting, stored],
+  );
+  const p = await context.newPage();
+  p.on("pageerror", (e) => ctx.errors.push(`page error: ${e.message}`));
+  p.on("console", (m) => {
+    if (m.type() === "error") ctx.errors.push(`console error: ${m.text()}`);
+  });
+  return { context, page: p };
+}
+
+/** The device key and the player record the page keeps. */
+const readRecord = (page) =>
+  page.evaluate(() => {
+    const dev = localStorage.getItem("tervano_GameDeviceKey");
+    const rec = JSON.parse(localStorage.getItem(dev + "_footballTQPlayData") ?? "null");
+    return {
+      dev,
+      uid: localStorage.getItem(dev + "_WXunionid"),
+      name: rec?.[0] ?? null,
+      firstTime: rec?.[6] ?? null,
+      newPlayer: localStorage.getItem(dev + "_footballNewPlayerIndex"),
+    };
+  });
+
+async function waitFor(cond, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export default async function online(page, ctx) {
+  const server = await startGameServer();
+  const setting = { server: server.base, nameCheck: server.nameCheckBase, rankSignSuffix: server.signSuffix };
+  const opened = [];
+  try {
+    // First device: a fresh profile logs in on the user-id road and starts playing.
+    const a = await profile(page, ctx, setting);
+    opened.push(a.context);
+    await a.page.goto(ctx.url, { waitUntil: "load" });
+    await a.page.waitForFunction(inGame, null, { timeout: 20000 });
+    if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
+      throw new Error(
+        `user-id road: ${server.of("unionid").length} user-id and ${server.of("login").length} login requests`,
+      );
+    }
+    // Play: the practice match takes the player's keys.
+    await a.page.waitForFunction(
+      () => !!window.__game.director.scene?.find("Canvas/GameMgr/collide/role1")?.activeInHierarchy,
+      null,
+      { timeout: 15000 },
+    );
+    await a.page.keyboard.down("d");
+    await a.page.waitForTimeout(400);
+    await a.page.keyboard.up("d");
+    const first = await readRecord(a.page);
+    if (!first.uid || !first.name) throw new Error(`no record after the login: ${JSON.stringify(first)}`);
+    await waitFor(() => server.saveOf(first.uid) !== null, "the first upload");
+    ctx.log(`logged in as ${first.name}; the server holds the save`);
+
+    // A reload keeps the user id and reuses the session.
+    await a.page.reload({ waitUntil: "load" });
+    await a.page.waitForFunction(inGame, null, { timeout: 20000 });
+    const reloaded = await readRecord(a.page);
+    if (reloaded.name !== first.name) throw new Error(`after the reload the name is ${reloaded.name}`);
+    if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
+      throw new Error("the reload asked for a new user id or a new session");
+    }
+
+    // A fresh profile on the same account reads the record back from the server.
+    const b = await profile(page, ctx, setting, {
+      tervano_GameDeviceKey: "fresh-profile",
+      "fresh-profile_WXunionid": first.uid,
+      tervano_football: "1",
+    });
+    opened.push(b.context);
+    await b.page.goto(ctx.url, { waitUntil: "load" });
+    await b.page.waitForFunction(inGame, null, { timeout: 20000 });
+    const back = await readRecord(b.page);
+    if (back.name !== first.name || back.firstTime !== first.firstTime) {
+      throw new Error(`the fresh profile holds ${JSON.stringify(back)}, not the record of ${first.name}`);
+    }
+    if (back.newPlayer !== "1") throw new Error("the fresh profile did not take the server's copy");
+    const home = await b.page.evaluate(
+      () => !!window.__game.director.scene?.find("Canvas/uiNode")?.children.some((n) => n.active),
+    );
+    if (!home) throw new Error("the fresh profile shows no screen");
+    await b.page.screenshot({ path: "test-results/online-fresh-profile.png" });
+    ctx.log(`fresh profile read ${back.name} back from the server`);
+  } finally {
+    for (const c of opened) await c.close();
+    await server.close();
+  }
+}
