@@ -1,7 +1,8 @@
 import { Component, instantiate, type Node, type Prefab } from "../platform/engine";
-import type { SpriteFrame } from "../platform/assets/SpriteFrame";
+import { SpriteFrame } from "../platform/assets/SpriteFrame";
+import { Camera } from "../platform/ui/Camera";
 import { platform } from "../platform/Platform";
-import { tervano_gamename } from "./BuildConfig";
+import { g_isTT, tervano_gamename } from "./BuildConfig";
 import { applyCanvasFit } from "./canvasFit";
 import { frameLog } from "./frameLog";
 import { g_checkTestTime, setCheckTestTime } from "./GameConst";
@@ -35,6 +36,8 @@ export class GameScene extends Component {
   playerGuildUI: Node | null = null;
   /** Whether this run began on the first-run road. */
   isNewPlayer = false;
+  private renderPixels: { width: number; height: number; pixels: Uint8Array } | null = null;
+  private renderPicNum = 0;
 
   override onLoad(): void {
     applyCanvasFit();
@@ -126,11 +129,32 @@ export class GameScene extends Component {
     return { x: point.x, y: point.y };
   }
 
-  /** The match snapshot is taken on ByteDance only; this build has none. */
-  createrRenderPic(): void {}
+  /**
+   * On ByteDance, captures the match as the camera sees it (render to texture)
+   * for the share dialog; elsewhere nothing.
+   */
+  createrRenderPic(): void {
+    if (!g_isTT()) return;
+    const size = platform.device.visibleSize();
+    // Without a camera of its own the scene is seen from the design centre at zoom 1.
+    const camera = Camera.main ?? new Camera();
+    void camera.capture(size.width, size.height).then((pixels) => {
+      if (pixels && pixels.length >= Math.round(size.width) * Math.round(size.height) * 4) {
+        this.renderPixels = { width: Math.round(size.width), height: Math.round(size.height), pixels };
+      }
+    });
+  }
 
+  /** On ByteDance a new picture of the last capture (null before one); elsewhere null. */
   getRenderPic(): SpriteFrame | null {
-    return null;
+    const shot = this.renderPixels;
+    if (!g_isTT() || !shot) return null;
+    const { width, height, pixels } = shot;
+    return new SpriteFrame("RenderPic/" + ++this.renderPicNum, width, height, (ctx) => {
+      const img = ctx.createImageData(width, height);
+      img.data.set(pixels.subarray(0, width * height * 4));
+      ctx.putImageData(img, 0, 0);
+    });
   }
 
   private layer(name: string, z: number): Node {

@@ -7,6 +7,7 @@ import { MiniGameHostStandIn, type MiniGamePrefix } from "../../src/platform/hos
 import { NativeHostStandIn } from "../../src/platform/hosts/NativeHostStandIn";
 import { QuickGameHostStandIn } from "../../src/platform/hosts/QuickGameHostStandIn";
 import { QuickGameAdapter } from "../../src/sdk/QuickGameAdapter";
+import { Camera } from "../../src/platform/ui/Camera";
 import type { ThreeSDKFunc } from "../../src/sdk/ThreeSDKFunc";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
@@ -350,6 +351,32 @@ describe("purchases, share and the other host services", () => {
     sdk.startGameRecorder();
     sdk.stopGameRecorder();
     expect(tt.log.calls.map((c) => c.name)).toEqual(["tt2g_startGameRecorder", "tt2g_stopGameRecorder"]);
+  });
+});
+
+describe("match snapshot for sharing", () => {
+  it("on ByteDance captures through the camera's render to texture and hands out a new picture each time", async () => {
+    const seen: number[][] = [];
+    Camera.captureHook = async (_cam, w, h) => {
+      seen.push([w, h]);
+      return new Uint8Array(w * h * 4).fill(200);
+    };
+    undo.push(() => {
+      Camera.captureHook = null;
+    });
+    const main = g.tervano.mainScene!;
+    main.createrRenderPic();
+    expect(seen).toEqual([]);
+    expect(main.getRenderPic()).toBeNull();
+    onMini("tt2g");
+    main.createrRenderPic();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([[1334, 750]]);
+    const a = main.getRenderPic()!;
+    const b = main.getRenderPic()!;
+    expect([a.width, a.height]).toEqual([1334, 750]);
+    expect(a.name).not.toBe(b.name);
   });
 });
 
