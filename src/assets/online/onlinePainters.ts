@@ -43,7 +43,10 @@ function gem(ctx: Ctx, w: number, h: number): void {
   g.addColorStop(0.5, "#4aa2ff");
   g.addColorStop(1, "#6a3ad6");
   ctx.beginPath();
-  pts.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x * w, y * h) : ctx.lineTo(x * w, y * h)));
+  for (const [i, [x, y]] of pts.entries()) {
+    if (i === 0) ctx.moveTo(x * w, y * h);
+    else ctx.lineTo(x * w, y * h);
+  }
   ctx.closePath();
   ctx.fillStyle = g;
   ctx.fill();
