@@ -88,15 +88,9 @@ export class GameServerData {
       this.localDBData = save;
     } else {
       this.localDBData = { "4": 1 };
-      for (const s of this.services()) {
-        const svc = s[1];
-        if (svc?.loadRoleData) svc.loadRoleData();
-        else if (svc?.loadPlayerData) svc.loadPlayerData();
-        else if (svc?.loadShopData) svc.loadShopData();
-        else if (svc?.loadBoxData) svc.loadBoxData();
-        else if (svc?.loadTaskData) svc.loadTaskData();
-        else svc?.loadLocalData?.();
-      }
+      // Each service reads its own key: the hero record first, then the player, shop, bought boxes and tasks.
+      const [player, hero, ...rest] = this.services().map((e) => e[1]);
+      for (const svc of [hero, player, ...rest]) this.loadOwn(svc);
     }
     if (!apply) return;
     if (this.localDBData["0"] !== undefined) this.handOut(this.localDBData);
@@ -262,6 +256,17 @@ export class GameServerData {
     ];
   }
 
+  /** A service's plain load of its own storage key. */
+  private loadOwn(svc: SaveService | undefined): void {
+    if (!svc) return;
+    if (svc.loadRoleData) svc.loadRoleData();
+    else if (svc.loadPlayerData) svc.loadPlayerData();
+    else if (svc.loadShopData) svc.loadShopData();
+    else if (svc.loadBoxData) svc.loadBoxData();
+    else if (svc.loadTaskData) svc.loadTaskData();
+    else svc.loadLocalData?.();
+  }
+
   private knownIds(): KnownIds {
     const ids = (table: string) => {
       const tab = tervano.configData?.getConfigTab(table);
@@ -298,7 +303,7 @@ export class GameServerData {
     try {
       for (const [key, svc] of this.services()) {
         if (svc?.initServerData) svc.initServerData(save[key]);
-        else if (svc) ccclog("section " + key + " has no taker");
+        else this.loadOwn(svc);
       }
     } finally {
       this.handingOut = false;
