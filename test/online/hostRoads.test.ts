@@ -9,6 +9,7 @@ import { QuickGameHostStandIn } from "../../src/platform/hosts/QuickGameHostStan
 import { type GameServer, startGameServer } from "../support/gameServer.mjs";
 import type { HeadlessGame } from "../support/headlessGame";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
+import { wholeSave, wrap } from "./saveBlob";
 
 let server: GameServer;
 const undo: (() => void)[] = [];
@@ -70,17 +71,20 @@ describe("every host road logs in, loads the save, uploads after a change and re
   ] as const)("%s", async (_label, setup, gid, config) => {
     let code: string | null = null;
     const dev = "dev-" + gid + Math.random().toString(36).slice(2, 6);
+    const uid = "uid-" + dev;
     const c: OnlineClient = createOnlineClient({
       server,
-      storage: { tervano_GameDeviceKey: dev, tervano_football: "1" },
+      storage: { tervano_GameDeviceKey: dev, tervano_football: "1", [dev + "_WXunionid"]: uid },
       config,
       before: (g) => {
         code = setup(g);
+        // The account already holds a save from another device.
+        server.putSave(code ?? uid, wrap(wholeSave(3333, 5)));
       },
     });
     await c.start();
-    const account = code ?? c.storage.getItem(dev + "_WXunionid")!;
-    expect(account).toBeTruthy();
+    const account = code ?? uid;
+    expect(c.tervano.playerData.getAttr(PlayAttr.Gold)).toBe(3333);
     expect(server.of("login")[0].path).toBe("/account/login/" + gid);
     expect(server.of("login")[0].query.code).toBe(account);
     expect(server.of("query")).toHaveLength(1);
