@@ -3,6 +3,7 @@
  * the operations the frame and the match call. Every one is replaced in place
  * by its subsystem's service under the same registry key.
  */
+import { getBoxCardArrByQuality } from "../items/DropRolls";
 
 /** Seconds between two day checks of the task record. */
 const DAY_CHECK_SECONDS = 60;
@@ -37,8 +38,8 @@ export class ShopMallDataStub {
 export class BuyBoxDataStub {
   loadLocalData(): void {}
 
-  getBoxCardArrByQuality(_quality: number, _leaveOut?: number): number[] {
-    return [0];
+  getBoxCardArrByQuality(quality: number, leaveOut?: number): number[] {
+    return getBoxCardArrByQuality(quality, leaveOut);
   }
 }
 
