@@ -3,8 +3,6 @@
  * the operations the frame and the match call. Every one is replaced in place
  * by its subsystem's service under the same registry key.
  */
-import { getBoxCardArrByQuality } from "../items/DropRolls";
-
 /** Seconds between two day checks of the task record. */
 const DAY_CHECK_SECONDS = 60;
 
@@ -27,20 +25,6 @@ export class TaskDataStub {
   addDayOverNum(_kind: number, _n: number): void {}
 
   checkDayAdsGiftOver(): void {}
-}
-
-/** Shop records. */
-export class ShopMallDataStub {
-  loadLocalData(): void {}
-}
-
-/** Bought boxes. */
-export class BuyBoxDataStub {
-  loadLocalData(): void {}
-
-  getBoxCardArrByQuality(quality: number, leaveOut?: number): number[] {
-    return getBoxCardArrByQuality(quality, leaveOut);
-  }
 }
 
 /** Rank lists. */

@@ -3,7 +3,9 @@ import { GameServerData } from "../data/GameServerData";
 import { PlayerData } from "../data/PlayerData";
 import type { ProgressionRegistry } from "../data/ProgressionDeps";
 import { RolesData } from "../data/RolesData";
-import { BuyBoxDataStub, RanklistDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
+import { BuyBoxData } from "../data/BuyBoxData";
+import { RanklistDataStub, TaskDataStub } from "../data/ServiceStubs";
+import { ShopMallData } from "../data/ShopMallData";
 import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
@@ -61,8 +63,8 @@ function makeServices(): TervanoServices {
     gameData: new GameData(),
     playerData: new PlayerData(reg),
     rolesData: new RolesData(reg),
-    shopMallData: new ShopMallDataStub(),
-    buyBoxData: new BuyBoxDataStub(),
+    shopMallData: new ShopMallData(),
+    buyBoxData: new BuyBoxData(),
     skillMgr: new SkillMgr(),
     ranklistData: new RanklistDataStub(),
     taskData: new TaskDataStub(),
