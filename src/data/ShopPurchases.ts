@@ -9,11 +9,10 @@ import { g_isH5, tervano_gamename } from "../frame/BuildConfig";
 import { ccclog, g_checkChestID } from "../frame/GameConst";
 import { tervano } from "../frame/tervano";
 import { num } from "../items/DropRolls";
-import { localDaysBetween } from "../items/localDay";
 import { openChestOpening } from "../items/openChestOpening";
 import type { ShopitemListRow } from "../tables/shopitemList";
 import type { ShopListRow } from "../tables/shopList";
-import { type ChestDropItem, PlayAttr } from "./PlayerEnums";
+import { type ChestDropItem, DayTaskType, PlayAttr } from "./PlayerEnums";
 import type { ShopMallData } from "./ShopMallData";
 import { type ShopRecord, ShopTypeEnum as S } from "./ShopTypeEnum";
 
@@ -33,6 +32,11 @@ export const shopOrdersName = (): string => tervano_gamename + "TQShopOrders";
 /** Hands an order to a store; the store later reports it with `onPayRewardCall`. */
 export type OrderStore = (productId: string, orderNo: number) => void;
 
+/** Whether the browser may pay orders by itself: only a development run of the browser build. */
+export function simulatedStoreAllowed(devBuild: boolean, browser: boolean): boolean {
+  return devBuild && browser;
+}
+
 /** Grids whose goods are a box bought in the shop. */
 const boxGrids = new Set([7, 8, 9]);
 
@@ -44,7 +48,9 @@ export class ShopPurchases {
    * The store orders go to. The browser build of a development run pays an
    * order at once; a shipped build hands it to the host's store only.
    */
-  orderStore: OrderStore | null = import.meta.env?.DEV && g_isH5() ? (p, n) => this.onPayRewardCall(p, n) : null;
+  orderStore: OrderStore | null = simulatedStoreAllowed(import.meta.env?.DEV === true, g_isH5())
+    ? (p, n) => this.onPayRewardCall(p, n)
+    : null;
 
   constructor(private readonly shop: ShopMallData) {}
 
@@ -60,8 +66,9 @@ export class ShopPurchases {
     if (!row) return false;
     if (num(row.repeat) === 0 && num(rec[S.BuyNum]) > 0) return false;
     if (grid === 19) {
-      const days = localDaysBetween(num(rec[S.RefreshTime]), tervano.util.getmillisecond());
-      return days >= 0 && days < num(row.time);
+      // On offer for `time` whole days (48 hours) from its stamp.
+      const elapsed = tervano.util.getmillisecond() - num(rec[S.RefreshTime]);
+      return elapsed >= 0 && elapsed / 86_400_000 < num(row.time);
     }
     return tervano.buyBoxData.isCanByBox(grid);
   }
@@ -145,6 +152,71 @@ export class ShopPurchases {
   private openBoxReveal(grid: number): void {
     if (!tervano.buyBoxData.getBoxDataByIndex(grid)) return;
     tervano.buyBoxData.openPayBoxUI(grid);
+  }
+
+  // ---- goods paid by one rewarded video ----
+
+  /** True while a video for a purchase is on its way: a second tap waits. */
+  videoPending = false;
+
+  /**
+   * Buys a grid paid by one rewarded video (coin type 4, ad slot 4): the video
+   * (or the gold offered when none can be shown) is asked for only when the
+   * purchase would go through, and the gem pack counters rise only after it
+   * did. Answers whether a video was asked for.
+   */
+  buyForVideo(grid: number, done?: (bought: boolean) => void): boolean {
+    const rec = this.shop.getShopDateByIndex(grid);
+    if (this.videoPending || !rec || num(rec[S.CoinType]) !== 4 || !this.checkCanBuy(grid)) {
+      ccclog("shop grid " + grid + " is not on offer for a video now");
+      return false;
+    }
+    this.videoPending = true;
+    tervano.sdkMgr.watchWXVideo(
+      () => {
+        this.videoPending = false;
+        const bought = this.buyShopGoods(grid);
+        if (bought) {
+          tervano.playerData.addAttr(PlayAttr.DayAdsDiamondNum, 1);
+          tervano.playerData.addAttr(PlayAttr.ShopDiamondNum, 1);
+          tervano.taskData.addDayOverNum(DayTaskType.DayShopDiamond, 1);
+        }
+        done?.(bought);
+      },
+      () => {
+        this.videoPending = false;
+        done?.(false);
+      },
+      4,
+    );
+    return true;
+  }
+
+  /**
+   * The forced reroll of the daily deals for a rewarded video (ad slot 3),
+   * asked for only while rerolls are left today; the day counter rises after
+   * a reroll. Answers whether a video was asked for.
+   */
+  refreshDayChooseForVideo(done?: (rerolled: boolean) => void): boolean {
+    if (this.videoPending || !this.shop.isHaveVideoNum()) {
+      if (!this.shop.isHaveVideoNum()) tervano.util.tipfly(tervano.configData.getTxtById(4034));
+      return false;
+    }
+    this.videoPending = true;
+    tervano.sdkMgr.watchWXVideo(
+      () => {
+        this.videoPending = false;
+        const rerolled = this.shop.refreshDayChooseData();
+        if (rerolled) tervano.taskData.addDayOverNum(DayTaskType.DayRefreshShop, 1);
+        done?.(rerolled);
+      },
+      () => {
+        this.videoPending = false;
+        done?.(false);
+      },
+      3,
+    );
+    return true;
   }
 
   // ---- real-money orders ----
