@@ -158,7 +158,7 @@ function tick(value: number, need: number | undefined): CountTick {
  * is below 10) from held - gained to held, one every 0.2 s, the first at once.
  */
 export function rewardCountUp(held: number, gained: number, need: number | undefined): CountTick[] {
-  const steps = gained < 10 ? gained : 10;
+  const steps = Math.min(gained, 10);
   if (steps <= 0) return [tick(held, need)];
   const step = gained / steps;
   const start = held - gained;
