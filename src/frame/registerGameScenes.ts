@@ -1,3 +1,5 @@
+import { registerEconomyPainters } from "../assets/economy/economyPainters";
+import { registerEconomyTemplates } from "../assets/economy/economyTemplates";
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
@@ -8,6 +10,8 @@ export function registerGameScenes(director: Director): void {
   registerFramePainters();
   registerDialogTemplates();
   registerStandInTemplates();
+  registerEconomyPainters();
+  registerEconomyTemplates();
   director.registerScene("LoginScene", buildLoginScene);
   director.registerScene("GameScene", buildGameScene);
 }
