@@ -206,8 +206,9 @@ export class ChestOpenUI extends PopupUI {
     panel.scale = 0.2;
     tween(panel).to(0.15, { scale: 1 }).start();
     const close = this.find("close");
+    // Timed on the dialog's root: a hidden node runs no actions.
     if (close)
-      tween(close)
+      tween(this.node)
         .delay(1)
         .call(() => (close.active = true))
         .start();

@@ -83,6 +83,7 @@ describe("the chest opening dialog", () => {
     expect(placeholders(ui.node)).toEqual([]);
     expect(ui.node.find("close")!.active).toBe(false);
     run(1.1);
+    expect(ui.node.find("close")!.active).toBe(true);
     tap(ui.node.find("close"));
     run(0.1);
     expect([dlg("ChestOpenUI"), closed]).toEqual([null, 1]);
@@ -146,6 +147,7 @@ describe("the reward popup", () => {
     expect(getLabelText(entries[1].find("cardbg/cardnum"))).toBe("X500");
     expect(ui.node.find("uibg/close")!.active).toBe(false);
     run(0.5);
+    expect(ui.node.find("uibg/close")!.active).toBe(true);
     expect(placeholders(ui.node)).toEqual([]);
     tap(ui.node.find("uibg/close"));
     run(0.1);
