@@ -12,7 +12,14 @@ import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
 import { getBuffNumber } from "../skill/BuffTable";
 import { roleList } from "../tables/roleList";
-import { addChestToPlayer, getItemIDByDropType, makeChestData } from "./GameDataChests";
+import {
+  addChestToPlayer,
+  countChestID,
+  getItemIDByDropType,
+  makeChestData,
+  makeDropArrByDropIds,
+} from "./GameDataChests";
+import type { ChestDropItem } from "./PlayerEnums";
 import type { ChestRecord } from "./ProgressionDeps";
 
 /** Length of a tutorial match in seconds. */
@@ -321,5 +328,15 @@ export class GameData {
   /** Item id behind a reward type (hero of a quality, gold or gems slot, hero chip). */
   getItemIDByDropType(dropType: number): number {
     return getItemIDByDropType(dropType);
+  }
+
+  /** The chest roll of a list of drop ids (ids of 0 or less skipped). */
+  makeDropArrByDropIds(ids: readonly number[] | null | undefined): ChestDropItem[] {
+    return makeDropArrByDropIds(ids);
+  }
+
+  /** The chest of the win order from the tier's chest list, or 0. */
+  countChestID(chestIds: readonly number[] | null | undefined): number {
+    return countChestID(chestIds);
   }
 }

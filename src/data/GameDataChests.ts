@@ -1,27 +1,38 @@
 /**
- * The chest maker and reward-type lookup of the match data service, in their
- * least form until the chest tables and drop rolls arrive: a chest record
- * carries its id and unlock time and no rolled items yet.
+ * The chest members of the match data service: making a chest record from
+ * its row (items rolled once, now), handing a chest to the player, the win
+ * order of match chests and the item id of a type code.
  */
 import { ccclog } from "../frame/GameConst";
 import { tervano } from "../frame/tervano";
-import { platform } from "../platform/Platform";
+import { getItemIDByDropType as itemIdOfType, makeDropArrByDropIds as rollIds, num } from "../items/DropRolls";
+import type { ChestListRow } from "../tables/chestList";
+import { g_chestMaxNum, PlayAttr, type ChestDropItem } from "./PlayerEnums";
 import type { ChestRecord } from "./ProgressionDeps";
 
-/** Reads the chest row, or nothing (with a log line) while the chest table is missing a row. */
-function chestRow(id: number): { Time?: number } | undefined {
-  const row = tervano.configData?.getConfigData("chestList", id) as { Time?: number } | undefined;
-  if (!row) ccclog("no chest row " + id);
+/** Rows of the win order; the count of counted wins wraps around it. */
+export const winOrderLength = 240;
+
+/** Reads the chest row, or nothing (with a log line) for a chest the table lacks. */
+function chestRow(id: number): ChestListRow | undefined {
+  const row = tervano.configData?.getConfigData("chestList", id) as ChestListRow | undefined;
+  if (!row) ccclog("chest " + id + " has no row: no chest is made");
   return row;
 }
 
-/** A new chest record for a chest id: nothing below 1 or for an unknown chest. */
+/**
+ * A new chest record for a chest id: reward items rolled from
+ * `AllGetDropDataIDs`, then ad items from `AdDropIDs`; a chest without unlock
+ * time is stamped with now. Nothing below 1 or for an unknown chest.
+ */
 export function makeChestData(id: number): ChestRecord | undefined {
-  if (!(id >= 1)) return undefined;
-  const row = chestRow(id);
+  if (!(num(id) >= 1)) return undefined;
+  const row = chestRow(num(id));
   if (!row) return undefined;
-  const duration = Math.max(0, Number(row.Time) || 0) * 1000;
-  return [id, duration === 0 ? platform.clock.now() : 0, duration, [], []];
+  const items = rollIds(row.AllGetDropDataIDs);
+  const ads = rollIds(row.AdDropIDs);
+  const duration = Math.max(0, num(row.Time)) * 1000;
+  return [num(id), duration === 0 ? tervano.util.getmillisecond() : 0, duration, items, ads];
 }
 
 /** Hands a new chest to the player: the record when it opened at once, else nothing. */
@@ -31,15 +42,33 @@ export function addChestToPlayer(id: number): ChestRecord | undefined {
   return tervano.playerData?.addOneChest(record);
 }
 
-/** The item id of a reward type: a random hero of a quality, the gold or gems slot, or a hero chip. */
-export function getItemIDByDropType(dropType: number): number {
-  if (dropType >= 11 && dropType <= 14) {
-    const heroes = (tervano.buyBoxData?.getBoxCardArrByQuality(dropType - 10) ?? []).filter((h) => h > 0);
-    if (heroes.length === 0) return 0;
-    return heroes[Math.floor(platform.random.next() * heroes.length)];
+/**
+ * The chest a counted win brings from the trophy tier's chest list: 0 while
+ * the player holds `g_chestMaxNum` chests, otherwise the entry at the win
+ * order's position for the count of counted wins (wrapping every 240). A
+ * position the list does not fill gives 0 with a log line, never an id the
+ * tables do not know.
+ */
+export function countChestID(chestIds: readonly number[] | null | undefined): number {
+  const held = tervano.playerData.getAttr(PlayAttr.ChestArr);
+  if (Array.isArray(held) && held.length >= g_chestMaxNum) return 0;
+  const count = Math.max(0, Math.floor(num(tervano.playerData.getAttr(PlayAttr.GetChestIndex))));
+  const step = (count % winOrderLength) + 1;
+  const position = num(tervano.configData.getConfigAttr("chestdropList", step, "DropType"));
+  const id = Array.isArray(chestIds) ? num(chestIds[position - 1]) : 0;
+  if (id < 1) {
+    ccclog("win order step " + step + " names chest position " + position + ", which the tier lacks");
+    return 0;
   }
-  if (dropType === 21) return 2;
-  if (dropType === 31) return 3;
-  if (dropType > 100) return dropType - 100;
-  return 0;
+  return id;
+}
+
+/** The item id of a type code (a hero drawn for 11-14, 2 gold, 3 gems, the hero of a hero code). */
+export function getItemIDByDropType(dropType: number): number {
+  return itemIdOfType(dropType);
+}
+
+/** The chest roll of a list of drop ids. */
+export function makeDropArrByDropIds(ids: readonly number[] | null | undefined): ChestDropItem[] {
+  return rollIds(ids);
 }

@@ -3,7 +3,6 @@
  * the operations the frame and the match call. Every one is replaced in place
  * by its subsystem's service under the same registry key.
  */
-
 /** Seconds between two day checks of the task record. */
 const DAY_CHECK_SECONDS = 60;
 
@@ -26,18 +25,4 @@ export class TaskDataStub {
   addDayOverNum(_kind: number, _n: number): void {}
 
   checkDayAdsGiftOver(): void {}
-}
-
-/** Shop records. */
-export class ShopMallDataStub {
-  loadLocalData(): void {}
-}
-
-/** Bought boxes. */
-export class BuyBoxDataStub {
-  loadLocalData(): void {}
-
-  getBoxCardArrByQuality(_quality: number, _leaveOut?: number): number[] {
-    return [0];
-  }
 }

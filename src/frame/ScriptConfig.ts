@@ -3,8 +3,10 @@ import { GameServerData } from "../data/GameServerData";
 import { PlayerData } from "../data/PlayerData";
 import type { ProgressionRegistry } from "../data/ProgressionDeps";
 import { RolesData } from "../data/RolesData";
+import { BuyBoxData } from "../data/BuyBoxData";
 import { RanklistData } from "../data/RanklistData";
-import { BuyBoxDataStub, ShopMallDataStub, TaskDataStub } from "../data/ServiceStubs";
+import { TaskDataStub } from "../data/ServiceStubs";
+import { ShopMallData } from "../data/ShopMallData";
 import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
@@ -41,8 +43,8 @@ function makeServices(): TervanoServices {
     gameData: new GameData(),
     playerData: new PlayerData(reg),
     rolesData: new RolesData(reg),
-    shopMallData: new ShopMallDataStub(),
-    buyBoxData: new BuyBoxDataStub(),
+    shopMallData: new ShopMallData(),
+    buyBoxData: new BuyBoxData(),
     skillMgr: new SkillMgr(),
     ranklistData: new RanklistData(),
     taskData: new TaskDataStub(),

@@ -1,3 +1,5 @@
+import { registerEconomyPainters } from "../assets/economy/economyPainters";
+import { registerEconomyTemplates } from "../assets/economy/economyTemplates";
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
 import { registerOnlinePainters } from "../assets/online/onlinePainters";
@@ -12,6 +14,8 @@ export function registerGameScenes(director: Director): void {
   registerOnlinePainters();
   registerOnlineTemplates();
   registerStandInTemplates();
+  registerEconomyPainters();
+  registerEconomyTemplates();
   director.registerScene("LoginScene", buildLoginScene);
   director.registerScene("GameScene", buildGameScene);
 }

@@ -6,8 +6,11 @@
 import { agreeList } from "./agreeList";
 import { arcList } from "./arcList";
 import { attrInitList } from "./attrInitList";
+import { chestdropList } from "./chestdropList";
+import { chestList } from "./chestList";
 import { ClevelList } from "./ClevelList";
 import { cupAwardList } from "./cupAwardList";
+import { dropList } from "./dropList";
 import { headiconList } from "./headiconList";
 import { hitarcList } from "./hitarcList";
 import { hitList } from "./hitList";
@@ -20,6 +23,8 @@ import { rolelevelList } from "./rolelevelList";
 import { SCupList } from "./SCupList";
 import { sensitive } from "./sensitive";
 import { shootList } from "./shootList";
+import { shopitemList } from "./shopitemList";
+import { shopList } from "./shopList";
 import { sportsList } from "./sportsList";
 import { textList } from "./textList";
 import { titleList } from "./titleList";
@@ -35,7 +40,10 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   agreeList,
   arcList,
   attrInitList,
+  chestList,
+  chestdropList,
   cupAwardList,
+  dropList,
   headiconList,
   hitList,
   hitarcList,
@@ -47,6 +55,8 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   rolelevelList,
   sensitive,
   shootList,
+  shopList,
+  shopitemList,
   sportsList,
   textList,
   titleList,

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ChestDropItem, PlayAttr } from "../../src/data/PlayerEnums";
+import type { ChestRecord } from "../../src/data/ProgressionDeps";
+import { tervano } from "../../src/frame/tervano";
+import { getLabelText } from "../../src/frame/uiBridge";
+import { openChestOpening } from "../../src/items/openChestOpening";
+import type { Node } from "../../src/platform/engine";
+import { Sprite } from "../../src/platform/ui/Sprite";
+import type { ChestOpenUI } from "../../src/ui/ChestOpenUI";
+import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
+
+let game: HeadlessGame;
+beforeEach(() => {
+  game = bootToGameScene();
+});
+
+const dlg = (name: string) => tervano.popupMgr.getDlg(name) as (ChestOpenUI & { node: Node }) | null;
+const tap = (node: Node | null | undefined) => {
+  if (!node) throw new Error("nothing to tap");
+  node.emit("touchend", { inside: true });
+};
+const run = (s: number) => game.director.runFor(s);
+/** Every picture drawn in a tree: none may be a labelled placeholder. */
+function placeholders(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    const s = n.getComponent(Sprite);
+    if (s?.spriteFrame?.placeholder) out.push(s.imagePath || n.name);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+const record = (items: ChestDropItem[], ads: ChestDropItem[] = []): ChestRecord => [1001, 1, 0, items, ads];
+
+describe("the chest opening dialog", () => {
+  it("reveals each item after the box, offers the ad item for a video, and ends on the summary", () => {
+    const asked: (() => void)[] = [];
+    tervano.sdkMgr.watchWXVideo = (ok: () => void) => {
+      asked.push(ok);
+    };
+    let closed = 0;
+    openChestOpening(
+      record(
+        [
+          [1, 21, 120, 2],
+          [46, 11, 5, 3],
+          [46, 11, 4, 3],
+        ],
+        [[1002, 31, 8, 3]],
+      ),
+      () => closed++,
+    );
+    run(0.5);
+    const ui = dlg("ChestOpenUI")!;
+    expect(ui).toBeTruthy();
+    expect(ui.node.find("light")!.active).toBe(true);
+    run(1.5);
+    const counter = () => getLabelText(ui.node.find("itemopen/lastNum"));
+    expect([ui.model!.index, counter(), getLabelText(ui.node.find("itemopen/goldItem/cardnum"))]).toEqual([
+      0,
+      "2",
+      "X120",
+    ]);
+    run(1);
+    tap(ui.node.find("itemopen/speed"));
+    expect([counter(), getLabelText(ui.node.find("itemopen/rewardItem/exp/addnum"))]).toEqual(["1", "+9"]);
+    run(0.4);
+    tap(ui.node.find("itemopen/speed"));
+    expect(ui.node.find("itemopen/adsitemnode")!.active).toBe(true);
+    const gems = tervano.playerData.getAttr(PlayAttr.Diamond);
+    tap(ui.node.find("itemopen/adsitemnode/open"));
+    run(0.4);
+    tap(ui.node.find("itemopen/speed"));
+    expect(ui.model!.index).toBe(2);
+    asked[0]();
+    asked[0]();
+    expect(tervano.playerData.getAttr(PlayAttr.Diamond)).toBe(gems + 8);
+    expect(tervano.playerData.getAttr(PlayAttr.DayBoxDianondNum)).toBe(1);
+    expect(ui.node.find("opend")!.active).toBe(true);
+    expect(ui.node.find("opend/itemsLayout")!.children.filter((c) => c.active)).toHaveLength(3);
+    expect(placeholders(ui.node)).toEqual([]);
+    expect(ui.node.find("close")!.active).toBe(false);
+    run(1.1);
+    expect(ui.node.find("close")!.active).toBe(true);
+    tap(ui.node.find("close"));
+    run(0.1);
+    expect([dlg("ChestOpenUI"), closed]).toEqual([null, 1]);
+  });
+
+  it("shows a chest given while another shows after it, in the same dialog, each callback once", () => {
+    const closed: number[] = [];
+    openChestOpening(record([[1, 21, 10, 2]]), () => closed.push(1));
+    openChestOpening(record([[1, 21, 20, 2]]), () => closed.push(2));
+    run(3);
+    const ui = dlg("ChestOpenUI")!;
+    openChestOpening(record([[1, 21, 30, 2]]), () => closed.push(3));
+    expect(game.director.scene!.find("Canvas")).toBeTruthy();
+    const shownGold: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      run(2);
+      shownGold.push(getLabelText(ui.node.find("itemopen/goldItem/cardnum")));
+      tap(ui.node.find("itemopen/speed"));
+      run(1.2);
+      tap(ui.node.find("close"));
+      run(0.1);
+    }
+    expect(shownGold).toEqual(["X10", "X20", "X30"]);
+    expect(closed).toEqual([1, 2, 3]);
+    expect(dlg("ChestOpenUI")).toBeNull();
+  });
+
+  it("closes an empty chest by itself after the box", () => {
+    let closed = 0;
+    openChestOpening(record([[91, 0, 0, 0]]), () => closed++);
+    run(1.8);
+    expect(closed).toBe(0);
+    run(0.3);
+    expect([dlg("ChestOpenUI"), closed]).toEqual([null, 1]);
+  });
+});
+
+describe("the reward popup", () => {
+  it("counts a hero's chips up to the new total and lets the player close after 2 seconds", () => {
+    tervano.rolesData.addRoleCardChipNum(3, 7);
+    const held = Number(tervano.rolesData.getRoleSaveDada(3)[2]);
+    let closed = 0;
+    tervano.popupMgr.openDlg("GetItemUI", (ui) =>
+      ui.setItemArr(
+        [
+          [0, 11, 7, 3],
+          [0, 21, 500, 2],
+          [0, 11, 0, 3],
+        ],
+        () => closed++,
+      ),
+    );
+    run(0.1);
+    const ui = dlg("GetItemUI")!;
+    const entries = ui.node.find("uibg/itemsLayout")!.children;
+    expect(entries).toHaveLength(2);
+    const count = () => getLabelText(entries[0].find("cardbg/cardnum")).split("/")[0];
+    expect(Number(count())).toBe(held - 7);
+    run(1.5);
+    expect(Number(count())).toBe(held);
+    expect(getLabelText(entries[1].find("cardbg/cardnum"))).toBe("X500");
+    expect(ui.node.find("uibg/close")!.active).toBe(false);
+    run(0.5);
+    expect(ui.node.find("uibg/close")!.active).toBe(true);
+    expect(placeholders(ui.node)).toEqual([]);
+    tap(ui.node.find("uibg/close"));
+    run(0.1);
+    expect([dlg("GetItemUI"), closed]).toEqual([null, 1]);
+  });
+});
