@@ -50,11 +50,16 @@ const lineShootGapMs = 50;
 type BallHero = TrackHero &
   PosHero & { playHeadBall?(): void; testInFire?(): void; addBuff?(t: number, id: number): void };
 
+/** How the ball answered a hero's touch: a jump hit is a header or rebound off an airborne hero. */
+export type HeroResponse = "header" | "rebound" | "onSole" | "dribblePush" | "jumpHit";
+
 /** The ball component. */
 export class FootBall extends BallMotion {
   static override componentName = "FootBall";
 
   buffComs: Record<number, BuffCom | undefined> = {};
+  /** Told of every hero response, when set (the match simulator counts them). */
+  onHeroResponse: ((kind: HeroResponse, team: number) => void) | null = null;
   /** Contacts begun in the last physics step, handled in one fixed order after it. */
   private pendingContacts: Node[] = [];
 
@@ -128,6 +133,7 @@ export class FootBall extends BallMotion {
       case "role1":
       case "role2":
         if (!links.gameMgr?.checkBallIsOnSole(other)) this.onHitRole(other);
+        else this.onHeroResponse?.("onSole", name === "role1" ? 1 : 2);
         break;
       case "doppelganger1":
       case "doppelganger2":
@@ -202,6 +208,8 @@ export class FootBall extends BallMotion {
     if (hero.isInJump()) matchLinks().gameData.addRoleAnger(team);
     if (heroNode.x > this.node.x) this.ballFlySpeedVX = -this.ballFlySpeedVX;
     this.setSpin(this.ballFlySpeedVX);
+    this.onHeroResponse?.(act === 1 ? "header" : "rebound", team);
+    if (hero.isInJump()) this.onHeroResponse?.("jumpHit", team);
     if (act === 1) {
       const toGoal = team === 1 ? this.ballFlySpeedVX > 0 : this.ballFlySpeedVX < 0;
       if (toGoal) hero.playHeadBall?.();
@@ -355,6 +363,7 @@ export class FootBall extends BallMotion {
     const track = BallTrackFun.getGuardTrackId(this.node, hero.roleCom);
     const [vx, vy, ay] = BallTrackFun.calculationSpeedByTrackId(track, v, hero.roleCom, true);
     this.playHit(hero.roleNode, 1);
+    this.onHeroResponse?.("dribblePush", team);
     this.ballFlySpeedVX = dir === GMoveDirType.Left ? -vx : vx;
     this.ballFlySpeedVY = vy;
     this.ballGravityAY = ay;

@@ -28,6 +28,8 @@ export interface RolesDataLink {
   getAISportType(): number;
   getShootMissPt(): number;
   getJumpMissPt(): number;
+  /** The current trophy tier (a `SCupList` row id). */
+  getNowCupID(): number;
 }
 
 export interface TaskDataLink {
