@@ -220,7 +220,11 @@ export class AISport extends AISportState {
     const back = this.team === 1 ? GMoveDirType.Left : GMoveDirType.Right;
     if (this.hero.getMoveDirState() !== back) return;
     const gap = (ball.x - this.node.x) * back;
-    if (gap > 0 && gap < 30 + mgr.getBallSize() + g_aiJumpBackBallToRoleX) mgr.startJumpRole(this.team);
+    if (!(gap > 0 && gap < 30 + mgr.getBallSize() + g_aiJumpBackBallToRoleX)) return;
+    const wasUp = this.hero.isInJump();
+    mgr.startJumpRole(this.team);
+    // Without its walk the hop would land where it began, in front of the same ball, and hop again forever.
+    if (!wasUp && this.hero.isInJump()) this.hero.jumpKeepsWalk = true;
   }
 
   // ---- the skill ----------------------------------------------------------------------
