@@ -55,6 +55,11 @@ export class AISport extends AISportState {
 
   override onLoad(): void {
     this.stopSportAI();
+    if (this.hero) this.hero.aiDriven = true;
+  }
+
+  override onDestroy(): void {
+    if (this.hero) this.hero.aiDriven = false;
   }
 
   // ---- starting and resetting ---------------------------------------------------------

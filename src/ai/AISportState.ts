@@ -80,8 +80,11 @@ export abstract class AISportState extends Component {
   protected get mgr(): GameMgr {
     return matchLinks().gameMgr as GameMgr;
   }
+  private heroCom: RoleNode | null = null;
   protected get hero(): RoleNode {
-    return this.node.getComponent("RoleNode") as unknown as RoleNode;
+    // Looked up once: the hero component lives as long as the node that carries this logic.
+    this.heroCom ??= this.node.getComponent("RoleNode") as unknown as RoleNode | null;
+    return this.heroCom as RoleNode;
   }
   protected get team(): number {
     return this.hero?.getTeamIndex() ?? 0;

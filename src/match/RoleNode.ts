@@ -54,6 +54,8 @@ export class RoleNode extends RoleState {
    * the hero: its hop over a low ball behind it must carry it past the ball.
    */
   jumpKeepsWalk = false;
+  /** The opponent logic drives this hero (set while an `AISport` sits on its node): no sideways move in its own jumps. */
+  aiDriven = false;
   private whiteAgain: (() => void) | null = null;
 
   override onLoad(): void {
@@ -290,7 +292,7 @@ export class RoleNode extends RoleState {
 
   private checkMove(dt: number): void {
     if (this.isInFrozen() || this.isInVertigo()) return;
-    if (this.isJump && !this.jumpKeepsWalk && this.node.getComponent("AISport")) return;
+    if (this.isJump && !this.jumpKeepsWalk && this.aiDriven) return;
     const mgr = matchLinks().gameMgr!;
     const v = this.getMoveSpeed();
     const d = this.moveDir;
