@@ -43,6 +43,8 @@ import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Contacts with the same collider closer than this (ms) are ignored. */
 const contactDedupeMs = 500;
+/** Least sideways speed (px/s) of a ball leaving a goal's roof. */
+const netRollOffSpeed = 60;
 /** A drive refused this soon (ms) after the hero's own contact or kick. */
 const lineShootGapMs = 50;
 
@@ -265,11 +267,21 @@ export class FootBall extends BallMotion {
       return;
     }
     const v = this.getBallLineSpeed();
-    const [vx, vy] = netBoost(v.x * (1 + g_ballNetAddX), v.y * (1 + g_ballNetAddY));
+    const [vx, vy] = netBoost(this.rollOffNet(net, v.x * (1 + g_ballNetAddX)), v.y * (1 + g_ballNetAddY));
     this.setBodyVelocity(vx, vy);
     this.ballMoveState = GBallMoveState.Free;
     this.resetPhysicData();
     this.checkMoveSpeed(null);
+  }
+
+  /**
+   * The boost keeps a free ball's bounces on a net alive, so a ball bouncing
+   * straight up and down on a goal's roof would stay there for good, out of
+   * every hero's reach: such a ball drifts off the roof toward the pitch.
+   */
+  private rollOffNet(net: Node, vx: number): number {
+    if (Math.abs(vx) >= netRollOffSpeed) return vx;
+    return net.x < 0 ? netRollOffSpeed : -netRollOffSpeed;
   }
 
   onContactUpWall(wall: Node): void {

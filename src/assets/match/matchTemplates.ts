@@ -129,13 +129,19 @@ const kits = ["#d8342c", "#2a6fd8", "#f0b323", "#2aa05a", "#8a3fd1", "#e86a1a", 
 
 /** Height over the feet where a hero's body box begins: a ball lying on the floor (46 px high) passes under it. */
 export const heroBodyBottom = 48;
-/** Width of a hero's sole box: a slow ball meets it 29 px from the hero's x, inside the 30 px of "at its feet". */
-export const heroSoleWidth = 12;
+/**
+ * Width of a hero's sole box. With the physics' skin of about 0.32 px round a
+ * box, a ball on the floor begins to overlap it 30.5 px from the hero's x; the
+ * contact is reported a step later, when a slow ball has rolled inside the
+ * 30 px of "at its feet": it is met at the feet (and pushed on), while a fast
+ * ball rebounds off them.
+ */
+export const heroSoleWidth = 14.36;
 
 /**
  * A hero of model `mode`: a kinematic sensor body with two boxes over the
  * feet, the body 50 wide from 48 to 100 px (head and body hits) and a narrow
- * sole 12 wide up to 48 px, so a slow ball reaches the hero's feet and is
+ * sole about 14 wide up to 48 px, so a slow ball reaches the hero's feet and is
  * pushed along while a fast low ball still rebounds; skeleton child "spine"
  * facing left.
  */

@@ -14,12 +14,13 @@ import { matchLinks } from "../MatchLinks";
 import { createMatchSim, DT } from "./MatchSim";
 
 /**
- * The reference side: profile 13 (600 ms decisions, attacks with 900, node
- * chances 300/600), every shot and jump ability, no idle jump, no show, a
- * skill attempt every 3 s.
+ * The reference side: profile 8 (600 ms decisions; walks to a far landing
+ * point and patrols in place near its goal; attacks with 300; node chances
+ * 600), every shot and jump ability, no idle jump, no show, a skill attempt
+ * every 3 s.
  */
 export const referenceSetup: AISetup = {
-  profileId: 13,
+  profileId: 8,
   tier: { JumpNPTime: [0], ShootType: [1000, 1000, 1000, 1000], ShowAct: 0, ShowMoreAct: 0, SkillTime: 3000 },
 };
 
