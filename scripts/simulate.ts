@@ -4,6 +4,7 @@
  * 1/60 s: team 2 is the opponent of trophy tier T, team 1 the reference side.
  * `--matches N --seed S --tier T [--json]`; same seed, same results.
  */
+import { readFileSync } from "node:fs";
 import type { HeroResponse } from "../src/match/FootBall";
 import { type MatchOutcome, playMatch, stuckSeconds } from "../src/match/sim/playMatch";
 
@@ -11,6 +12,20 @@ function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf("--" + name);
   const v = i >= 0 ? Number(process.argv[i + 1]) : Number.NaN;
   return Number.isFinite(v) ? v : fallback;
+}
+
+/**
+ * Seconds of processor time the main thread has used, where the system tells
+ * (Linux); on a busy machine this gives the speed-up the code itself allows.
+ */
+function mainThreadCpuSeconds(): number | null {
+  try {
+    const fields = readFileSync("/proc/thread-self/stat", "utf8").split(") ")[1].split(" ");
+    // utime and stime, in clock ticks of 1/100 s.
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
 }
 
 const kinds: HeroResponse[] = ["header", "rebound", "onSole", "dribblePush", "jumpHit"];
@@ -34,12 +49,20 @@ function sideSummary(outs: MatchOutcome[], i: 0 | 1) {
   };
 }
 
+/** Simulated seconds per second of the main thread's processor time, or null where unknown. */
+function cpuSpeedup(sim: number, cpu0: number | null): number | null {
+  const cpu1 = mainThreadCpuSeconds();
+  if (cpu0 === null || cpu1 === null || !(cpu1 > cpu0)) return null;
+  return Math.round(sim / (cpu1 - cpu0));
+}
+
 function main(): void {
   const matches = arg("matches", 1);
   const seed = arg("seed", 1);
   const tier = arg("tier", 1);
   const json = process.argv.includes("--json");
   const outs: MatchOutcome[] = [];
+  const cpu0 = mainThreadCpuSeconds();
   let sim = 0;
   let wall = 0;
   for (let i = 0; i < matches; i++) {
@@ -68,6 +91,7 @@ function main(): void {
     team1: sideSummary(outs, 0),
     team2: sideSummary(outs, 1),
     speedup: wall > 0 ? Math.round(sim / (wall / 1000)) : 0,
+    cpuSpeedup: cpuSpeedup(sim, cpu0),
   };
   console.log(json ? JSON.stringify(summary) : `summary: ${JSON.stringify(summary, null, 1)}`);
 }

@@ -149,13 +149,12 @@ export abstract class PitchServices extends BaseComOb {
     const fb = this.footBallCom;
     if (!ball || !fb || !ball.activeInHierarchy) return false;
     const r = fb.getBallSize();
+    // Asked every frame for each hero: the ball's speed only once it lies close.
+    if (!(ball.y <= g_gameSceneFloorY + r + 30 && Math.abs(hero.x - ball.x) < 30 && hero.y < g_gameSceneFloorY + r)) {
+      return false;
+    }
     const v = fb.getBallLineSpeed();
-    return (
-      ball.y <= g_gameSceneFloorY + r + 30 &&
-      Math.abs(hero.x - ball.x) < 30 &&
-      hero.y < g_gameSceneFloorY + r &&
-      Math.hypot(v.x, v.y) < 40
-    );
+    return Math.hypot(v.x, v.y) < 40;
   }
 
   isBallNeedNewUp(): boolean {
