@@ -4,6 +4,7 @@
 import { Director } from "../src/platform/engine/Director";
 import { buildDist, findChromium, launchBrowser, serveDir } from "../test/browser/harness.mjs";
 import { type BenchInfo, buildBenchScene } from "./benchScene";
+import { benchMatchFrame } from "./matchFrame";
 
 const WARM_FRAMES = 120;
 const FRAMES = 600;
@@ -70,4 +71,5 @@ async function browser(): Promise<void> {
 }
 
 headless();
+benchMatchFrame();
 await browser().catch((err) => console.log(`browser: not measured (${err instanceof Error ? err.message : err})`));

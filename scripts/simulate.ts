@@ -1,22 +1,12 @@
 /**
  * Plays whole matches headless through the real engine, physics, ball,
- * heroes and manager, both heroes driven by the opponent logic, the clock
- * stepped at 1/60 s. `--matches N --seed S [--json]`; same seed, same results.
+ * heroes, manager and opponent logic on both sides, the clock stepped at
+ * 1/60 s: team 2 is the opponent of trophy tier T, team 1 the reference side.
+ * `--matches N --seed S --tier T [--json]`; same seed, same results.
  */
-import { GMatchStateType } from "../src/data/MatchEnums";
-import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../src/frame/GameConst";
-import { matchLinks } from "../src/match/MatchLinks";
-import { createMatchHarness, DT } from "../test/match/matchHarness";
-
-interface MatchOutcome {
-  match: number;
-  seed: number;
-  goals: [number, number];
-  winner: number;
-  frames: number;
-  simSeconds: number;
-  wallMs: number;
-}
+import { readFileSync } from "node:fs";
+import type { HeroResponse } from "../src/match/FootBall";
+import { type MatchOutcome, playMatch, stuckSeconds } from "../src/match/sim/playMatch";
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf("--" + name);
@@ -24,81 +14,86 @@ function arg(name: string, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
 }
 
-/** One full match; throws when the ball leaves the pitch, turns NaN or a goal is counted twice. */
-export function playMatch(match: number, seed: number): MatchOutcome {
-  const t0 = performance.now();
-  const h = createMatchHarness({ seed });
-  const gd = matchLinks().gameData;
-  // Every goal is counted once: no second count before the restart that follows it.
-  let goalsSinceRestart = 0;
-  const restart = h.mgr.initGoalShowRun.bind(h.mgr);
-  h.mgr.initGoalShowRun = (side) => {
-    goalsSinceRestart = 0;
-    restart(side);
-  };
-  const once = (score: () => void) => () => {
-    const before = gd.getLeftGoalNum() + gd.getRightGoalNum();
-    score();
-    const after = gd.getLeftGoalNum() + gd.getRightGoalNum();
-    if (after !== before && ++goalsSinceRestart > 1) throw new Error(`match ${match}: a goal counted twice`);
-  };
-  gd.leftGoalBall = once(gd.leftGoalBall.bind(gd));
-  gd.rightGoalBall = once(gd.rightGoalBall.bind(gd));
-  h.startMatch();
-  let frames = 0;
-  let mirrored = false;
-  const limit = 60 * 60 * 10;
-  while (gd.getMatchState() !== GMatchStateType.Result && frames < limit) {
-    h.run.director.step(DT);
-    frames++;
-    if (!mirrored && gd.getMatchState() === GMatchStateType.MatchRun && h.mgr.getPlayerNode()) {
-      h.mirrorPlayer();
-      mirrored = true;
-    }
-    const b = h.mgr.ballNode;
-    if (b?.active) {
-      const r = h.mgr.getBallSize();
-      const bad =
-        !Number.isFinite(b.x) ||
-        !Number.isFinite(b.y) ||
-        b.x < g_gameLeftWallX - r - 1 ||
-        b.x > g_gameRightWallX + r + 1 ||
-        b.y < g_gameSceneFloorY - r - 1 ||
-        b.y > g_topWallHeight + 200;
-      if (bad) throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
-    }
+/**
+ * Seconds of processor time the main thread has used, where the system tells
+ * (Linux); on a busy machine this gives the speed-up the code itself allows.
+ */
+function mainThreadCpuSeconds(): number | null {
+  try {
+    const fields = readFileSync("/proc/thread-self/stat", "utf8").split(") ")[1].split(" ");
+    // utime and stime, in clock ticks of 1/100 s.
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
   }
-  if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
-  const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
-  const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
-  return { match, seed, goals, winner, frames, simSeconds: frames * DT, wallMs: performance.now() - t0 };
+}
+
+const kinds: HeroResponse[] = ["header", "rebound", "onSole", "dribblePush", "jumpHit"];
+
+/** Totals of one side over the matches. */
+function sideSummary(outs: MatchOutcome[], i: 0 | 1) {
+  const sum = (f: (o: MatchOutcome) => number) => outs.reduce((s, o) => s + f(o), 0);
+  const per = (n: number) => Math.round((n / Math.max(1, outs.length)) * 100) / 100;
+  const responses = Object.fromEntries(kinds.map((k) => [k, per(sum((o) => o.sides[i].responses[k]))]));
+  return {
+    goalsPerMatch: per(sum((o) => o.goals[i])),
+    responsesPerMatch: responses,
+    lobsPerMatch: per(sum((o) => o.sides[i].lobs)),
+    drivesPerMatch: per(sum((o) => o.sides[i].drives)),
+    skillCastsPerMatch: per(sum((o) => o.sides[i].skillCasts)),
+    skillTriesPerMatch: per(sum((o) => o.sides[i].skillTries)),
+    ownHalfTouchesPerMatch: per(sum((o) => o.sides[i].ownHalfTouches)),
+    matchesScoring: outs.filter((o) => o.goals[i] > 0).length,
+    matchesCasting: outs.filter((o) => o.sides[i].skillCasts > 0).length,
+    longestStill: Math.round(Math.max(0, ...outs.map((o) => o.sides[i].longestStill)) * 100) / 100,
+  };
+}
+
+/** Simulated seconds per second of the main thread's processor time, or null where unknown. */
+function cpuSpeedup(sim: number, cpu0: number | null): number | null {
+  const cpu1 = mainThreadCpuSeconds();
+  if (cpu0 === null || cpu1 === null || !(cpu1 > cpu0)) return null;
+  return Math.round(sim / (cpu1 - cpu0));
 }
 
 function main(): void {
   const matches = arg("matches", 1);
   const seed = arg("seed", 1);
+  const tier = arg("tier", 1);
   const json = process.argv.includes("--json");
-  const wins: [number, number, number] = [0, 0, 0];
-  let goals = 0;
+  const outs: MatchOutcome[] = [];
+  const cpu0 = mainThreadCpuSeconds();
   let sim = 0;
   let wall = 0;
   for (let i = 0; i < matches; i++) {
-    const o = playMatch(i, seed + i);
-    wins[o.winner === 0 ? 2 : o.winner - 1]++;
-    goals += o.goals[0] + o.goals[1];
+    const o = playMatch(i, seed + i, tier);
+    outs.push(o);
     sim += o.simSeconds;
     wall += o.wallMs;
     const line = { ...o, simSeconds: Math.round(o.simSeconds * 1000) / 1000, wallMs: Math.round(o.wallMs * 10) / 10 };
     if (json) console.log(JSON.stringify(line));
-    else console.log(`match ${i}: ${o.goals[0]}:${o.goals[1]} in ${line.simSeconds} s (${line.wallMs} ms)`);
+    else
+      console.log(
+        `match ${i}: ${o.goals[0]}:${o.goals[1]} (profile ${o.profile}) in ${line.simSeconds} s (${line.wallMs} ms)`,
+      );
   }
+  const goals = outs.reduce((s, o) => s + o.goals[0] + o.goals[1], 0);
   const summary = {
     matches,
-    wins,
+    tier,
+    wins: {
+      team1: outs.filter((o) => o.winner === 1).length,
+      team2: outs.filter((o) => o.winner === 2).length,
+      draws: outs.filter((o) => o.winner === 0).length,
+    },
     goalsPerMatch: matches ? Math.round((goals / matches) * 100) / 100 : 0,
+    stuckMatches: outs.filter((o) => o.sides.some((s) => s.longestStill > stuckSeconds)).length,
+    team1: sideSummary(outs, 0),
+    team2: sideSummary(outs, 1),
     speedup: wall > 0 ? Math.round(sim / (wall / 1000)) : 0,
+    cpuSpeedup: cpuSpeedup(sim, cpu0),
   };
-  console.log(json ? JSON.stringify(summary) : `summary: ${JSON.stringify(summary)}`);
+  console.log(json ? JSON.stringify(summary) : `summary: ${JSON.stringify(summary, null, 1)}`);
 }
 
 main();

@@ -43,6 +43,8 @@ import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Contacts with the same collider closer than this (ms) are ignored. */
 const contactDedupeMs = 500;
+/** Least sideways speed (px/s) of a ball leaving a goal's roof. */
+const netRollOffSpeed = 60;
 /** A drive refused this soon (ms) after the hero's own contact or kick. */
 const lineShootGapMs = 50;
 
@@ -50,11 +52,16 @@ const lineShootGapMs = 50;
 type BallHero = TrackHero &
   PosHero & { playHeadBall?(): void; testInFire?(): void; addBuff?(t: number, id: number): void };
 
+/** How the ball answered a hero's touch: a jump hit is a header or rebound off an airborne hero. */
+export type HeroResponse = "header" | "rebound" | "onSole" | "dribblePush" | "jumpHit";
+
 /** The ball component. */
 export class FootBall extends BallMotion {
   static override componentName = "FootBall";
 
   buffComs: Record<number, BuffCom | undefined> = {};
+  /** Told of every hero response, when set (the match simulator counts them). */
+  onHeroResponse: ((kind: HeroResponse, team: number) => void) | null = null;
   /** Contacts begun in the last physics step, handled in one fixed order after it. */
   private pendingContacts: Node[] = [];
 
@@ -128,6 +135,7 @@ export class FootBall extends BallMotion {
       case "role1":
       case "role2":
         if (!links.gameMgr?.checkBallIsOnSole(other)) this.onHitRole(other);
+        else this.onHeroResponse?.("onSole", name === "role1" ? 1 : 2);
         break;
       case "doppelganger1":
       case "doppelganger2":
@@ -202,6 +210,8 @@ export class FootBall extends BallMotion {
     if (hero.isInJump()) matchLinks().gameData.addRoleAnger(team);
     if (heroNode.x > this.node.x) this.ballFlySpeedVX = -this.ballFlySpeedVX;
     this.setSpin(this.ballFlySpeedVX);
+    this.onHeroResponse?.(act === 1 ? "header" : "rebound", team);
+    if (hero.isInJump()) this.onHeroResponse?.("jumpHit", team);
     if (act === 1) {
       const toGoal = team === 1 ? this.ballFlySpeedVX > 0 : this.ballFlySpeedVX < 0;
       if (toGoal) hero.playHeadBall?.();
@@ -257,11 +267,21 @@ export class FootBall extends BallMotion {
       return;
     }
     const v = this.getBallLineSpeed();
-    const [vx, vy] = netBoost(v.x * (1 + g_ballNetAddX), v.y * (1 + g_ballNetAddY));
+    const [vx, vy] = netBoost(this.rollOffNet(net, v.x * (1 + g_ballNetAddX)), v.y * (1 + g_ballNetAddY));
     this.setBodyVelocity(vx, vy);
     this.ballMoveState = GBallMoveState.Free;
     this.resetPhysicData();
     this.checkMoveSpeed(null);
+  }
+
+  /**
+   * The boost keeps a free ball's bounces on a net alive, so a ball bouncing
+   * straight up and down on a goal's roof would stay there for good, out of
+   * every hero's reach: such a ball drifts off the roof toward the pitch.
+   */
+  private rollOffNet(net: Node, vx: number): number {
+    if (Math.abs(vx) >= netRollOffSpeed) return vx;
+    return net.x < 0 ? netRollOffSpeed : -netRollOffSpeed;
   }
 
   onContactUpWall(wall: Node): void {
@@ -355,6 +375,7 @@ export class FootBall extends BallMotion {
     const track = BallTrackFun.getGuardTrackId(this.node, hero.roleCom);
     const [vx, vy, ay] = BallTrackFun.calculationSpeedByTrackId(track, v, hero.roleCom, true);
     this.playHit(hero.roleNode, 1);
+    this.onHeroResponse?.("dribblePush", team);
     this.ballFlySpeedVX = dir === GMoveDirType.Left ? -vx : vx;
     this.ballFlySpeedVY = vy;
     this.ballGravityAY = ay;

@@ -208,7 +208,7 @@ export class GameMgr extends PitchServices {
     }
     this.placeBall(g_startBallY);
     this.footBallCom?.offBall(side);
-    this.roleArr[this.playerTeamIndex === 1 ? 2 : 1]?.roleNode.getComponent(AISport)?.newRoundAI();
+    for (const r of this.roleArr) r?.roleNode.getComponent(AISport)?.newRoundAI();
     this.clearRoleJostleState();
     this.hideRedArea(1);
     this.hideRedArea(2);
@@ -235,7 +235,7 @@ export class GameMgr extends PitchServices {
 
   /** Goal reaction: the opponent's show after every goal. */
   setGoalTeamIndex(_team: number): void {
-    this.roleArr[this.playerTeamIndex === 1 ? 2 : 1]?.roleNode.getComponent(AISport)?.doShowAction();
+    for (const r of this.roleArr) r?.roleNode.getComponent(AISport)?.doShowAction();
   }
 
   /** Kick spark at the ball; drawn by the match presentation. */
@@ -390,7 +390,7 @@ export class GameMgr extends PitchServices {
     const B = this.roleArr[2]?.roleCom;
     if (!A || !B) return;
     if (A.isInJump() && B.isInJump()) {
-      const aLeft = A.node.x < B.node.x;
+      const aLeft = A.node.x <= B.node.x;
       A.setJostleState(aLeft ? GJostleType.AirLeft : GJostleType.AirRight);
       B.setJostleState(aLeft ? GJostleType.AirRight : GJostleType.AirLeft);
       return;

@@ -28,6 +28,8 @@ export interface RolesDataLink {
   getAISportType(): number;
   getShootMissPt(): number;
   getJumpMissPt(): number;
+  /** The current trophy tier (a `SCupList` row id). */
+  getNowCupID(): number;
 }
 
 export interface TaskDataLink {
@@ -120,7 +122,9 @@ let given: Partial<Record<keyof MatchLinks, unknown>> = {};
 let registry: Record<string, unknown> | null = null;
 
 function pick(key: keyof MatchLinks): unknown {
-  if (key in given) return given[key];
+  // A given link is never undefined (setMatchLinks skips those); a given null means none.
+  const g = given[key];
+  if (g !== undefined) return g;
   const live = registry?.[key];
   if (live !== undefined && live !== null) return live;
   standIns ??= matchStandIns();

@@ -8,6 +8,7 @@
 import { GameData } from "../data/GameData";
 import { GRoleAttr, type RoleAttrRecord } from "../data/PlayerEnums";
 import { SkillMgr } from "../skill/SkillMgr";
+import { configTables } from "../tables/index";
 import { roleList } from "../tables/roleList";
 import { textList } from "../tables/textList";
 import type { MatchLinks } from "./MatchLinks";
@@ -76,6 +77,7 @@ export function matchStandIns(): MatchLinks & { log: StandInLog } {
       getAISportType: () => 1,
       getShootMissPt: () => 0,
       getJumpMissPt: () => 0,
+      getNowCupID: () => 1,
     },
     taskData: { addDayOverNum: () => {} },
     sdkMgr: { startGameRecorder: () => {}, stopGameRecorder: () => {} },
@@ -93,7 +95,7 @@ export function matchStandIns(): MatchLinks & { log: StandInLog } {
       },
     },
     configData: {
-      getConfigData: () => undefined,
+      getConfigData: (table, id) => (configTables[table] as Record<number, unknown> | undefined)?.[Number(id)],
       getTxtById: (id) => textList[id]?.English ?? String(id),
     },
     skillMgr: new SkillMgr(),

@@ -17,6 +17,15 @@ import { matchLinks } from "./MatchLinks";
 import { PosUtilFun } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 
+/**
+ * Whether a hero at x lies left of the other hero at otherX. At equal x the
+ * team decides, team 1 (the left side) on the left, so one of two heroes
+ * standing at one x can always walk away from the other.
+ */
+export function isLeftOfOther(x: number, otherX: number, team: number): boolean {
+  return x < otherX || (x === otherX && team === 1);
+}
+
 /** A hero as the manager hands it out. */
 export interface RoleObj {
   roleNode: Node;
@@ -93,8 +102,7 @@ export abstract class PitchServices extends BaseComOb {
     const other = this.roleArr[team === 1 ? 2 : 1]?.roleNode;
     if (!me || !other) return false;
     if (this.heroDistance() < g_roleBetweenMinX) {
-      // At equal x the other hero counts as lying to the left.
-      const toward = me.x < other.x ? GMoveDirType.Right : GMoveDirType.Left;
+      const toward = isLeftOfOther(me.x, other.x, team) ? GMoveDirType.Right : GMoveDirType.Left;
       if (dir === toward) return false;
     }
     return true;
@@ -141,13 +149,12 @@ export abstract class PitchServices extends BaseComOb {
     const fb = this.footBallCom;
     if (!ball || !fb || !ball.activeInHierarchy) return false;
     const r = fb.getBallSize();
+    // Asked every frame for each hero: the ball's speed only once it lies close.
+    if (!(ball.y <= g_gameSceneFloorY + r + 30 && Math.abs(hero.x - ball.x) < 30 && hero.y < g_gameSceneFloorY + r)) {
+      return false;
+    }
     const v = fb.getBallLineSpeed();
-    return (
-      ball.y <= g_gameSceneFloorY + r + 30 &&
-      Math.abs(hero.x - ball.x) < 30 &&
-      hero.y < g_gameSceneFloorY + r &&
-      Math.hypot(v.x, v.y) < 40
-    );
+    return Math.hypot(v.x, v.y) < 40;
   }
 
   isBallNeedNewUp(): boolean {
@@ -190,18 +197,23 @@ export abstract class PitchServices extends BaseComOb {
   getBallDownCurrentPos(): GPoint | null {
     return this.footBallCom?.getDownCurrentPos() ?? null;
   }
+  /** The hero of the other team than the given hero's: the player's hero for the opponent. */
+  protected otherRoleOf(h: RoleNode): RoleObj | undefined {
+    return this.roleArr[h.getTeamIndex() === 1 ? 2 : 1];
+  }
   checkAIRoleAttackOther(node: Node): boolean {
     const h = this.posHero(node);
-    const p = this.roleArr[this.playerTeamIndex]?.roleCom;
+    const p = h && this.otherRoleOf(h)?.roleCom;
     return !!h && !!p && PosUtilFun.checkRoleAttackOther(h, p);
   }
   checkAIRoleToOtherMove(node: Node): GMoveDirType {
     const h = this.posHero(node);
-    const p = this.getPlayerNode();
+    const p = h && this.otherRoleOf(h)?.roleNode;
     return h && p ? PosUtilFun.checkRoleToOtherMove(h, p) : GMoveDirType.Null;
   }
   getAIRoleToOtherLen(node: Node): number {
-    const p = this.getPlayerNode();
+    const h = this.posHero(node);
+    const p = h && this.otherRoleOf(h)?.roleNode;
     return p ? Math.abs(node.x - p.x) : 0;
   }
   checkAIRoleToBallDownMove(node: Node, point: GPoint | null): [GMoveDirType, number] {

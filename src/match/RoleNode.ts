@@ -49,6 +49,13 @@ export class RoleNode extends RoleState {
   static override componentName = "RoleNode";
 
   private jumpBeganAt = -1;
+  /**
+   * The current jump keeps the walk going although the opponent logic drives
+   * the hero: its hop over a low ball behind it must carry it past the ball.
+   */
+  jumpKeepsWalk = false;
+  /** The opponent logic drives this hero (set while an `AISport` sits on its node): no sideways move in its own jumps. */
+  aiDriven = false;
   private whiteAgain: (() => void) | null = null;
 
   override onLoad(): void {
@@ -82,6 +89,7 @@ export class RoleNode extends RoleState {
   resetAllData(): void {
     this.jumpSpeed = 0;
     this.isJump = false;
+    this.jumpKeepsWalk = false;
     this.nJostleState = GJostleType.Null;
     this.moveDir = GMoveDirType.Null;
     this.lastOpDir = GMoveDirType.Null;
@@ -284,7 +292,7 @@ export class RoleNode extends RoleState {
 
   private checkMove(dt: number): void {
     if (this.isInFrozen() || this.isInVertigo()) return;
-    if (this.isJump && this.node.getComponent("AISport")) return;
+    if (this.isJump && !this.jumpKeepsWalk && this.aiDriven) return;
     const mgr = matchLinks().gameMgr!;
     const v = this.getMoveSpeed();
     const d = this.moveDir;
@@ -351,6 +359,7 @@ export class RoleNode extends RoleState {
     if (this.node.y > this.startY) return;
     this.node.y = this.startY;
     this.isJump = false;
+    this.jumpKeepsWalk = false;
     const links = matchLinks();
     links.gameSound.playEffect(16);
     this.jumpSpeed = 0;

@@ -241,7 +241,8 @@ export abstract class RoleState extends Component {
   }
 
   protected moveAway(other: Node, v: number, dt: number): void {
-    const x = this.node.x <= other.x ? this.node.x - 2 * v * dt : this.node.x + 2 * v * dt;
+    const left = this.node.x < other.x || (this.node.x === other.x && this.teamIndex === 1);
+    const x = left ? this.node.x - 2 * v * dt : this.node.x + 2 * v * dt;
     this.node.x = this.holdX(x);
   }
 }

@@ -4,7 +4,8 @@ import { randomId } from "./MatchUtil";
 /**
  * The pair's push for two grounded heroes (team 1 at xA, team 2 at xB) by
  * the ways they walk; null when they do not push. Walking into each other
- * toggles the push, from none at even odds.
+ * toggles the push, from none at even odds. At equal x team 1 counts as the
+ * left one, as for the walk check.
  */
 export function jostleDecision(
   xA: number,
@@ -21,11 +22,12 @@ export function jostleDecision(
     if (current === GJostleType.GroundRight) return GJostleType.GroundLeft;
     return randomId([1, 1], [GJostleType.GroundLeft, GJostleType.GroundRight]) as GJostleType;
   };
-  if (xA < xB && dA === R && dB === L) return toggle();
-  if (xA > xB && dA === L && dB === R) return toggle();
-  if (xA < xB && dA === R && dB === N) return GJostleType.GroundRight;
-  if (xA < xB && dA === N && dB === L) return GJostleType.GroundLeft;
-  if (xA > xB && dA === L && dB === N) return GJostleType.GroundLeft;
-  if (xA > xB && dA === N && dB === R) return GJostleType.GroundRight;
+  const aLeft = xA <= xB;
+  if (aLeft && dA === R && dB === L) return toggle();
+  if (!aLeft && dA === L && dB === R) return toggle();
+  if (aLeft && dA === R && dB === N) return GJostleType.GroundRight;
+  if (aLeft && dA === N && dB === L) return GJostleType.GroundLeft;
+  if (!aLeft && dA === L && dB === N) return GJostleType.GroundLeft;
+  if (!aLeft && dA === N && dB === R) return GJostleType.GroundRight;
   return null;
 }

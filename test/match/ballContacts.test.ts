@@ -11,7 +11,7 @@ function pitch() {
   h.startMatch(1);
   const gd = matchLinks().gameData;
   h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.isOn = false;
+  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
   const fb = h.mgr.footBallCom!;
   const named = (n: string) => h.mgr.collideNode.getChildByName(n)!;
   return { h, fb, named, clock: h.run.clock };
@@ -83,8 +83,11 @@ describe("jostle between grounded heroes", () => {
     [60, 0, L, N, GJostleType.GroundLeft],
     [60, 0, N, R, GJostleType.GroundRight],
     [0, 60, N, N, null],
-    [0, 0, R, L, null],
     [0, 60, L, R, null],
+    // At one x team 1 counts as the left hero: walking apart is no push, walking together is.
+    [0, 0, L, R, null],
+    [0, 0, R, N, GJostleType.GroundRight],
+    [0, 0, N, L, GJostleType.GroundLeft],
   ])("A at %s, B at %s, walking %s / %s: %s", (xa, xb, da, db, out) => {
     expect(jostleDecision(xa, xb, da, db, GJostleType.Null)).toBe(out);
   });

@@ -11,7 +11,7 @@ function running(seed = 11) {
   h.startMatch(1);
   const gd = matchLinks().gameData;
   h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.isOn = false;
+  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
   h.mgr.ballNode!.setPosition(0, 300);
   return { h, gd, hero: (t: number) => h.mgr.getRoleObj(t)! };
 }
@@ -30,14 +30,30 @@ describe("walking permission near the other hero", () => {
   it.each([
     ["closer than 70, toward it", 0, 60, R, false],
     ["closer than 70, away from it", 0, 60, L, true],
-    ["at equal x, to the left", 0, 0, L, false],
-    ["at equal x, to the right", 0, 0, R, true],
+    ["at equal x, to the left", 0, 0, L, true],
+    ["at equal x, to the right", 0, 0, R, false],
     ["70 apart, toward it", 0, 70, R, true],
   ])("%s", (_case, x1, x2, dir, ok) => {
     const { h, hero } = running();
     hero(1).roleNode.x = x1;
     hero(2).roleNode.x = x2;
     expect(h.mgr.canMoveRole(1, dir)).toBe(ok);
+  });
+
+  // Two heroes at one x used to count each other as lying to their left: neither could walk left,
+  // nor push, and at the right wall neither could move at all.
+  it.each([
+    ["the left wall", -600],
+    ["the middle", 0],
+    ["the right wall", 600],
+  ])("two heroes wedged at %s: one of them walks away", (_case, x) => {
+    const { h, hero } = running();
+    hero(1).roleNode.x = x;
+    hero(2).roleNode.x = x;
+    const walkAway = x < 0 ? () => h.mgr.startRightMoveRole(2) : () => h.mgr.startLeftMoveRole(1);
+    walkAway();
+    h.step(1);
+    expect(Math.abs(hero(1).roleNode.x - hero(2).roleNode.x)).toBeGreaterThanOrEqual(70);
   });
 });
 

@@ -15,7 +15,7 @@ function kickedOff(): { h: MatchHarness; gd: ReturnType<typeof matchLinks>["game
   h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
   // The script plays both sides; the opponent logic stands by.
   const ai = h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!;
-  ai.isOn = false;
+  ai.stopSportAI();
   return { h, gd };
 }
 
@@ -86,9 +86,12 @@ describe("a scripted match on the real physics", () => {
     fb.resetMoveData();
     h.mgr.giveBallSpeed(hero(h, 1).roleNode);
     expect(fb.ballMoveState).toBe(GBallMoveState.Guard);
+    const push = fb.ballFlySpeedVX;
     h.step(3 / 60);
     expect(fb.ballMoveState).toBe(GBallMoveState.Free);
-    expect(fb.getBallLineSpeed().x).toBeGreaterThan(250);
+    // It rolls on at the push's speed, less what the floor's friction takes in three frames.
+    expect(fb.getBallLineSpeed().x).toBeGreaterThan(0.85 * push);
+    expect(fb.getBallLineSpeed().x).toBeLessThan(push);
     h.step(0.5);
     expect(h.mgr.ballNode!.y).toBeGreaterThanOrEqual(floorBall - 2);
   });

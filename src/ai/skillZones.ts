@@ -1,0 +1,20 @@
+/**
+ * The ball zones of the opponent's skill timer, judged on the ball's present
+ * x against the goals' aim points and the centre line (all bounds exclusive):
+ * 1 within 300 px in front of the own goal, 2 within 300 px in front of the
+ * enemy goal, 3 the own half, 4 the enemy half, 5 anywhere (always listed).
+ */
+export function skillZonesOfBall(team: number, x: number, leftGoalX: number, rightGoalX: number): number[] {
+  const zones = [5];
+  const nearLeft = leftGoalX < x && x < leftGoalX + 300;
+  const nearRight = rightGoalX - 300 < x && x < rightGoalX;
+  const leftHalf = leftGoalX < x && x < 0;
+  const rightHalf = 0 < x && x < rightGoalX;
+  const [own, enemy, ownHalf, enemyHalf] =
+    team === 1 ? [nearLeft, nearRight, leftHalf, rightHalf] : [nearRight, nearLeft, rightHalf, leftHalf];
+  if (own) zones.push(1);
+  if (enemy) zones.push(2);
+  if (ownHalf) zones.push(3);
+  if (enemyHalf) zones.push(4);
+  return zones;
+}

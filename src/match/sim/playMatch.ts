@@ -1,0 +1,175 @@
+/**
+ * One whole headless match with the opponent logic on both sides: team 2
+ * plays the opponent of a trophy tier, team 1 (the player's side) a fixed
+ * reference profile. Counts per side what the match shows of the play (hero
+ * responses of the ball, shots, skill attempts and casts, touches in the own
+ * half) and watches for a ball that leaves the pitch, a goal counted twice
+ * and heroes that stand still while the ball is live.
+ */
+import type { AISetup } from "../../ai/AISport";
+import { GMatchStateType } from "../../data/MatchEnums";
+import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../../frame/GameConst";
+import type { HeroResponse } from "../FootBall";
+import { matchLinks } from "../MatchLinks";
+import { createMatchSim, DT } from "./MatchSim";
+
+/**
+ * The reference side: profile 8 (600 ms decisions; walks to a far landing
+ * point and patrols in place near its goal; attacks with 300; node chances
+ * 600), every shot and jump ability, no idle jump, no show, a skill attempt
+ * every 3 s.
+ */
+export const referenceSetup: AISetup = {
+  profileId: 8,
+  tier: { JumpNPTime: [0], ShootType: [1000, 1000, 1000, 1000], ShowAct: 0, ShowMoreAct: 0, SkillTime: 3000 },
+};
+
+/** Seconds a hero may stand still in play before it counts as stuck. */
+export const stuckSeconds = 10;
+
+/** What one side did in a match. */
+export interface SideTally {
+  responses: Record<HeroResponse, number>;
+  lobs: number;
+  drives: number;
+  skillTries: number;
+  skillCasts: number;
+  /** Touches (responses and shots) with the ball in the own half. */
+  ownHalfTouches: number;
+  /** Longest stretch of play, s, in which the hero did not move while the ball was live. */
+  longestStill: number;
+}
+
+/** The result of one match. */
+export interface MatchOutcome {
+  match: number;
+  seed: number;
+  tier: number;
+  profile: number;
+  goals: [number, number];
+  winner: number;
+  frames: number;
+  simSeconds: number;
+  wallMs: number;
+  sides: [SideTally, SideTally];
+}
+
+function emptyTally(): SideTally {
+  return {
+    responses: { header: 0, rebound: 0, onSole: 0, dribblePush: 0, jumpHit: 0 },
+    lobs: 0,
+    drives: 0,
+    skillTries: 0,
+    skillCasts: 0,
+    ownHalfTouches: 0,
+    longestStill: 0,
+  };
+}
+
+/** One full match; throws when the ball leaves the pitch, turns NaN, a goal is counted twice or the match never ends. */
+export function playMatch(match: number, seed: number, tier: number): MatchOutcome {
+  const t0 = performance.now();
+  const h = createMatchSim({ seed, tier });
+  const links = matchLinks();
+  const gd = links.gameData;
+  const sides: [SideTally, SideTally] = [emptyTally(), emptyTally()];
+  const side = (team: number) => sides[team === 1 ? 0 : 1];
+  const ownHalf = (team: number) => {
+    const x = h.mgr.ballNode?.x ?? 0;
+    return team === 1 ? x < 0 : x > 0;
+  };
+  const touched = (team: number) => {
+    if (ownHalf(team)) side(team).ownHalfTouches++;
+  };
+  // Every goal is counted once: no second count before the restart that follows it.
+  let goalsSinceRestart = 0;
+  const restart = h.mgr.initGoalShowRun.bind(h.mgr);
+  h.mgr.initGoalShowRun = (s) => {
+    goalsSinceRestart = 0;
+    restart(s);
+  };
+  const once = (score: () => void) => () => {
+    const before = gd.getLeftGoalNum() + gd.getRightGoalNum();
+    score();
+    const after = gd.getLeftGoalNum() + gd.getRightGoalNum();
+    if (after !== before && ++goalsSinceRestart > 1) throw new Error(`match ${match}: a goal counted twice`);
+  };
+  gd.leftGoalBall = once(gd.leftGoalBall.bind(gd));
+  gd.rightGoalBall = once(gd.rightGoalBall.bind(gd));
+  const fb = h.mgr.footBallCom!;
+  fb.onHeroResponse = (kind, team) => {
+    side(team).responses[kind]++;
+    if (kind !== "jumpHit") touched(team);
+  };
+  const para = fb.shootToPara.bind(fb);
+  fb.shootToPara = (team) => {
+    side(team).lobs++;
+    touched(team);
+    para(team);
+  };
+  const line = fb.shootToLine.bind(fb);
+  fb.shootToLine = (team) => {
+    side(team).drives++;
+    touched(team);
+    line(team);
+  };
+  const skills = links.skillMgr;
+  const useSkill = skills.useSkill.bind(skills);
+  skills.useSkill = (team, id) => {
+    const before = gd.getRoleAnger(team);
+    side(team).skillTries++;
+    useSkill(team, id);
+    if (gd.getRoleAnger(team) < before) side(team).skillCasts++;
+  };
+
+  h.startMatch(1);
+  let frames = 0;
+  let mirrored = false;
+  const still = [0, 0, 0];
+  const lastX = [Number.NaN, Number.NaN, Number.NaN];
+  const limit = 60 * 60 * 10;
+  while (gd.getMatchState() !== GMatchStateType.Result && frames < limit) {
+    h.run.director.step(DT);
+    frames++;
+    const state = gd.getMatchState();
+    if (!mirrored && state === GMatchStateType.MatchRun && h.mgr.getPlayerNode()) {
+      h.mirrorPlayer(referenceSetup);
+      mirrored = true;
+    }
+    const b = h.mgr.ballNode;
+    if (b?.active) {
+      const r = h.mgr.getBallSize();
+      const bad =
+        !Number.isFinite(b.x) ||
+        !Number.isFinite(b.y) ||
+        b.x < g_gameLeftWallX - r - 1 ||
+        b.x > g_gameRightWallX + r + 1 ||
+        b.y < g_gameSceneFloorY - r - 1 ||
+        b.y > g_topWallHeight + 200;
+      if (bad) throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
+    }
+    for (const team of [1, 2]) {
+      const node = h.mgr.getRoleObj(team)?.roleNode;
+      if (!node) continue;
+      const live = state === GMatchStateType.MatchRun && !!b?.active;
+      still[team] = live && node.x === lastX[team] ? still[team] + DT : 0;
+      lastX[team] = node.x;
+      side(team).longestStill = Math.max(side(team).longestStill, still[team]);
+    }
+  }
+  if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
+  const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
+  const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
+  return {
+    match,
+    seed,
+    tier,
+    profile: gd.getAISportID(),
+    goals,
+    winner,
+    frames,
+    simSeconds: frames * DT,
+    wallMs: performance.now() - t0,
+    sides,
+  };
+}
