@@ -6,6 +6,7 @@
 import { agreeList } from "./agreeList";
 import { arcList } from "./arcList";
 import { attrInitList } from "./attrInitList";
+import { buffList } from "./buffList";
 import { ClevelList } from "./ClevelList";
 import { cupAwardList } from "./cupAwardList";
 import { headiconList } from "./headiconList";
@@ -20,6 +21,7 @@ import { rolelevelList } from "./rolelevelList";
 import { SCupList } from "./SCupList";
 import { sensitive } from "./sensitive";
 import { shootList } from "./shootList";
+import { skillList } from "./skillList";
 import { sportsList } from "./sportsList";
 import { textList } from "./textList";
 import { titleList } from "./titleList";
@@ -35,6 +37,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   agreeList,
   arcList,
   attrInitList,
+  buffList,
   cupAwardList,
   headiconList,
   hitList,
@@ -47,6 +50,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   rolelevelList,
   sensitive,
   shootList,
+  skillList,
   sportsList,
   textList,
   titleList,
