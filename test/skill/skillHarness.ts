@@ -20,7 +20,10 @@ export interface SkillMatch extends MatchHarness {
   sounds(): number[];
 }
 
-/** A match in its running state, the player on `team`; the opponent logic is taken off both heroes. */
+/**
+ * A match in its running state, the player on `team`; the opponent logic is
+ * taken off both heroes, which stand at their kick-off places.
+ */
 export function runningMatch(team: 1 | 2 = 1, seed = 7): SkillMatch {
   const h = createMatchHarness({ seed });
   const row1 = new Node({ name: "leftbuff" });
@@ -38,6 +41,7 @@ export function runningMatch(team: 1 | 2 = 1, seed = 7): SkillMatch {
     const node = h.mgr.getRoleObj(t)?.roleNode;
     const ai = node?.getComponent("AISport");
     if (ai) node!.removeComponent(ai);
+    h.mgr.getRoleObj(t)?.roleCom.stopMove();
   }
   let heard = 0;
   return {
