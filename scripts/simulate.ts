@@ -7,6 +7,13 @@ import { GMatchStateType } from "../src/data/MatchEnums";
 import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../src/frame/GameConst";
 import { matchLinks } from "../src/match/MatchLinks";
 import { createMatchHarness, DT } from "../test/match/matchHarness";
+import {
+  castFullBars,
+  countMatchObjects,
+  pickSkillHeroes,
+  resetAfterMatch,
+  type ObjectCount,
+} from "../src/skill/skillSimulation";
 
 interface MatchOutcome {
   match: number;
@@ -16,6 +23,8 @@ interface MatchOutcome {
   frames: number;
   simSeconds: number;
   wallMs: number;
+  /** Nodes and physics bodies at the first kick-off and after the match. */
+  objects: [ObjectCount, ObjectCount];
 }
 
 function arg(name: string, fallback: number): number {
@@ -44,7 +53,9 @@ export function playMatch(match: number, seed: number): MatchOutcome {
   };
   gd.leftGoalBall = once(gd.leftGoalBall.bind(gd));
   gd.rightGoalBall = once(gd.rightGoalBall.bind(gd));
+  pickSkillHeroes(match);
   h.startMatch();
+  let kickOff: ObjectCount | null = null;
   let frames = 0;
   let mirrored = false;
   const limit = 60 * 60 * 10;
@@ -54,7 +65,9 @@ export function playMatch(match: number, seed: number): MatchOutcome {
     if (!mirrored && gd.getMatchState() === GMatchStateType.MatchRun && h.mgr.getPlayerNode()) {
       h.mirrorPlayer();
       mirrored = true;
+      kickOff = countMatchObjects(h.run.director.scene!);
     }
+    castFullBars();
     const b = h.mgr.ballNode;
     if (b?.active) {
       const r = h.mgr.getBallSize();
@@ -69,9 +82,22 @@ export function playMatch(match: number, seed: number): MatchOutcome {
     }
   }
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
+  resetAfterMatch(h.mgr, (s) => h.step(s));
+  const after = countMatchObjects(h.run.director.scene!);
+  if (!kickOff || after.nodes > kickOff.nodes || after.bodies > kickOff.bodies)
+    throw new Error(`match ${match}: objects left over ${JSON.stringify([kickOff, after])}`);
   const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
   const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
-  return { match, seed, goals, winner, frames, simSeconds: frames * DT, wallMs: performance.now() - t0 };
+  return {
+    match,
+    seed,
+    goals,
+    winner,
+    frames,
+    simSeconds: frames * DT,
+    wallMs: performance.now() - t0,
+    objects: [kickOff, after],
+  };
 }
 
 function main(): void {
@@ -90,7 +116,11 @@ function main(): void {
     wall += o.wallMs;
     const line = { ...o, simSeconds: Math.round(o.simSeconds * 1000) / 1000, wallMs: Math.round(o.wallMs * 10) / 10 };
     if (json) console.log(JSON.stringify(line));
-    else console.log(`match ${i}: ${o.goals[0]}:${o.goals[1]} in ${line.simSeconds} s (${line.wallMs} ms)`);
+    else {
+      const [k, a] = o.objects;
+      const objects = `nodes ${k.nodes}→${a.nodes}, bodies ${k.bodies}→${a.bodies}`;
+      console.log(`match ${i}: ${o.goals[0]}:${o.goals[1]} in ${line.simSeconds} s (${line.wallMs} ms), ${objects}`);
+    }
   }
   const summary = {
     matches,

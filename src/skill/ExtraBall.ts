@@ -44,7 +44,8 @@ abstract class ExtraBall extends BallMotion {
     this.ballBody = this.node.getComponent("RigidBody") as RigidBody | null;
     this.ballPhysic = this.node.getComponent("CircleCollider") as CircleCollider | null;
     if (this.ballBody) {
-      this.ballBody.allowSleep = false;
+      // A pile of resting extra balls may sleep; a flight or a hit wakes them.
+      this.ballBody.allowSleep = true;
       this.ballBody.gravityScale = 0;
       this.ballBody.angularVelocity = 0;
     }

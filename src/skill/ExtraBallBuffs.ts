@@ -43,11 +43,24 @@ export function arrShuffle<T>(list: T[]): void {
   }
 }
 
-/** The pitch's new instance of the ball template, at z 1000. */
-function newBallNode(): Node | null {
+/**
+ * Decoys and copies do not touch one another (a pile of 24 balls would cost
+ * the physics more than the rest of the match); they touch the match ball.
+ */
+const extraBallGroup = -1;
+
+/** The pitch's new instance of the ball template, at z 1000; `real` for a real-ball copy. */
+function newBallNode(real = false): Node | null {
   const mgr = matchLinks().gameMgr;
   if (!mgr?.ballPrefab || !mgr.collideNode) return null;
   const n = mgr.ballPrefab.instantiate();
+  // Extra balls fly slower than a drive and need no sweep against tunnelling; 24 swept balls cost the most.
+  const body = n.getComponent("RigidBody") as { bullet: boolean } | null;
+  if (body) body.bullet = false;
+  if (!real) {
+    const circle = n.getComponent("CircleCollider") as { group: number } | null;
+    if (circle) circle.group = extraBallGroup;
+  }
   mgr.collideNode.addChild(n, 1000);
   return n;
 }
@@ -175,7 +188,7 @@ export class BuffCom1017 extends BuffCom17 {
     const mgr = matchLinks().gameMgr;
     const ball = mgr?.footBallCom;
     if (!ball || !mgr?.ballNode) return null;
-    const n = newBallNode();
+    const n = newBallNode(true);
     if (!n) return null;
     const copy = n.addComponent(FootBall);
     n.setPosition(this.ringPos(i, mgr.ballNode));
