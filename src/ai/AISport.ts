@@ -6,6 +6,7 @@
  * own hero through the manager's gated commands, for either team.
  */
 import { GMatchStateType, GMoveDirType } from "../data/MatchEnums";
+import { GRoleAttr } from "../data/PlayerEnums";
 import { g_aiFollowCD, g_aiOperationCD } from "../frame/GameConst";
 import { Component } from "../platform/engine/Component";
 import { BallTrackFun } from "../match/BallTrackFun";
@@ -76,8 +77,11 @@ export class AISport extends Component {
   }
 
   private act(team: number): void {
-    const { gameMgr: mgr, gameData } = matchLinks();
+    const { gameMgr: mgr, gameData, skillMgr } = matchLinks();
     if (!mgr) return;
+    // The stand-in casts its skill as soon as its bar is full.
+    if (gameData.getMatchState() === GMatchStateType.MatchRun)
+      skillMgr.useSkill(team, gameData.getTeamUpRoleSkillId(team));
     if (
       gameData.getBallCheckHitNum() === 0 &&
       (mgr.checkRoleTopJumpHitBall(this.node) || mgr.checkRoleJumpHitBall(this.node))

@@ -48,14 +48,15 @@ function buildIceWall(name: string): Node {
 /** The skill caption: a plate and the skill's name on the label "skillTipText". */
 function buildSkillTip(): Node {
   const root = new Node({ name: "skillTipAni" });
+  paint(root)
+    .rect(-150, -26, 300, 52, colorFromHex("#0b1426"), 0.6, 26)
+    .rect(-140, 14, 280, 4, colorFromHex("#ffffff"), 0.3, 2);
   const text = new Node({ name: "skillTipText", parent: root });
-  paint(text)
-    .rect(-150, -26, 300, 52, colorFromHex("#0b1426"), 0.7, 26)
-    .rect(-140, 14, 280, 4, colorFromHex("#ffffff"), 0.35, 2);
   const label = text.addComponent(Label);
   label.fontSize = 34;
   label.lineHeight = 40;
   label.isBold = true;
+  label.outline = { color: colorFromHex("#ffffff"), width: 3 };
   label.string = "";
   text.addComponent(SkillTipClip);
   return root;
