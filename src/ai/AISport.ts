@@ -80,7 +80,8 @@ export class AISport extends Component {
     const { gameMgr: mgr, gameData, skillMgr } = matchLinks();
     if (!mgr) return;
     // The stand-in casts its skill as soon as its bar is full.
-    if (gameData.getMatchState() === GMatchStateType.MatchRun)
+    const full = Number(gameData.getTeamUpRoleData(team)?.[GRoleAttr.AngerMax] ?? 0);
+    if (gameData.getMatchState() === GMatchStateType.MatchRun && full > 0 && gameData.getRoleAnger(team) >= full)
       skillMgr.useSkill(team, gameData.getTeamUpRoleSkillId(team));
     if (
       gameData.getBallCheckHitNum() === 0 &&
