@@ -187,3 +187,65 @@ describe("bomb and fire", () => {
     expect(gd.getTeamUpRoleData(2)![GRoleAttr.AngerInit]).toBeGreaterThanOrEqual(0);
   });
 });
+
+describe("timers, icons and late visuals", () => {
+  it("runs an effect of 1000 ms to the first frame its summed frame times reach 1 s, its icon timer falling from full", () => {
+    const m = runningMatch(1);
+    m.cast(1, 2);
+    const com = m.mgr.getRoleObj(2)!.roleCom.buffComs[2]!;
+    const fills: number[] = [];
+    for (let i = 0; i < 59; i++) {
+      m.step(1 / 60);
+      fills.push(com.buffTimeBg!.fillRange);
+    }
+    expect(com.isEnded()).toBe(false);
+    expect(fills[0]).toBeCloseTo(59 / 60, 6);
+    expect(fills.every((f, i) => i === 0 || f < fills[i - 1])).toBe(true);
+    m.step(1 / 60 + 1e-9);
+    expect(com.isEnded()).toBe(true);
+  });
+
+  it("never shows a charm heart whose effect a kick-off reset ended before it arrived", () => {
+    const m = runningMatch(1);
+    const foe = m.mgr.getRoleObj(2)!;
+    foe.roleCom.addBuff(1, 108);
+    foe.roleCom.resetAllData();
+    m.step(1 / 20);
+    expect(foe.roleNode.getChildByName("buff108")).toBeNull();
+  });
+
+  it("hides ball, trail and shadow from the player when the opponent makes the ball invisible", () => {
+    const m = runningMatch(1);
+    m.cast(2, 12);
+    m.step(0.5);
+    const ball = m.mgr.ballNode!;
+    expect(ball.opacity).toBe(0);
+    expect(ball.getChildByName("motionStreak")!.active).toBe(false);
+    expect(m.mgr.ballShadowNode!.active).toBe(false);
+    expect(m.mgr.footBallCom!.isAbnormalState(1)).toBe(true);
+    expect(m.mgr.footBallCom!.isAbnormalState(2)).toBe(false);
+  });
+
+  it("draws the player's stealthy hero faint and the opponent's not at all; both walk 1.3 times faster", () => {
+    const m = runningMatch(1);
+    m.cast(1, 6);
+    m.cast(2, 6);
+    const a = m.mgr.getRoleObj(1)!.roleCom;
+    const b = m.mgr.getRoleObj(2)!.roleCom;
+    expect(a.spineNode.opacity).toBe(100);
+    expect(b.spineNode.opacity).toBe(0);
+    expect(a.getMoveSpeed()).toBeCloseTo(a.moveSpeed * 1.3, 6);
+    m.step(3.3);
+    expect(a.spineNode.opacity).toBe(255);
+    expect(a.getMoveSpeed()).toBe(a.moveSpeed);
+  });
+
+  it("keeps a teleport within the safe range", () => {
+    const m = runningMatch(1);
+    const me = m.mgr.getRoleObj(2)!.roleNode;
+    me.x = -450;
+    m.cast(2, 22);
+    m.step(0.25);
+    expect(me.x).toBe(-600);
+  });
+});
