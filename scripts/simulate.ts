@@ -2,7 +2,8 @@
  * Plays whole matches headless through the real engine, physics, ball,
  * heroes, manager and opponent logic on both sides, the clock stepped at
  * 1/60 s: team 2 is the opponent of trophy tier T, team 1 the reference side.
- * `--matches N --seed S --tier T [--json]`; same seed, same results.
+ * `--matches N --seed S --tier T [--skills] [--json]`; same seed, same results.
+ * `--skills` has both sides cast at a full anger bar and changes heroes from match to match.
  */
 import { readFileSync } from "node:fs";
 import type { HeroResponse } from "../src/match/FootBall";
@@ -60,13 +61,14 @@ function main(): void {
   const matches = arg("matches", 1);
   const seed = arg("seed", 1);
   const tier = arg("tier", 1);
+  const skills = process.argv.includes("--skills");
   const json = process.argv.includes("--json");
   const outs: MatchOutcome[] = [];
   const cpu0 = mainThreadCpuSeconds();
   let sim = 0;
   let wall = 0;
   for (let i = 0; i < matches; i++) {
-    const o = playMatch(i, seed + i, tier);
+    const o = playMatch(i, seed + i, tier, { skills });
     outs.push(o);
     sim += o.simSeconds;
     wall += o.wallMs;

@@ -10,7 +10,7 @@ import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
-import { BuffCom } from "../skill/BuffCom";
+import type { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { getmillisecond } from "./MatchUtil";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
@@ -97,6 +97,13 @@ export class BallDoor extends Component {
         .call(() => n.destroy())
         .start();
     });
+  }
+
+  /** Moves the goal to another height offset without the height animation (an effect still holding it). */
+  moveDoorHeight(h: number): void {
+    this.addOffHeight = h;
+    this.bUpdateHeight = true;
+    this.checkFrozenHeight();
   }
 
   resetDoorHeight(): void {

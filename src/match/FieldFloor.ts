@@ -1,6 +1,6 @@
 /** The floor's effect host, on the pitch's physics layer. */
 import { Component } from "../platform/engine/Component";
-import { BuffCom } from "../skill/BuffCom";
+import type { BuffCom } from "../skill/BuffCom";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Hosts status effects aimed at the floor. */

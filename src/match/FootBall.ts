@@ -32,7 +32,7 @@ import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";
 import type { RigidBody } from "../platform/physics/RigidBody";
-import { BuffCom } from "../skill/BuffCom";
+import type { BuffCom } from "../skill/BuffCom";
 import { BallTrackFun, type TrackHero } from "./BallTrackFun";
 import { contactOrder } from "./ballContactOrder";
 import { matchLinks } from "./MatchLinks";

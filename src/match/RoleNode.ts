@@ -41,6 +41,9 @@ import { getmillisecond } from "./MatchUtil";
 import { RoleSpine } from "./RoleSpine";
 import { RoleState } from "./RoleState";
 
+/** The push-back and the charm: effects that move their hero. */
+type MovingBuff = { getMoveDir(): GMoveDirType };
+
 /** Kicks closer than this (ms) to the previous one continue a kick run. */
 const kickRunMs = 1000;
 
@@ -316,7 +319,7 @@ export class RoleNode extends RoleState {
 
   private breakMove(dt: number): void {
     if (this.isInFrozen() || this.isInVertigo()) return;
-    const d = this.buffComs[g_roleBreakID1]?.getMoveDir() ?? GMoveDirType.Null;
+    const d = (this.buffComs[g_roleBreakID1] as MovingBuff | undefined)?.getMoveDir() ?? GMoveDirType.Null;
     this.node.x = this.holdX(this.node.x + d * getBuffNumber(g_roleBreakID1) * dt);
   }
 
@@ -343,7 +346,7 @@ export class RoleNode extends RoleState {
   private charmMove(dt: number): void {
     if (this.isInFrozen() || this.isInVertigo()) return;
     const mgr = matchLinks().gameMgr!;
-    const d = this.buffComs[g_roleCharmID1]?.getMoveDir() ?? GMoveDirType.Null;
+    const d = (this.buffComs[g_roleCharmID1] as MovingBuff | undefined)?.getMoveDir() ?? GMoveDirType.Null;
     if (d === GMoveDirType.Null || !mgr.canMoveRole(this.teamIndex, d)) return;
     this.playWalkClip(d);
     const v = this.getMoveSpeed();

@@ -32,13 +32,14 @@ import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
-import { BuffCom } from "../skill/BuffCom";
+import type { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
 import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
 import type { RoleSpine } from "./RoleSpine";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
+import { clearDyingBalls } from "../skill/ExtraBallBuffs";
 
 /** Least wall-clock gap between two shot starts, ms. */
 const shotGapMs = 400;
@@ -172,6 +173,7 @@ export abstract class RoleState extends Component {
 
   resetRoleBuff(): void {
     resetHostBuffs(this);
+    clearDyingBalls();
   }
 
   testInFire(): void {
@@ -227,6 +229,7 @@ export abstract class RoleState extends Component {
       const label = text?.getComponent("Label") as { string?: string } | null;
       if (label) label.string = matchLinks().configData.getTxtById(row.SkillName ?? 0);
       if (text) text.color = teamColors[this.teamIndex] ?? text.color;
+      (text?.getComponent("Animation") as { play?(clip: string): unknown } | null)?.play?.("skilltip");
       tween(tip)
         .delay(1)
         .call(() => tip.destroy())

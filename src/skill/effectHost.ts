@@ -2,34 +2,35 @@
  * The shared half of every effect host (hero, ball, goal, floor): effects are
  * components named "BuffCom" + id on the host's node, kept in `buffComs` by id.
  */
-import type { Node } from "../platform/engine/Node";
-import { BuffCom } from "./BuffCom";
+import { ccclog } from "../frame/GameConst";
+import type { BuffCom, BuffHost } from "./BuffCom";
+import { buffClass } from "./buffClasses";
 
-/** What a host holds: its node and its running effects by id. */
-export interface EffectHostState {
-  node: Node;
-  buffComs: Record<number, BuffCom | undefined>;
-}
-
-/** Starts effect `id` cast by `team` on the host; one running effect per id. */
-export function addHostBuff(host: EffectHostState, team: number, id: number): BuffCom {
+/** Starts effect `id` of `team` on the host; a running effect of that id refuses it (null). */
+export function addHostBuff(host: BuffHost, team: number, id: number): BuffCom | null {
   const held = host.buffComs[id];
-  if (held) return held;
-  const com = host.node.addComponent(BuffCom, "BuffCom" + id);
+  if (held && !held.isEnded()) return null;
+  const cls = buffClass(id);
+  if (!cls) {
+    ccclog("没有这个buff " + id);
+    return null;
+  }
+  const com = host.node.addComponent(cls, "BuffCom" + id);
   host.buffComs[id] = com;
+  com.bindHost(host);
   com.setBuffId(team, id);
   return com;
 }
 
-/** Takes effect `id` off the host at once, if it runs. */
-export function delHostBuff(host: EffectHostState, id: number): void {
+/** The host's bookkeeping: forgets effect `id` and takes its component off; undoes nothing. */
+export function delHostBuff(host: BuffHost, id: number): void {
   const com = host.buffComs[id];
   if (!com) return;
-  delete host.buffComs[id];
+  host.buffComs[id] = undefined;
   host.node.removeComponent(com);
 }
 
 /** Ends every running effect through its own end step. */
-export function resetHostBuffs(host: EffectHostState): void {
+export function resetHostBuffs(host: BuffHost): void {
   for (const com of Object.values(host.buffComs)) com?.delSelf();
 }

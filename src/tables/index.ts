@@ -8,6 +8,7 @@ import { arcList } from "./arcList";
 import { attrInitList } from "./attrInitList";
 import { chestdropList } from "./chestdropList";
 import { chestList } from "./chestList";
+import { buffList } from "./buffList";
 import { ClevelList } from "./ClevelList";
 import { cupAwardList } from "./cupAwardList";
 import { dropList } from "./dropList";
@@ -25,6 +26,7 @@ import { sensitive } from "./sensitive";
 import { shootList } from "./shootList";
 import { shopitemList } from "./shopitemList";
 import { shopList } from "./shopList";
+import { skillList } from "./skillList";
 import { sportsList } from "./sportsList";
 import { textList } from "./textList";
 import { titleList } from "./titleList";
@@ -42,6 +44,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   attrInitList,
   chestList,
   chestdropList,
+  buffList,
   cupAwardList,
   dropList,
   headiconList,
@@ -57,6 +60,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   shootList,
   shopList,
   shopitemList,
+  skillList,
   sportsList,
   textList,
   titleList,

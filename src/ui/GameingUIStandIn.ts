@@ -6,6 +6,7 @@ import { BaseComOb } from "../frame/BaseComOb";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { matchLinks, setMatchLinks } from "../match/MatchLinks";
+import { addBuffIconToRow } from "../skill/buffIcons";
 import type { EventTouch, Node } from "../platform/engine";
 import { tween } from "../platform/engine";
 import { Label } from "../platform/ui/Label";
@@ -190,9 +191,9 @@ export class GameingUIStandIn extends BaseComOb {
 
   refreshSkillIcon(): void {}
 
-  /** No status-effect icons in this screen yet. */
-  addBuffIcon(_team: number): Node | null {
-    return null;
+  /** A new effect icon in the team's row (team 1 left, team 2 right), or null when the row is full. */
+  addBuffIcon(team: number): Node | null {
+    return addBuffIconToRow(this.node.find(team === 1 ? "up/leftbuff" : "up/rightbuff"));
   }
 
   // ---- scoreboard ------------------------------------------------------------------------

@@ -23,6 +23,7 @@ import { CircleCollider } from "../../platform/physics/CircleCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
+import { registerSkillPrefabs } from "../skill/skillTemplates";
 
 /** Height of the goal mouth above the floor line, and the crossbar's thickness. */
 export const goalMouthY = 143;
@@ -197,6 +198,7 @@ export function buildPitchNode(): Node {
 
 /** Registers the pitch, ball and hero templates. */
 export function registerMatchPrefabs(): void {
+  registerSkillPrefabs();
   registerPrefab("Prefab/ball", buildBallNode);
   registerPrefab("GameMgrPre", buildPitchNode);
   const modes = new Set(Object.values(roleList).map((r) => r.Mode));

@@ -11,6 +11,13 @@ import { GMatchStateType } from "../../data/MatchEnums";
 import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../../frame/GameConst";
 import type { HeroResponse } from "../FootBall";
 import { matchLinks } from "../MatchLinks";
+import {
+  castFullBars,
+  countMatchObjects,
+  type ObjectCount,
+  pickSkillHeroes,
+  resetAfterMatch,
+} from "../../skill/skillSimulation";
 import { createMatchSim, DT } from "./MatchSim";
 
 /**
@@ -52,6 +59,17 @@ export interface MatchOutcome {
   simSeconds: number;
   wallMs: number;
   sides: [SideTally, SideTally];
+  /** Nodes and physics bodies at the first kick-off and after the match, once every effect has ended. */
+  objects: [ObjectCount, ObjectCount];
+}
+
+/** How a match is played beyond its tier. */
+export interface PlayOptions {
+  /**
+   * Both sides cast their skill as soon as their anger bar is full, and the
+   * heroes change from match to match so every hero's skill is played.
+   */
+  skills?: boolean;
 }
 
 function emptyTally(): SideTally {
@@ -67,9 +85,10 @@ function emptyTally(): SideTally {
 }
 
 /** One full match; throws when the ball leaves the pitch, turns NaN, a goal is counted twice or the match never ends. */
-export function playMatch(match: number, seed: number, tier: number): MatchOutcome {
+export function playMatch(match: number, seed: number, tier: number, opts: PlayOptions = {}): MatchOutcome {
   const t0 = performance.now();
   const h = createMatchSim({ seed, tier });
+  if (opts.skills) pickSkillHeroes(match);
   const links = matchLinks();
   const gd = links.gameData;
   const sides: [SideTally, SideTally] = [emptyTally(), emptyTally()];
@@ -125,6 +144,7 @@ export function playMatch(match: number, seed: number, tier: number): MatchOutco
   h.startMatch(1);
   let frames = 0;
   let mirrored = false;
+  let kickOff: ObjectCount | null = null;
   const still = [0, 0, 0];
   const lastX = [Number.NaN, Number.NaN, Number.NaN];
   const limit = 60 * 60 * 10;
@@ -135,7 +155,9 @@ export function playMatch(match: number, seed: number, tier: number): MatchOutco
     if (!mirrored && state === GMatchStateType.MatchRun && h.mgr.getPlayerNode()) {
       h.mirrorPlayer(referenceSetup);
       mirrored = true;
+      kickOff = countMatchObjects(h.run.director.scene!);
     }
+    if (opts.skills) castFullBars();
     const b = h.mgr.ballNode;
     if (b?.active) {
       const r = h.mgr.getBallSize();
@@ -158,6 +180,10 @@ export function playMatch(match: number, seed: number, tier: number): MatchOutco
     }
   }
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
+  resetAfterMatch(h.mgr, (s) => h.step(s));
+  const after = countMatchObjects(h.run.director.scene!);
+  if (!kickOff || after.nodes > kickOff.nodes || after.bodies > kickOff.bodies)
+    throw new Error(`match ${match}: objects left over ${JSON.stringify([kickOff, after])}`);
   const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
   const winner = goals[0] === goals[1] ? 0 : goals[0] > goals[1] ? 1 : 2;
   return {
@@ -171,5 +197,6 @@ export function playMatch(match: number, seed: number, tier: number): MatchOutco
     simSeconds: frames * DT,
     wallMs: performance.now() - t0,
     sides,
+    objects: [kickOff, after],
   };
 }

@@ -50,6 +50,7 @@ export class Node extends EventTarget {
   renderData: unknown = null;
   /** Raised by `destroy()`; the node leaves the tree at the end of the frame. */
   isValid = true;
+  private _destroyed = false;
   /** Set on scene roots: a scene is active in hierarchy by itself. */
   protected isSceneRoot = false;
 
@@ -440,6 +441,9 @@ export class Node extends EventTarget {
 
   /** @internal Runs disable and destroy of every component below, then detaches. */
   _destroyNow(): void {
+    // A node destroyed in the frame its parent is destroyed is reached twice: once through its parent.
+    if (this._destroyed) return;
+    this._destroyed = true;
     this.isValid = false;
     for (const ch of this.children.slice()) ch._destroyNow();
     if (this._activeInHierarchy) {

@@ -107,6 +107,22 @@ describe("component lifecycle", () => {
     expect(scene.getChildByName("parent")).toBeNull();
   });
 
+  it("emits destroyed and runs destroy steps once for a child destroyed in its parent's frame", () => {
+    const { director, scene } = setup();
+    const parent = new Node({ name: "parent", parent: scene });
+    const child = new Node({ name: "child", parent });
+    child.addComponent(Probe).tag = "b";
+    const seen: string[] = [];
+    child.on("destroyed", () => seen.push("child"));
+    director.step(DT);
+    log = [];
+    parent.destroy();
+    child.destroy();
+    director.step(DT);
+    expect(seen).toEqual(["child"]);
+    expect(log.filter((l) => !l.endsWith(":update"))).toEqual(["b:disable", "b:destroy"]);
+  });
+
   it("finds components by class and by name, including a given name", () => {
     const { scene } = setup();
     const n = new Node({ parent: scene });

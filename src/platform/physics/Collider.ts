@@ -26,6 +26,11 @@ export abstract class Collider extends Component {
   density = 1;
   /** Free for the game's own use. */
   tag = 0;
+  /**
+   * Collision group, read when the fixture is built: colliders sharing one
+   * negative group never touch each other; 0 (the default) touches everything.
+   */
+  group = 0;
   /** Shift of the shape from the node's anchor, px in the node's own space. */
   offset = { x: 0, y: 0 };
 
@@ -153,6 +158,7 @@ export abstract class Collider extends Component {
       friction: this.friction,
       restitution: this.restitution,
       isSensor: this.sensor,
+      filterGroupIndex: this.group,
       userData: this,
     });
     this.built = [...this.shapeKey(), s.x, s.y];

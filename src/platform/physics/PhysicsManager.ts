@@ -89,6 +89,11 @@ export class PhysicsManager implements FixedStepSystem {
     director?.addSystem(this);
   }
 
+  /** Bodies in the engine world (the game's and any left behind). */
+  get bodyCount(): number {
+    return this.world.getBodyCount();
+  }
+
   /** World gravity in px/s², y up (default (0, -320)). */
   get gravity(): { x: number; y: number } {
     const g = this.world.getGravity();

@@ -1,0 +1,251 @@
+/**
+ * The objects the effects put on the pitch and the rules that read the
+ * match's geometry: the warning areas, the ice wall, the decoys, the copies
+ * and the doppelganger keeper.
+ */
+import { describe, expect, it } from "vitest";
+import { GRoleAttr } from "../../src/data/PlayerEnums";
+import { matchLinks } from "../../src/match/MatchLinks";
+import { copyNetSpeed } from "../../src/skill/ExtraBall";
+import { runningMatch } from "./skillHarness";
+
+describe("freeze and the warning areas", () => {
+  it("the freeze hides the warning area of the frozen side, not the caster's", () => {
+    const m = runningMatch(1);
+    for (const t of [1, 2]) m.mgr.checkRedArea[t]!.active = true;
+    m.cast(1, 2);
+    expect(m.mgr.checkRedArea[2]!.active).toBe(false);
+    expect(m.mgr.checkRedArea[1]!.active).toBe(true);
+  });
+});
+
+describe("ice wall", () => {
+  it("freezes a giant ball whose edge it comes up around, and the hero in its strip, for 2 s from its arrival", () => {
+    const m = runningMatch(1);
+    const ball = m.mgr.footBallCom!;
+    ball.bigToBall(3);
+    ball.frozenBall();
+    // The wall stands at x -580 ± 40; the ball's centre 90 px to its right, its edge 21 px inside.
+    m.mgr.ballNode!.setPosition(-490, 0);
+    const me = m.mgr.getRoleObj(1)!;
+    me.roleNode.x = -610;
+    m.cast(1, 8);
+    expect(ball.buffComs[109]).toBeFalsy();
+    m.step(1 / 30);
+    expect(m.mgr.matchFrontNode!.getChildByName("buff8")).not.toBeNull();
+    expect(ball.buffComs[109]?.teamIdx).toBe(1);
+    expect(me.roleCom.buffComs[110]?.teamIdx).toBe(1);
+    expect(m.mgr.getRoleObj(2)!.roleCom.buffComs[110]).toBeFalsy();
+  });
+
+  it("stands stretched with a raised goal", () => {
+    const m = runningMatch(1);
+    m.cast(2, 13);
+    m.cast(1, 8);
+    m.step(1 / 30);
+    expect(m.mgr.matchFrontNode!.getChildByName("buff8")!.scaleY).toBeCloseTo(380 / 280, 6);
+  });
+});
+
+describe("copies at a net", () => {
+  it.each([
+    [0, 0, 0, 0],
+    [100, 0, 450, 0],
+    [0, -200, 0, -450],
+    [300, 400, 300, 400],
+  ])("a copy at (%d, %d) leaves at (%d, %d): never a NaN, one norm for the test and the scaling", (vx, vy, ex, ey) => {
+    const [x, y] = copyNetSpeed(vx, vy);
+    expect(x).toBeCloseTo(ex, 6);
+    expect(y).toBeCloseTo(ey, 6);
+  });
+});
+
+describe("decoys and copies", () => {
+  it("splits a ball at rest into records (0, 0, 440), (0, 300, 440) and (0, -300, 440)", () => {
+    const m = runningMatch(1);
+    const ball = m.mgr.footBallCom!;
+    ball.frozenBall();
+    m.cast(1, 15);
+    const records = (m.mgr.getRoleObj(1)!.roleCom.buffComs[15] as unknown as { ballDataArr: number[][] }).ballDataArr;
+    expect([...records].sort((a, b) => a[1] - b[1])).toEqual([
+      [0, -300, 440],
+      [0, 0, 440],
+      [0, 300, 440],
+    ]);
+  });
+
+  it("puts the ring of copies on the pitch: copy 0 to the right of the ball, copy 12 clamped at x -627", () => {
+    const m = runningMatch(1);
+    m.mgr.ballNode!.setPosition(-600, 0);
+    m.mgr.footBallCom!.frozenBall();
+    m.cast(1, 17);
+    const com = m.mgr.getRoleObj(1)!.roleCom.buffComs[17] as unknown as {
+      ringPos(i: number, at: { x: number; y: number }): { x: number; y: number };
+    };
+    const p0 = com.ringPos(0, { x: 0, y: 0 });
+    expect(p0.x).toBeGreaterThanOrEqual(70);
+    expect(p0.y).toBeCloseTo(0, 6);
+    expect(com.ringPos(12, { x: -600, y: 0 }).x).toBe(-627);
+    expect(com.ringPos(6, { x: 0, y: 320 }).y).toBe(328);
+  });
+
+  it("spreads a freeze of the other team onto every real-ball copy, and removes their effects with them", () => {
+    const m = runningMatch(1);
+    m.cast(1, 1017);
+    m.step(0.5);
+    const copies = m.mgr.collideNode.children.filter((n) => n.name === "ball" && n !== m.mgr.ballNode);
+    expect(copies.length).toBeGreaterThan(5);
+    m.cast(2, 7);
+    for (const n of copies) expect((n.getComponent("FootBall") as any).isInFrozen()).toBe(true);
+    expect(m.mgr.footBallCom!.isInFrozen()).toBe(true);
+    m.cast(1, 7);
+    m.step(10);
+    expect(m.mgr.collideNode.children.filter((n) => n.isValid && n.name === "ball").length).toBe(1);
+  });
+});
+
+describe("doppelganger keeper", () => {
+  it.each([1, 2] as const)(
+    "team %i's keeper stands 75 px before its goal sensor, a ghost only to its own player",
+    (t) => {
+      const m = runningMatch(1);
+      m.cast(t, 4);
+      m.step(1 / 30);
+      const keeper = m.mgr.collideNode.getChildByName("doppelganger" + t)!;
+      const sensor = t === 1 ? m.mgr.leftDoorNode : m.mgr.rightDoorNode;
+      expect(Math.abs(keeper.x - sensor.x)).toBeCloseTo(75, 6);
+      expect(keeper.y).toBe(-127);
+      expect(keeper.getChildByName("spine")!.opacity).toBe(t === 1 ? 100 : 255);
+      expect(keeper.getComponent("RoleNode")).toBeNull();
+    },
+  );
+
+  it("steps away from a hero at its x, stopping at the goal's safe x", () => {
+    const m = runningMatch(1);
+    m.cast(1, 4);
+    m.step(1 / 30);
+    const keeper = m.mgr.collideNode.getChildByName("doppelganger1")!;
+    const hero = m.mgr.getRoleObj(2)!.roleNode;
+    hero.x = keeper.x;
+    for (let i = 0; i < 60; i++) {
+      hero.x = keeper.x + 10;
+      m.step(1 / 60);
+    }
+    expect(keeper.x).toBe(-600);
+  });
+
+  it("gives no anger and sets off no bomb when the ball bounces off it", () => {
+    const m = runningMatch(1);
+    m.cast(1, 4);
+    m.step(1 / 30);
+    m.cast(2, 9);
+    const keeper = m.mgr.collideNode.getChildByName("doppelganger1")!;
+    const ball = m.mgr.footBallCom!;
+    const anger = [m.anger(1), m.anger(2)];
+    m.mgr.ballNode!.setPosition(keeper.x + 30, keeper.y + 60);
+    ball.dispatchContact(keeper);
+    expect(ball.isInBomb()).toBe(true);
+    expect([m.anger(1), m.anger(2)]).toEqual(anger);
+  });
+
+  it("drops a keeper whose template arrives after its effect was reset", () => {
+    const m = runningMatch(1);
+    m.cast(1, 4);
+    m.mgr.getRoleObj(1)!.roleCom.resetAllData();
+    m.step(1 / 30);
+    expect(m.mgr.collideNode.getChildByName("doppelganger1")).toBeNull();
+  });
+});
+
+describe("bomb and fire", () => {
+  it("a bomb touched first by its caster goes off on the caster, with the dizziness icon in the caster's row", () => {
+    const m = runningMatch(1);
+    m.cast(1, 9);
+    m.mgr.footBallCom!.testBallBuff(1);
+    const me = m.mgr.getRoleObj(1)!.roleCom;
+    expect(me.buffComs[103]?.teamIdx).toBe(1);
+    expect(me.isInVertigo()).toBe(true);
+    expect(m.mgr.footBallCom!.isInBomb()).toBe(false);
+  });
+
+  it("the fire foot passes the fire at the next drive; a hero touching the burning ball is pushed back", () => {
+    const m = runningMatch(1);
+    const gd = matchLinks().gameData;
+    m.cast(1, 11);
+    const ball = m.mgr.footBallCom!;
+    ball.shootToLine(1);
+    expect(ball.buffComs[104]?.teamIdx).toBe(1);
+    expect(m.mgr.getRoleObj(1)!.roleCom.isInFire()).toBe(false);
+    expect(ball.getBallLineSpeed().x).toBeGreaterThan(1000);
+    ball.testBallBuff(2);
+    const foe = m.mgr.getRoleObj(2)!;
+    expect(foe.roleCom.buffComs[105]).toBeTruthy();
+    expect(ball.buffComs[104]).toBeFalsy();
+    const x = foe.roleNode.x;
+    m.step(0.2);
+    expect(foe.roleNode.x).toBeGreaterThan(x + 80);
+    expect(gd.getTeamUpRoleData(2)![GRoleAttr.AngerInit]).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("timers, icons and late visuals", () => {
+  it("runs an effect of 1000 ms to the first frame its summed frame times reach 1 s, its icon timer falling from full", () => {
+    const m = runningMatch(1);
+    m.cast(1, 2);
+    const com = m.mgr.getRoleObj(2)!.roleCom.buffComs[2]!;
+    const fills: number[] = [];
+    for (let i = 0; i < 59; i++) {
+      m.step(1 / 60);
+      fills.push(com.buffTimeBg!.fillRange);
+    }
+    expect(com.isEnded()).toBe(false);
+    expect(fills[0]).toBeCloseTo(59 / 60, 6);
+    expect(fills.every((f, i) => i === 0 || f < fills[i - 1])).toBe(true);
+    m.step(1 / 60 + 1e-9);
+    expect(com.isEnded()).toBe(true);
+  });
+
+  it("never shows a charm heart whose effect a kick-off reset ended before it arrived", () => {
+    const m = runningMatch(1);
+    const foe = m.mgr.getRoleObj(2)!;
+    foe.roleCom.addBuff(1, 108);
+    foe.roleCom.resetAllData();
+    m.step(1 / 20);
+    expect(foe.roleNode.getChildByName("buff108")).toBeNull();
+  });
+
+  it("hides ball, trail and shadow from the player when the opponent makes the ball invisible", () => {
+    const m = runningMatch(1);
+    m.cast(2, 12);
+    m.step(0.5);
+    const ball = m.mgr.ballNode!;
+    expect(ball.opacity).toBe(0);
+    expect(ball.getChildByName("motionStreak")!.active).toBe(false);
+    expect(m.mgr.ballShadowNode!.active).toBe(false);
+    expect(m.mgr.footBallCom!.isAbnormalState(1)).toBe(true);
+    expect(m.mgr.footBallCom!.isAbnormalState(2)).toBe(false);
+  });
+
+  it("draws the player's stealthy hero faint and the opponent's not at all; both walk 1.3 times faster", () => {
+    const m = runningMatch(1);
+    m.cast(1, 6);
+    m.cast(2, 6);
+    const a = m.mgr.getRoleObj(1)!.roleCom;
+    const b = m.mgr.getRoleObj(2)!.roleCom;
+    expect(a.spineNode.opacity).toBe(100);
+    expect(b.spineNode.opacity).toBe(0);
+    expect(a.getMoveSpeed()).toBeCloseTo(a.moveSpeed * 1.3, 6);
+    m.step(3.3);
+    expect(a.spineNode.opacity).toBe(255);
+    expect(a.getMoveSpeed()).toBe(a.moveSpeed);
+  });
+
+  it("keeps a teleport within the safe range", () => {
+    const m = runningMatch(1);
+    const me = m.mgr.getRoleObj(2)!.roleNode;
+    me.x = -450;
+    m.cast(2, 22);
+    m.step(0.25);
+    expect(me.x).toBe(-600);
+  });
+});
