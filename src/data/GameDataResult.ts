@@ -81,7 +81,7 @@ function sequenceChest(deps: ResultDeps, chestIds: readonly number[]): number {
   }
   const id = toNum(chestIds[kind - 1]);
   if (id <= 0) ccclog("trophy tier gives no chest of kind " + kind);
-  return id > 0 ? id : 0;
+  return Math.max(0, id);
 }
 
 /** Chest of the sequence, or 0 while the chest slots are full. */
