@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { crowdPlan, crowdSound, goalCaptions, sparkPoint } from "./presentationRules";
+import { crowdPlan, crowdSound, type GoalSituation, goalCaptions, sparkPoint } from "./presentationRules";
 
 const identity = (l: number[]) => l;
 const reversed = (l: number[]) => [...l].reverse();
@@ -46,7 +46,7 @@ describe("goal captions", () => {
     ],
     ["untouched since the kick-off", { lastHit: 0 }, []],
   ])("%s", (_n, over, expected) => {
-    const got = goalCaptions({ ...base, ...over }).map((c) => [c.team, c.style, c.textId, c.count]);
+    const got = goalCaptions({ ...base, ...over } as GoalSituation).map((c) => [c.team, c.style, c.textId, c.count]);
     expect(got).toEqual(expected);
   });
 });

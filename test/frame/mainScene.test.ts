@@ -67,8 +67,11 @@ describe("main scene", () => {
   it("removes the tutorial once, has no picture off ByteDance, and leaves no handle behind on the start scene", () => {
     const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d" } });
     const main = g.tervano.mainScene!;
-    // The tutorial has run to its end and removed itself; a second removal does nothing.
-    expect(main.playerGuildUI).toBeNull();
+    // The tutorial stands while its first steps run; removing it clears the handle, a second removal does nothing.
+    expect(main.playerGuildUI).not.toBeNull();
+    expect(g.tervano.newPlayerGuild).not.toBeNull();
+    main.delPlayerGuild();
+    expect([main.playerGuildUI, g.tervano.newPlayerGuild]).toEqual([null, null]);
     main.delPlayerGuild();
     expect([main.playerGuildUI, g.tervano.newPlayerGuild]).toEqual([null, null]);
     expect(main.getRenderPic()).toBeNull();

@@ -1,6 +1,6 @@
 /**
- * Plain layouts for the in-match screen, the first-run overlay and the result
- * dialog until their own screens land: vector shapes and captions only.
+ * The in-match screen's layout, built in code over the pitch, and the
+ * registration of the match's screens, dialogs and pictures.
  */
 import { colorFromHex, Node } from "../../platform/engine";
 import { registerPrefab } from "../../platform/engine/Templates";
@@ -10,10 +10,9 @@ import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { Sprite } from "../../platform/ui/Sprite";
 import { GameingUI } from "../../ui/GameingUI";
-import { GameResultUIStandIn } from "../../ui/GameResultUIStandIn";
-import { PlayerGuildUIStandIn } from "../../ui/PlayerGuildUIStandIn";
 import { missing } from "../frame/dialogTemplates";
 import { box, paint, picture, type TextOptions, text } from "../frame/uiKit";
+import { registerMatchDialogs } from "./matchDialogTemplates";
 import { registerMatchPainters } from "./matchPainters";
 
 const c = colorFromHex;
@@ -183,23 +182,10 @@ export function buildGameingUI(): Node {
   return root;
 }
 
-function buildPlayerGuildUI(): Node {
-  const root = new Node({ name: "PlayerGuildUI" });
-  root.addComponent(PlayerGuildUIStandIn);
-  return root;
-}
-
-function buildGameResultUI(): Node {
-  const root = new Node({ name: "GameResultUI" });
-  root.addComponent(GameResultUIStandIn);
-  return root;
-}
-
-/** Registers each of the three templates that no screen of the match has registered yet. */
+/** Registers the in-match screen, the match dialogs, the guide overlay and their pictures. */
 export function registerMatchScreenStandIns(guildPath: string): void {
   registerMatchPainters();
   if (missing("Prefab/part/bufftime")) registerPrefab("Prefab/part/bufftime", buildBuffTime);
   if (missing("Prefab/hallpage/GameingUI")) registerPrefab("Prefab/hallpage/GameingUI", buildGameingUI);
-  if (missing(guildPath)) registerPrefab(guildPath, buildPlayerGuildUI);
-  if (missing("Prefab/popui/GameResultUI")) registerPrefab("Prefab/popui/GameResultUI", buildGameResultUI);
+  if (missing("Prefab/popui/GameResultUI")) registerMatchDialogs(guildPath);
 }
