@@ -1,6 +1,7 @@
 import { Component, instantiate, type Node, type Prefab } from "../platform/engine";
 import type { SpriteFrame } from "../platform/assets/SpriteFrame";
 import { platform } from "../platform/Platform";
+import { Camera } from "../platform/ui/Camera";
 import { tervano_gamename } from "./BuildConfig";
 import { applyCanvasFit } from "./canvasFit";
 import { frameLog } from "./frameLog";
@@ -121,9 +122,14 @@ export class GameScene extends Component {
     tervano.newPlayerGuild = null;
   }
 
-  /** A screen point (origin at the screen centre, y up) in world space. */
+  /** A screen point (origin at the screen centre, y up) in world space, through the main camera. */
   getScreenToWorldPoint(point: { x: number; y: number }): { x: number; y: number } {
-    return { x: point.x, y: point.y };
+    const camera = this.node.getChildByName("MainCamera")?.getComponent(Camera) ?? Camera.main;
+    if (!camera) {
+      frameLog("no main camera: screen point taken as world point");
+      return { x: point.x, y: point.y };
+    }
+    return camera.getScreenToWorldPoint(point);
   }
 
   /** The match snapshot is taken on ByteDance only; this build has none. */

@@ -92,7 +92,6 @@ export class GameResultUI extends PopupUI {
     if (header) header.active = grade.header !== null;
     if (grade.header) this.setPic("uibg/headBg/resultbg", grade.header);
     tervano.gameSound.playEffect(grade.sound);
-    const cup = Number(d[MatchAttr.rewardCup]) || 0;
     const cupLabel = this.find("uibg/reward_bg/cupbg/cupNum");
     if (cupLabel) cupLabel.color = grade.type === 2 ? lossColour : gainColour;
     const winRun = Number(tervano.playerData.getAttr(PlayAttr.WinResultNum)) || 0;
@@ -105,7 +104,8 @@ export class GameResultUI extends PopupUI {
           tervano.util.formatStringArr(tervano.configData.getTxtById(3512), [winRun]),
         );
     } else if (grade.type === 2) {
-      setLabelText(this.find("uibg/reward_bg/recoverBtn/recoverBtn/num"), "+" + Math.abs(cup));
+      // The recovery gives back what the loss actually took (a loss cut at 0 trophies took less).
+      setLabelText(this.find("uibg/reward_bg/recoverBtn/recoverBtn/num"), "+" + tervano.gameData.resultLedger.cupsLost);
     }
     this.setRolePower();
     tervano.util.delayCall(this.find("uibg/role") ?? this.node, 0.4, () => {
@@ -132,7 +132,8 @@ export class GameResultUI extends PopupUI {
     const dt = this.find("uibg/powerPt/dtnum");
     setLabelText(dt, "0");
     if (dt) dt.color = a > 0 ? gainColour : lossColour;
-    if (a <= 0) setLabelText(this.find("uibg/powerPt/recoverBtn/recoverBtn/num"), "+" + Math.abs(a));
+    if (a <= 0)
+      setLabelText(this.find("uibg/powerPt/recoverBtn/recoverBtn/num"), "+" + tervano.gameData.resultLedger.powerLost);
   }
 
   /** Draws the power bar for a value v with b as the experience shown. */

@@ -1,4 +1,6 @@
+import { PlayAttr } from "../data/PlayerEnums";
 import { tervano_gamename } from "../frame/BuildConfig";
+import { setLabelText } from "../frame/uiBridge";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { Component } from "../platform/engine";
 
@@ -19,6 +21,16 @@ export class HomePageStandIn extends Component {
 
   override onDestroy(): void {
     clearHandle("mainPageUI", this);
+  }
+
+  override onEnable(): void {
+    this.refreshPurse();
+  }
+
+  /** Trophies and gold as the player record holds them. */
+  refreshPurse(): void {
+    setLabelText(this.node.find("purse/cupNum"), String(Number(tervano.playerData?.getAttr(PlayAttr.AllCupNum)) || 0));
+    setLabelText(this.node.find("purse/goldNum"), String(Number(tervano.playerData?.getAttr(PlayAttr.Gold)) || 0));
   }
 
   /**
@@ -49,7 +61,10 @@ export class HomePageStandIn extends Component {
     tervano.popupMgr.openDlg("ShowMatchUI");
   }
 
-  checkNewChest(): void {}
+  /** The home page shows again: trophies and gold may have changed. */
+  checkNewChest(): void {
+    this.refreshPurse();
+  }
   playFlyCup(): void {}
   testShowVideoBox(): void {}
 }

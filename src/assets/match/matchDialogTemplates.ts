@@ -31,6 +31,16 @@ function panel(parent: Node, name: string, w: number, h: number, fill = "#13203d
   return n;
 }
 
+/** A night-stadium backdrop behind a full-screen dialog: sky, floodlight glow and stands. */
+function backdrop(root: Node): void {
+  const n = box(root, "backdrop");
+  const g = paint(n);
+  for (let i = 0; i < 10; i++) g.rect(-700, 380 - i * 76, 1400, 78, { r: 12 + i * 3, g: 20 + i * 5, b: 50 + i * 8 });
+  g.circle(-520, 300, 260, c("#fff6c0"), 0.06).circle(520, 300, 260, c("#fff6c0"), 0.06);
+  g.rect(-700, -380, 1400, 170, c("#1d5e22"), 0.9).rect(-700, -215, 1400, 8, c("#ffffff"), 0.25);
+  for (let i = 0; i < 24; i++) g.circle(-660 + i * 57, -170 + (i % 3) * 10, 8, c(i % 2 ? "#ffd84a" : "#9fd3ff"), 0.25);
+}
+
 function closeCross(parent: Node, x: number, y: number): Node {
   return picture(parent, "close", "Textures/frame/close", { x, y, w: 72, h: 72 });
 }
@@ -44,7 +54,7 @@ function heroCard(parent: Node, name: string, x: number, tint: string, active = 
   paint(plate).rect(-160, -28, 320, 56, c("#000000"), 0.35, 16);
   picture(plate, "head", "Textures/icon/head1", { x: -130, w: 48, h: 48 });
   text(plate, "name", "", { x: 20, w: 240, h: 44, size: 26 });
-  box(card, "role", { y: 40 });
+  box(card, "role", { y: 5 }).setScale(1.7);
   const rows: [string, string][] = [
     ["levelText", caption("level")],
     ["shootText", caption("shoot")],
@@ -70,6 +80,7 @@ function heroCard(parent: Node, name: string, x: number, tint: string, active = 
 function buildShowMatchUI(): Node {
   const root = new Node({ name: "ShowMatchUI", width: 1334, height: 750 });
   shade(root, 200);
+  backdrop(root);
   const body = box(root, "uibg", { w: 1100, h: 640 });
   const title = box(body, "txttitlebg", { y: 285, w: 600, h: 70 });
   paint(title).rect(-300, -35, 600, 70, c("#1f6fd6"), 0.9, 30);
@@ -95,7 +106,7 @@ function buildTryRoleUI(): Node {
   const body = panel(root, "uibg", 980, 600);
   showWord(body, "title", caption("trialTitle"), { y: 268, w: 600, h: 56, size: 36, color: "#ffd400" });
   closeCross(body, 460, 270);
-  box(body, "role", { x: -260, y: -60 });
+  box(body, "role", { x: -260, y: -170 }).setScale(3.2);
   const item = box(body, "roleItem", { x: 180, y: 20, w: 520, h: 460 });
   const nameex = text(item, "nameex", "", { y: 190, w: 480, h: 50, size: 34, color: "#ffd84a" });
   text(nameex, "name", "", { active: false });
@@ -138,7 +149,7 @@ function buildTryRoleUI(): Node {
 /** A power bar `powerPt` with its level badge, experience and bar. */
 function powerBar(parent: Node, x: number, y: number): Node {
   const pt = box(parent, "powerPt", { x, y, w: 420, h: 34 });
-  paint(pt).rect(-210, -17, 420, 34, c("#000000"), 0.5, 17);
+  paint(pt).rect(-212, -19, 424, 38, c("#ffffff"), 0.5, 19).rect(-210, -17, 420, 34, c("#1b2c52"), 1, 17);
   const bar = picture(pt, "bar", "Textures/frame/bar_fill", { x: -205, w: 410, h: 26 });
   bar.anchorX = 0;
   const pb = pt.addComponent(ProgressBar);
@@ -167,6 +178,7 @@ function offerButton(parent: Node, name: string, x: number, y: number, word: str
 function buildGameResultUI(): Node {
   const root = new Node({ name: "GameResultUI", width: 1334, height: 750 });
   shade(root, 210);
+  backdrop(root);
   const body = box(root, "uibg", { w: 1334, h: 750 });
   const head = box(body, "headBg", { y: 270, w: 700, h: 140 });
   picture(head, "resultbg", "Textures/common/win_3", { w: 620, h: 130 });
@@ -176,7 +188,7 @@ function buildGameResultUI(): Node {
   showWord(skew, "combNum", "", { y: -70, size: 26, color: "#ffd84a" });
   const line = box(body, "linebg", { y: 185, w: 900, h: 6 });
   paint(line).rect(-450, -3, 900, 6, c("#ffd84a"), 0.7, 3);
-  box(body, "role", { x: -400, y: -200 });
+  box(body, "role", { x: -400, y: -260 }).setScale(2.6);
   box(body, "shenglitexiao", { x: -400, y: -60 });
   const reward = panel(body, "reward_bg", 560, 200);
   reward.setPosition(180, 70);

@@ -46,17 +46,22 @@ function header(root: Node): void {
     .rect(-350, -42, 700, 84, c("#0b1428"), 0.7, 24)
     .rect(-346, -38, 692, 36, c("#ffffff"), 0.06, 20)
     .rect(-70, -38, 140, 76, c("#000000"), 0.45, 16)
-    .rect(-160, -30, 76, 60, c("#1f3f8a"), 0.9, 12)
-    .rect(84, -30, 76, 60, c("#8a1f2a"), 0.9, 12);
+    .rect(-150, -30, 64, 60, c("#1f3f8a"), 0.9, 12)
+    .rect(86, -30, 64, 60, c("#8a1f2a"), 0.9, 12);
   for (const [nm, x] of [
-    ["leftCountry", -300],
-    ["rightCountry", 300],
+    ["leftCountry", -318],
+    ["rightCountry", 318],
   ] as const)
-    picture(head, nm, "Textures/country/cn", { x, w: 48, h: 32 });
-  text(head, "leftName", "", { x: -200, w: 150, h: 36, size: 22 });
-  text(head, "rightName", "", { x: 200, w: 150, h: 36, size: 22 });
-  showWord(head, "leftNum", "0", { x: -122, size: 44, color: "#ffd84a" });
-  showWord(head, "rightNum", "0", { x: 122, size: 44, color: "#ffd84a" });
+    picture(head, nm, "Textures/country/cn", { x, w: 44, h: 30 });
+  for (const [nm, x] of [
+    ["leftName", -222],
+    ["rightName", 222],
+  ] as const) {
+    const n = text(head, nm, "", { x, w: 130, h: 36, size: 22 });
+    n.getComponent(Label)!.overflow = "shrink";
+  }
+  showWord(head, "leftNum", "0", { x: -118, size: 44, color: "#ffd84a" });
+  showWord(head, "rightNum", "0", { x: 118, size: 44, color: "#ffd84a" });
   text(head, "timeText", "TIME", { y: 22, w: 110, h: 24, size: 16, color: "#9fd3ff" });
   showWord(head, "lastTime", "0", { y: -8, size: 34 });
   for (const [nm, x] of [
