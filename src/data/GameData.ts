@@ -7,7 +7,7 @@
 import { GameLocalMsg } from "./GameLocalMsg";
 import { GMatchStateType, GSideType, g_BallDoubleScore1, MatchAttr } from "./MatchEnums";
 import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
-import { ccclog, g_matchRunTime, g_showGoalTime, g_showStartTime, g_showTimingTime } from "../frame/GameConst";
+import { g_matchRunTime, g_showGoalTime, g_showStartTime, g_showTimingTime } from "../frame/GameConst";
 import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
 import { getBuffNumber } from "../skill/BuffTable";
@@ -21,6 +21,15 @@ import {
 } from "./GameDataChests";
 import type { ChestDropItem } from "./PlayerEnums";
 import type { ChestRecord } from "./ProgressionDeps";
+import {
+  addResultToPlayer,
+  countGameResult,
+  doubleGiveCup,
+  doubleGivePower,
+  emptyLedger,
+  type ResultDeps,
+  type ResultLedger,
+} from "./GameDataResult";
 
 /** Length of a tutorial match in seconds. */
 const tutorialMatchTime = 30;
@@ -37,6 +46,8 @@ export class GameData {
   newPlayScene: 0 | [number, number, number] = 0;
   ballCheckHitNum = 0;
   ballCheckShootNum = 0;
+  /** What this match's result actually changed, and which video offers it has paid. */
+  resultLedger: ResultLedger = emptyLedger();
 
   /** Start-up: no pending stadium notice, a reset record. */
   loadAllGameData(): void {
@@ -49,6 +60,7 @@ export class GameData {
     this.showTimeCheck = 0;
     this.gamerData = new Array(MatchAttr.attrAllNum).fill(0);
     this.nowGoalSide = GSideType.Null;
+    this.resultLedger = emptyLedger();
     this.resetBallHitData();
   }
 
@@ -303,17 +315,39 @@ export class GameData {
     return this.ballCheckShootNum;
   }
 
-  /** Winner of the match (0 draw); the full result computation builds on it. */
+  /** Works out what the match was worth and books its lasting part; once, on entering `Result`. */
   countGameResult(): void {
-    const d = this.gamerData;
-    const l = d[MatchAttr.leftGoalNum];
-    const r = d[MatchAttr.RightGoalNum];
-    d[MatchAttr.winTeamId] = l === r ? 0 : l > r ? 1 : 2;
-    ccclog("比赛结束 " + l + ":" + r);
+    countGameResult(this.gamerData, this.resultDeps(), this.resultLedger);
   }
 
-  /** Books the result on the player; nothing until the result computation lands. */
-  addResultToPlayer(): void {}
+  /** Hands the counted result over to the player record; right after `countGameResult`. */
+  addResultToPlayer(): void {
+    addResultToPlayer(this.gamerData, this.resultDeps());
+  }
+
+  /** Trophy double (1) or recovery (2) after a video; the trophies added (0 when already paid). */
+  doubleGiveCup(kind: 1 | 2): number {
+    return doubleGiveCup(this.gamerData, this.resultDeps(), this.resultLedger, kind);
+  }
+
+  /** Power double (1) or recovery (2) after a video: [power experience before, after]. */
+  doubleGivePower(kind: 1 | 2): [number, number] {
+    return doubleGivePower(this.gamerData, this.resultDeps(), this.resultLedger, kind);
+  }
+
+  /** The services the result reaches, read from the match links at each use. */
+  resultDeps(): ResultDeps {
+    const links = matchLinks() as unknown as Omit<ResultDeps, "randInt" | "addChestToPlayer">;
+    return {
+      playerData: links.playerData,
+      rolesData: links.rolesData,
+      configData: links.configData,
+      taskData: links.taskData,
+      sdkMgr: links.sdkMgr,
+      randInt: getRandInRage,
+      addChestToPlayer: (id) => this.addChestToPlayer(id),
+    };
+  }
 
   /** A new chest record for a chest id (nothing below 1). */
   makeChestData(id: number): ChestRecord | undefined {

@@ -124,9 +124,14 @@ export class GameScene extends Component {
     tervano.newPlayerGuild = null;
   }
 
-  /** A screen point (origin at the screen centre, y up) in world space. */
+  /** A screen point (origin at the screen centre, y up) in world space, through the main camera. */
   getScreenToWorldPoint(point: { x: number; y: number }): { x: number; y: number } {
-    return { x: point.x, y: point.y };
+    const camera = this.node.getChildByName("MainCamera")?.getComponent(Camera) ?? Camera.main;
+    if (!camera) {
+      frameLog("no main camera: screen point taken as world point");
+      return { x: point.x, y: point.y };
+    }
+    return camera.getScreenToWorldPoint(point);
   }
 
   /**

@@ -37,6 +37,7 @@ import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";
 
 import { jostleDecision } from "./jostleDecision";
+import { MatchShow } from "./MatchShow";
 import { PitchServices } from "./PitchServices";
 const startPos = [null, g_startLeftPos, g_startRightPos];
 
@@ -45,6 +46,8 @@ export class GameMgr extends PitchServices {
   static override componentName = "GameMgr";
   private unbindKeys: (() => void) | null = null;
   private testShotTick: (() => void) | null = null;
+  /** Stadium, crowd and goal show around play. */
+  show!: MatchShow;
 
   override onLoad(): void {
     if (tervano.comObMgr) {
@@ -83,6 +86,7 @@ export class GameMgr extends PitchServices {
     this.matchDoorNode = find("matchdoor");
     this.matchFrontNode = find("matchfront");
     this.roleArr = [];
+    this.show = new MatchShow(this);
   }
 
   override onDestroy(): void {
@@ -127,6 +131,7 @@ export class GameMgr extends PitchServices {
     const gd = matchLinks().gameData;
     gd.startGameMatch(true);
     if (this.ballNode) this.ballNode.active = false;
+    this.changeSceneBg();
     this.startByPlayerTeamIndex(gd.getPlayerTeamIndex());
   }
 
@@ -229,17 +234,40 @@ export class GameMgr extends PitchServices {
 
   breakMainUI(): void {
     const links = matchLinks();
+    // Leaving the practice match half-way ends the guide too; the next start replays it.
+    if (tervano.newPlayerGuild) tervano.mainScene?.delPlayerGuild?.();
     links.mainScene?.showMainPage?.();
     links.gameData.resetData();
   }
 
-  /** Goal reaction: the opponent's show after every goal. */
-  setGoalTeamIndex(_team: number): void {
+  /** Goal reaction: sounds, cheer, banner, captions, and the show of each side the opponent logic drives. */
+  setGoalTeamIndex(team: number): void {
+    this.show.setGoalTeamIndex(team);
     for (const r of this.roleArr) r?.roleNode.getComponent(AISport)?.doShowAction();
   }
 
-  /** Kick spark at the ball; drawn by the match presentation. */
-  playHitBallEffect(): void {}
+  /** Kick spark at the ball. */
+  playHitBallEffect(): void {
+    this.show.playHitBallEffect();
+  }
+
+  /** The stadium of the match and its crowd. */
+  changeSceneBg(): void {
+    this.show.changeSceneBg();
+  }
+
+  doAllPeopleAni(mode: 1 | 2): void {
+    this.show.doAllPeopleAni(mode);
+  }
+
+  /** Count-down show: kick-off places and the marker over the player's hero. */
+  doOneRound(): void {
+    this.show.doOneRound();
+  }
+
+  sendFace(team: number, face: number): void {
+    this.show.sendFace(team, face);
+  }
 
   // ---- commands --------------------------------------------------------------------
 

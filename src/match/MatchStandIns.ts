@@ -6,7 +6,7 @@
  * it sent. Replaced in place through `setMatchLinks`.
  */
 import { GameData } from "../data/GameData";
-import { GRoleAttr, type RoleAttrRecord } from "../data/PlayerEnums";
+import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../data/PlayerEnums";
 import { SkillMgr } from "../skill/SkillMgr";
 import { configTables } from "../tables/index";
 import { roleList } from "../tables/roleList";
@@ -66,7 +66,18 @@ export function matchStandIns(): MatchLinks & { log: StandInLog } {
       addAttr: (slot, n) => {
         attrs[slot] = (attrs[slot] ?? 0) + n;
       },
-    },
+      // The result's bookings: counters only, no streaks, levels or saves.
+      setAttr: (slot: number, v: number) => {
+        attrs[slot] = v;
+      },
+      setBestGoal: () => {},
+      addCombWin: () => {},
+      addCombLost: () => {},
+      checkResultComb: () => {},
+      getLevelGold: () => 5,
+      getLevelCupAdd: () => 0,
+      addUesRole: () => {},
+    } as MatchLinks["playerData"],
     rolesData: {
       getUseDataType: () => 0,
       getNowUsingCardID: () => 1,
@@ -78,7 +89,11 @@ export function matchStandIns(): MatchLinks & { log: StandInLog } {
       getShootMissPt: () => 0,
       getJumpMissPt: () => 0,
       getNowCupID: () => 1,
-    },
+      addNowRoleData: (cups: number) => {
+        attrs[PlayAttr.AllCupNum] = Math.max(0, (attrs[PlayAttr.AllCupNum] ?? 0) + cups);
+      },
+      getRoleSaveDada: () => [],
+    } as MatchLinks["rolesData"],
     taskData: { addDayOverNum: () => {} },
     sdkMgr: { startGameRecorder: () => {}, stopGameRecorder: () => {} },
     gameSound: {

@@ -1,10 +1,14 @@
+import { PlayAttr } from "../data/PlayerEnums";
+import { tervano_gamename } from "../frame/BuildConfig";
+import { setLabelText } from "../frame/uiBridge";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { Component } from "../platform/engine";
 
 /**
  * The home page's place until the home screens arrive: it enters the
  * `mainPageUI` handle, offers the settings dialog from its gear button and
- * starts a match from its start button.
+ * starts a match from its start button through the trial offer and the
+ * opponent search.
  */
 export class HomePageStandIn extends Component {
   static override componentName = "HomePageUI";
@@ -19,23 +23,48 @@ export class HomePageStandIn extends Component {
     clearHandle("mainPageUI", this);
   }
 
+  override onEnable(): void {
+    this.refreshPurse();
+  }
+
+  /** Trophies and gold as the player record holds them. */
+  refreshPurse(): void {
+    setLabelText(this.node.find("purse/cupNum"), String(Number(tervano.playerData?.getAttr(PlayAttr.AllCupNum)) || 0));
+    setLabelText(this.node.find("purse/goldNum"), String(Number(tervano.playerData?.getAttr(PlayAttr.Gold)) || 0));
+  }
+
   /**
-   * A normal match: the match record is made, then the pitch shows and the
-   * match manager starts it (the opponent search comes later; this goes
-   * straight in).
+   * The start button: now and then a trial hero is offered first (closing the
+   * offer starts normally); then the match record is made and the opponent
+   * search opens, which starts the match.
    */
   onStartGame(): void {
     const main = tervano.mainScene;
     if (!main) return;
-    tervano.gameData.startGameMatch();
-    tervano.sdkMgr.trackDataOnEvent("ClickStart", { ClickStart: 1 });
-    tervano.gameSound.stopBgm();
-    // The pitch's first showing sets its manager up.
-    main.showGame();
-    tervano.gameMgr?.startMacth?.();
+    tervano.localDataMgr.saveLocalData(tervano_gamename + "NewStartTipIndex", 1);
+    const trial = tervano.rolesData.randomTryCardId();
+    if (trial > 0) {
+      tervano.popupMgr.openDlg("TryRoleUI", (dlg: { setCardID?(id: number, back?: () => void): void }) =>
+        dlg.setCardID?.(trial, () => {
+          this.node.active = false;
+          this.startSearch();
+        }),
+      );
+      return;
+    }
+    this.startSearch();
   }
 
-  checkNewChest(): void {}
+  private startSearch(): void {
+    tervano.gameData.startGameMatch();
+    tervano.sdkMgr.trackDataOnEvent("ClickStart", { ClickStart: 1 });
+    tervano.popupMgr.openDlg("ShowMatchUI");
+  }
+
+  /** The home page shows again: trophies and gold may have changed. */
+  checkNewChest(): void {
+    this.refreshPurse();
+  }
   playFlyCup(): void {}
   testShowVideoBox(): void {}
 }

@@ -1,3 +1,4 @@
+import { Camera } from "../../src/platform/ui/Camera";
 import { describe, expect, it } from "vitest";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
@@ -64,11 +65,25 @@ describe("waiting overlay", () => {
 });
 
 describe("main scene", () => {
+  it("maps a screen point to the world through the main camera", () => {
+    const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d" } });
+    const main = g.tervano.mainScene!;
+    const cam = main.node.getChildByName("MainCamera")!;
+    expect(main.getScreenToWorldPoint({ x: 50, y: 20 })).toEqual({ x: 50, y: 20 });
+    cam.setPosition(100, -40);
+    cam.getComponent(Camera)!.zoomRatio = 2;
+    const at = cam.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(main.getScreenToWorldPoint({ x: 50, y: 20 })).toEqual({ x: at.x + 25, y: at.y + 10 });
+  });
+
   it("removes the tutorial once, has no picture off ByteDance, and leaves no handle behind on the start scene", () => {
     const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d" } });
     const main = g.tervano.mainScene!;
-    // The tutorial has run to its end and removed itself; a second removal does nothing.
-    expect(main.playerGuildUI).toBeNull();
+    // The tutorial stands while its first steps run; removing it clears the handle, a second removal does nothing.
+    expect(main.playerGuildUI).not.toBeNull();
+    expect(g.tervano.newPlayerGuild).not.toBeNull();
+    main.delPlayerGuild();
+    expect([main.playerGuildUI, g.tervano.newPlayerGuild]).toEqual([null, null]);
     main.delPlayerGuild();
     expect([main.playerGuildUI, g.tervano.newPlayerGuild]).toEqual([null, null]);
     expect(main.getRenderPic()).toBeNull();

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
+import { PlayAttr } from "../../src/data/PlayerEnums";
 import type { GameMgr } from "../../src/match/GameMgr";
 import { resetMatchLinks } from "../../src/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
+import type { PlayerGuildUI } from "../../src/ui/PlayerGuildUI";
 import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;
@@ -26,13 +28,15 @@ interface MatchLog {
   goals: [number, number];
   matchAllTime: number;
   seconds: number;
+  /** Dialogs seen after the match, in order. */
+  dialogs: string[];
 }
 
 /** Steps the game until the home page shows again after a Result, recording states and goals. */
 function playToHome(g: HeadlessGame, maxSeconds: number, eachFrame?: (t: number) => void): MatchLog {
   const gd = g.tervano.gameData;
   const main = g.tervano.mainScene!;
-  const log: MatchLog = { states: [], statesAtGoals: [], goals: [0, 0], matchAllTime: 0, seconds: 0 };
+  const log: MatchLog = { states: [], statesAtGoals: [], goals: [0, 0], matchAllTime: 0, seconds: 0, dialogs: [] };
   let last = -1;
   let seenResult = false;
   for (let t = 0; t < maxSeconds; t += DT) {
@@ -40,6 +44,7 @@ function playToHome(g: HeadlessGame, maxSeconds: number, eachFrame?: (t: number)
     const score = gd.getLeftGoalNum() + gd.getRightGoalNum();
     const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
     eachFrame?.(t);
+    closeDialogs(g, log.dialogs);
     g.director.step(DT);
     const now = gd.getMatchState();
     if (now !== last) log.states.push(now);
@@ -60,6 +65,64 @@ function playToHome(g: HeadlessGame, maxSeconds: number, eachFrame?: (t: number)
 
 function hero(g: HeadlessGame, team: number): Node | undefined {
   return (g.tervano.gameMgr as unknown as GameMgr).getRoleObj(team)?.roleNode;
+}
+
+/** Keys held by the tutorial driver. */
+const held = new Set<string>();
+
+function hold(g: HeadlessGame, key: string, on: boolean): void {
+  if (on === held.has(key)) return;
+  if (on) {
+    held.add(key);
+    g.input.keyDown("Key" + key.toUpperCase(), key);
+  } else {
+    held.delete(key);
+    g.input.keyUp("Key" + key.toUpperCase(), key);
+  }
+}
+
+function press(g: HeadlessGame, key: string): void {
+  g.input.keyDown("Key" + key.toUpperCase(), key);
+  g.input.keyUp("Key" + key.toUpperCase(), key);
+}
+
+/** Plays the guided steps as a player would, by keys, one frame at a time; records each step seen. */
+function driveTutorial(g: HeadlessGame, steps: number[]): void {
+  const guide = g.tervano.newPlayerGuild as unknown as PlayerGuildUI | null;
+  if (!guide) {
+    for (const k of [...held]) hold(g, k, false);
+    return;
+  }
+  const step = guide.nGuildStep;
+  if (steps[steps.length - 1] !== step) steps.push(step);
+  const mgr = g.tervano.gameMgr as unknown as GameMgr;
+  const me = hero(g, 1);
+  hold(g, "d", step === 3);
+  hold(g, "a", step === 5);
+  if (step === 7 && !mgr.getRoleObj(1)?.roleCom.isInJump()) press(g, "l");
+  if ((step === 11 || step === 15) && me && mgr.ballNode) {
+    const dx = mgr.ballNode.x - 45 - me.x;
+    hold(g, "d", dx > 12);
+    hold(g, "a", dx < -40);
+    if (Math.abs(dx) <= 40) press(g, step === 11 ? "j" : "k");
+  }
+  if (step === 18) press(g, "i");
+}
+
+/** Taps the close button of the new-stadium dialog, then of the result dialog, once each is shown. */
+function closeDialogs(g: HeadlessGame, seen: string[]): void {
+  for (const name of ["NewSceneUI", "GameResultUI"]) {
+    const dlg = g.tervano.popupMgr.getDlg(name);
+    if (!dlg) continue;
+    if (!seen.includes(name)) seen.push(name);
+    const close = dlg.node.find("uibg/close");
+    if (close?.activeInHierarchy) {
+      const at = close.convertToWorldSpaceAR({ x: 0, y: 0 });
+      g.input.pushTouch("start", 9, at.x, at.y);
+      g.input.pushTouch("end", 9, at.x, at.y);
+    }
+    return;
+  }
 }
 
 /** Presses and lets go of a touch at a node's centre, a few frames apart. */
@@ -87,7 +150,9 @@ describe("the match road of the whole game", () => {
     let movedX: number | null = null;
     const gd = g.tervano.gameData;
     let runFrames = 0;
-    const practice = playToHome(g, 60, () => {
+    const steps: number[] = [];
+    const practice = playToHome(g, 150, () => {
+      driveTutorial(g, steps);
       if (gd.getMatchState() !== GMatchStateType.MatchRun) return;
       runFrames++;
       if (runFrames === 2) {
@@ -102,9 +167,14 @@ describe("the match road of the whole game", () => {
       if (runFrames === 41) g.input.keyUp("KeyJ", "j");
     });
 
+    // Step 21 starts the practice match and removes the guide in the same frame.
+    expect(steps).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(practice.dialogs).toEqual(["GameResultUI", "NewSceneUI"]);
     expect(practice.matchAllTime).toBe(30);
     expect(practice.states.filter((s) => s === GMatchStateType.Result)).toHaveLength(1);
-    expect(practice.states.slice(0, 3)).toEqual([
+    // The guided steps run in the waiting state; the practice match then runs its normal course.
+    expect(practice.states.slice(0, 4)).toEqual([
+      GMatchStateType.Matching,
       GMatchStateType.Start,
       GMatchStateType.Timing,
       GMatchStateType.MatchRun,
@@ -121,16 +191,26 @@ describe("the match road of the whole game", () => {
     expect(main.mainGameUI?.active).toBe(false);
     expect(gd.getMatchState()).toBe(GMatchStateType.Matching);
 
+    // The practice match paid its gold and went through the result dialog.
+    expect(g.tervano.playerData.getAttr(PlayAttr.Gold)).toBeGreaterThan(0);
+    expect(g.tervano.playerData.getAttr(PlayAttr.ResultNum)).toBe(1);
+
     tap(g, main.homePageUI!.find("btnStart")!);
-    expect(main.homePageUI?.active).toBe(false);
-    expect(mgrNode.active).toBe(true);
-    const full = playToHome(g, 200);
+    const offer = g.tervano.popupMgr.getDlg("TryRoleUI");
+    if (offer) tap(g, offer.node.find("uibg/close")!);
+    // The opponent search stands over the home page until the match starts.
+    expect(g.tervano.popupMgr.getDlg("ShowMatchUI")).not.toBeNull();
+    expect(g.runUntil(() => !main.homePageUI?.active && mgrNode.active, 10)).toBe(true);
+    expect(g.tervano.popupMgr.getDlg("ShowMatchUI")).toBeNull();
+    const full = playToHome(g, 220);
+    expect(full.dialogs).toContain("GameResultUI");
     expect(full.matchAllTime).toBe(90);
     expect(full.states.filter((s) => s === GMatchStateType.Result)).toHaveLength(1);
     expect(full.statesAtGoals.every((s) => s === GMatchStateType.MatchRun)).toBe(true);
-    // 1 s before the heroes, 1.5 s kick-off show, 3 s count-down, 90 s of play, 1.5 s per goal, 2.4 s banner.
-    expect(full.seconds).toBeGreaterThan(95 + 1.5 * full.statesAtGoals.length);
-    expect(full.seconds).toBeLessThan(100 + 1.5 * full.statesAtGoals.length);
+    // The search (1 to SearchTime s, then 3 s), 1.5 s kick-off show, 3 s count-down, 90 s of play,
+    // 1.5 s per goal, the 2.4 s banner and the result's reveal before its close button shows.
+    expect(full.seconds).toBeGreaterThan(99 + 1.5 * full.statesAtGoals.length);
+    expect(full.seconds).toBeLessThan(112 + 1.5 * full.statesAtGoals.length);
     expect(main.homePageUI?.active).toBe(true);
   });
 
@@ -149,7 +229,10 @@ describe("the match road of the whole game", () => {
     const main = g.tervano.mainScene!;
     tap(g, main.homePageUI!.find("btnStart")!);
     const gd = g.tervano.gameData;
-    expect(g.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10)).toBe(true);
+    // A trial offer may come first; closing it starts the search.
+    const offer = g.tervano.popupMgr.getDlg("TryRoleUI");
+    if (offer) tap(g, offer.node.find("uibg/close")!);
+    expect(g.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 20)).toBe(true);
     const team = gd.getPlayerTeamIndex();
     const me = hero(g, team)!;
     const ui = main.mainGameUI!;

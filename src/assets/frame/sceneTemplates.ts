@@ -6,6 +6,7 @@ import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
 import { HomePageStandIn } from "../../ui/HomePageStandIn";
 import { missing } from "./dialogTemplates";
+import { Camera } from "../../platform/ui/Camera";
 import { box, button, picture, text } from "./uiKit";
 
 /** Where the match manager's and the tutorial's templates are registered; the first builds the pitch "GameMgrPre". */
@@ -64,7 +65,7 @@ export function buildLoginScene(): Scene {
 export function buildGameScene(): Scene {
   const scene = new Scene("GameScene");
   const c = canvas(scene);
-  box(c, "MainCamera");
+  box(c, "MainCamera").addComponent(Camera);
   for (const name of ["rootNode", "uiNode", "popNode", "guildNode"]) box(c, name, { w: 1334, h: 750 });
   const gs = c.addComponent(GameScene);
   gs.GameMgrPre = getPrefab(GAME_MGR_PREFAB);
@@ -79,6 +80,12 @@ function homePageStandIn(): Node {
   const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
   picture(right, "btnSet", "Textures/frame/gear", { w: 80, h: 80 });
   button(root, "btnStart", "Textures/frame/btn_green", "START", { y: -170, w: 360, h: 126, size: 52, textId: 31 });
+  // The player's trophies and gold, top left.
+  const purse = box(root, "purse", { x: -480, y: 320 });
+  picture(purse, "cupIcon", "Textures/icon/zl_4", { x: -90, w: 44, h: 44 });
+  text(purse, "cupNum", "0", { x: -20, w: 100, h: 40, size: 28, color: "#ffd84a" });
+  picture(purse, "goldIcon", "Textures/icon/box_4", { x: 90, w: 44, h: 40 });
+  text(purse, "goldNum", "0", { x: 160, w: 100, h: 40, size: 28, color: "#ffd84a" });
   root.addComponent(HomePageStandIn);
   return root;
 }

@@ -68,6 +68,16 @@ export function drawLabel(text: Text, label: Label, node: Node): void {
   st.fill = colorToNumber(node.color);
   const o = label.outline;
   st.stroke = o && o.width > 0 ? { color: colorToNumber(o.color), width: o.width * 2, join: "round" } : { width: 0 };
+  const sh = label.shadow;
+  st.dropShadow = sh
+    ? {
+        color: colorToNumber(sh.color ?? { r: 0, g: 0, b: 0 }),
+        alpha: sh.alpha,
+        blur: sh.blur,
+        distance: sh.distance,
+        angle: Math.PI / 3,
+      }
+    : false;
   text.text = label.lines.join("\n");
   const w = node.width;
   const h = node.height;

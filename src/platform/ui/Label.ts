@@ -13,6 +13,16 @@ export type VerticalAlign = "top" | "center" | "bottom";
  */
 export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
 
+/** A drop shadow: colour, offset down-right and blur in pixels, opacity 0-1. */
+export interface LabelShadow {
+  color?: Color;
+  distance: number;
+  blur: number;
+  alpha: number;
+}
+
+const BLACK: Color = { r: 0, g: 0, b: 0 };
+
 /** A text outline: colour and width in pixels. */
 export interface LabelOutline {
   color: Color;
@@ -56,6 +66,7 @@ export class Label extends Component {
   private _fontFamily = DEFAULT_FONT_FAMILY;
   private _bold = false;
   private _outline: LabelOutline | null = null;
+  private _shadow: LabelShadow | null = null;
   private laying = false;
   private fitPending = false;
 
@@ -138,6 +149,15 @@ export class Label extends Component {
   }
   set outline(o: LabelOutline | null) {
     this._outline = o ? { color: { ...(o.color ?? WHITE) }, width: o.width } : null;
+    this.changed();
+  }
+
+  /** A drop shadow under the text (and its outline), or none. */
+  get shadow(): LabelShadow | null {
+    return this._shadow;
+  }
+  set shadow(o: LabelShadow | null) {
+    this._shadow = o ? { ...o, color: { ...(o.color ?? BLACK) } } : null;
     this.changed();
   }
 

@@ -1,6 +1,7 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { type EventTouch, TouchEventType } from "../engine/TouchDispatcher";
+import { Mask } from "./Mask";
 
 /** How far (px) a touch must travel before it counts as a drag rather than a tap. */
 const DRAG_THRESHOLD = 7;
@@ -34,6 +35,9 @@ export class ScrollView extends Component {
 
   override onLoad(): void {
     if (!this.content) this.content = this.node.find("view/content");
+    // The view clips its content, on screen and for touches, whatever the layout gave it.
+    const v = this.view;
+    if (v && !v.getComponent(Mask)) v.addComponent(Mask);
     const n = this.node;
     n.on(TouchEventType.START, this.onTouch, this);
     n.on(TouchEventType.MOVE, this.onTouch, this);

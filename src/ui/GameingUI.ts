@@ -1,14 +1,19 @@
 import { GameLocalMsg } from "../data/GameLocalMsg";
-import { GMatchStateType, MatchAttr } from "../data/MatchEnums";
+import { GMatchStateType, g_roleCopySkillID, MatchAttr } from "../data/MatchEnums";
+import { DayTaskType } from "../data/PlayerEnums";
+import { g_gameFaceNum } from "../frame/GameConst";
+import { getSpriteFrame } from "../platform/assets/painters";
+import { Layout } from "../platform/ui/Layout";
+import { Sprite } from "../platform/ui/Sprite";
+import { type CaptionKey, caption } from "./matchCaptions";
 import { GRoleAttr } from "../data/PlayerEnums";
 import { tervano_gamename } from "../frame/BuildConfig";
 import { BaseComOb } from "../frame/BaseComOb";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { matchLinks, setMatchLinks } from "../match/MatchLinks";
-import { addBuffIconToRow } from "../skill/buffIcons";
 import type { EventTouch, Node } from "../platform/engine";
-import { tween } from "../platform/engine";
+import { loadPrefab, type Prefab, tween } from "../platform/engine";
 import { Label } from "../platform/ui/Label";
 
 /** A finger this far or farther from the pad's centre steers nothing. */
@@ -30,16 +35,17 @@ interface MatchCommands {
   resetRolePos(): void;
   doOneRound?(): void;
   startTestShotLoop?(): boolean;
+  sendFace?(team: number, face: number): void;
 }
 
 /**
- * The in-match screen in its least form until the full screen lands: the
- * clock and the score, the kick-off, count-down, goal and final-whistle
- * banners as plain captions, and the touch controls (move pad; lob, drive,
- * jump and skill buttons) that send the same manager commands as the keys.
- * Enters the handle `gameingUI`.
+ * The in-match screen over the pitch: scoreboard and clock, the kick-off,
+ * count-down, goal and final-whistle banners, the skill button with its
+ * charge, two rows of status-effect icons, emotes, the quit button and the
+ * touch controls (move pad; lob, drive and jump act on touch start, several
+ * fingers at once). Enters the handle `gameingUI`.
  */
-export class GameingUIStandIn extends BaseComOb {
+export class GameingUI extends BaseComOb {
   static override componentName = "GameingUI";
   moveBtnStart = false;
   uiTimeCheck = 0;
@@ -49,6 +55,13 @@ export class GameingUIStandIn extends BaseComOb {
   kick2Node: Node | null = null;
   skillBgNode: Node | null = null;
   headBgNode: Node | null = null;
+  smileyButtonNode: Node | null = null;
+  /** Icon rows by team: 1 the left row, 2 the right row. */
+  buffsLayout: (Node | null)[] = [null, null, null];
+  /** The status-effect icon template, kept hidden under the screen. */
+  buffProIconNode: Node | null = null;
+  private buffProIcon: Prefab | null = null;
+  shootIndex = 1;
 
   override onLoad(): void {
     this.initMsg();
@@ -62,6 +75,10 @@ export class GameingUIStandIn extends BaseComOb {
     this.kick2Node = find("rightbottom/kick2");
     this.jumpNode = find("rightbottom/jump");
     this.skillBgNode = find("rightbottom/skill_bg");
+    this.smileyButtonNode = find("leftup/smileyButton");
+    this.buffsLayout = [null, find("up/leftbuff"), find("up/rightbuff")];
+    this.changeSceneEffect();
+    tervano.util.setButtonCall(find("rightup/break"), () => tervano.gameMgr?.breakMainUI?.());
     this.bindPad();
     const press = (n: Node | null, cmd: (m: MatchCommands, team: number) => void) =>
       n?.on("touchstart", () => {
@@ -75,7 +92,17 @@ export class GameingUIStandIn extends BaseComOb {
     // The clock's caption starts the development builds' test-shot loop; release builds refuse it.
     tervano.util.setButtonCall(find("up/headBg/timeText"), () => this.mgr()?.startTestShotLoop?.());
     this.uiTimeCheck = 0;
+    this.bindFaces();
+    this.setCaptions();
     for (const n of ["gameStart", "gameTime", "gameEnd"]) this.show(find(n), false);
+    loadPrefab("Prefab/part/bufftime", (err, prefab) => {
+      if (err || !prefab || !this.isValid) return;
+      this.buffProIcon = prefab;
+      const n = prefab.instantiate();
+      n.active = false;
+      this.node.addChild(n);
+      this.buffProIconNode = n;
+    });
     if (tervano.localDataMgr.getLocalData(tervano_gamename + "NewPlayerIndex") !== "1") this.initByNewPlayer();
   }
 
@@ -107,7 +134,60 @@ export class GameingUIStandIn extends BaseComOb {
   }
 
   private controls(): (Node | null)[] {
-    return [this.headBgNode, this.skillBgNode, this.kick1Node, this.kick2Node, this.jumpNode, this.dirbtnNode];
+    return [
+      this.headBgNode,
+      this.smileyButtonNode,
+      this.skillBgNode,
+      this.kick1Node,
+      this.kick2Node,
+      this.jumpNode,
+      this.dirbtnNode,
+    ];
+  }
+
+  /** Button and clock captions in the current language. */
+  setCaptions(): void {
+    const set = (path: string, key: CaptionKey) => setLabelText(this.node.find(path), caption(key));
+    set("rightbottom/kick1/caption", "lob");
+    set("rightbottom/kick2/caption", "drive");
+    set("rightbottom/jump/caption", "jump");
+    set("rightbottom/skill_bg/caption", "skill");
+    set("up/headBg/timeText", "time");
+  }
+
+  private bindFaces(): void {
+    const panel = this.node.find("leftup/faceBg");
+    this.show(panel, false);
+    tervano.util.setButtonCall(this.smileyButtonNode, () => {
+      if (panel) panel.active = !panel.active;
+    });
+    for (let n = 1; n <= g_gameFaceNum; n++)
+      tervano.util.setButtonCall(this.node.find("leftup/faceBg/face" + n), () => this.onSendFace(n));
+  }
+
+  /** Emote n over the player's hero; counts toward the day's emotes. */
+  onSendFace(n: number): void {
+    this.show(this.node.find("leftup/faceBg"), false);
+    const m = this.mgr();
+    m?.sendFace?.(m.getPlayerTeamIndex(), n);
+    tervano.taskData.addDayOverNum(DayTaskType.DaySendFace, 1);
+  }
+
+  /** Stadium frame effects of the trophy tier: purple edges (1), red edges and sparks (2), none otherwise. */
+  changeSceneEffect(): void {
+    const effect = tierEffect();
+    for (const side of ["up", "down", "left", "right", "middle"]) {
+      const n = this.node.find("effect" + side + "/effect");
+      if (!n) continue;
+      n.active = effect === 2 || (effect === 1 && side !== "middle");
+      if (!n.active) continue;
+      const kind = effect === 1 ? "purple" : "red";
+      const sprite = n.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = getSpriteFrame("Textures/gameing/frame_" + kind + "_" + side);
+      n.stopAllActions();
+      n.opacity = 200;
+      tween(n).to(0.8, { opacity: 110 }).to(0.8, { opacity: 200 }).repeatForever().start();
+    }
   }
 
   /** First-run state: header and controls hidden until the match opens. */
@@ -118,12 +198,17 @@ export class GameingUIStandIn extends BaseComOb {
   /** Opens the match on screen: controls shown, kick-off banner, every display redrawn. */
   startShowMatch(): void {
     tervano.sdkMgr.trackDataOnEvent("GameStart", { GameStart: 1 });
+    tervano.sdkMgr.sendGALevelEventData?.(1);
+    // A new match starts with empty icon rows; effects of the last one are gone.
+    this.clearBuffIcons();
+    this.setCaptions();
     for (const n of this.controls()) this.show(n, true);
     this.showGameStart();
     this.refreshGameUI();
     this.refreshGoalNum();
     this.refreshGameTime();
     this.refreshSkillCD();
+    this.refreshSkillIcon();
   }
 
   // ---- touch controls ----------------------------------------------------------------
@@ -180,20 +265,65 @@ export class GameingUIStandIn extends BaseComOb {
     const a = gd.getTeamUpRoleData(gd.getPlayerTeamIndex());
     const max = Number(a?.[GRoleAttr.AngerMax]) || 0;
     const ratio = max > 0 ? Math.min(1, gd.getRoleAnger(gd.getPlayerTeamIndex()) / max) : 0;
-    const bar = this.node.find("rightbottom/skill_bg/skillcd");
-    if (bar) bar.scaleY = ratio;
-    this.show(this.node.find("rightbottom/skill_bg/skill_mc"), ratio < 1);
+    // The fill is a vertical share of a round picture, so it never leaves the round button.
+    const fill = this.node.find("rightbottom/skill_bg/skillcd")?.getComponent(Sprite);
+    if (fill) fill.fillRange = ratio;
+    this.show(this.node.find("rightbottom/skill_bg/skillicon/skill_mc"), ratio < 1);
     this.show(this.node.find("rightbottom/skill_bg/skill_do"), ratio >= 1);
   }
 
-  /** Copying the opponent's skill waits for the skill screens; nothing to redraw here. */
-  checkChangeSkill(): void {}
+  /** The copy skill shows the opponent's skill at the start of play. */
+  checkChangeSkill(): void {
+    const gd = matchLinks().gameData;
+    const team = gd.getPlayerTeamIndex();
+    if (gd.getTeamUpRoleSkillId(team) !== g_roleCopySkillID) return;
+    this.changeSkillTo(matchLinks().skillMgr.getOpponentSkillId(team));
+  }
 
-  refreshSkillIcon(): void {}
+  changeSkillTo(skillId: number): void {
+    tervano.gameSound.playEffect(90);
+    this.setSkillIcon(skillId);
+    const icon = this.node.find("rightbottom/skill_bg/skillicon");
+    if (!icon) return;
+    icon.stopAllActions();
+    icon.setScale(1.4);
+    tween(icon).to(0.3, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+  }
 
-  /** A new effect icon in the team's row (team 1 left, team 2 right), or null when the row is full. */
+  /** The player's own skill icon. */
+  refreshSkillIcon(): void {
+    const gd = matchLinks().gameData;
+    this.setSkillIcon(gd.getTeamUpRoleSkillId(gd.getPlayerTeamIndex()));
+  }
+
+  private setSkillIcon(skillId: number): void {
+    const row = tervano.configData.getConfigData("skillList", skillId) as { SkillIcon?: number } | undefined;
+    const sprite = this.node.find("rightbottom/skill_bg/skillicon")?.getComponent(Sprite);
+    if (sprite) tervano.util.setSpriteFrame("Textures/icon/skillicon" + (row?.SkillIcon ?? skillId), sprite);
+  }
+
+  /**
+   * A new icon in the caster's row, or nothing while the template loads or
+   * two icons stand there. The effect draws its time on the icon's
+   * `bufftime` fill and destroys the icon when it ends.
+   */
   addBuffIcon(team: number): Node | null {
-    return addBuffIconToRow(this.node.find(team === 1 ? "up/leftbuff" : "up/rightbuff"));
+    const row = this.buffsLayout[team];
+    const tpl = this.buffProIcon;
+    if (!row || !tpl) return null;
+    if (row.children.filter((c) => c.isValid).length >= 2) return null;
+    const icon = tpl.instantiate();
+    icon.active = true;
+    row.addChild(icon);
+    row.getComponent(Layout)?.updateLayout();
+    return icon;
+  }
+
+  private clearBuffIcons(): void {
+    for (const row of this.buffsLayout) {
+      if (!row) continue;
+      for (const c of [...row.children]) c.destroy();
+    }
   }
 
   // ---- scoreboard ------------------------------------------------------------------------
@@ -230,12 +360,13 @@ export class GameingUIStandIn extends BaseComOb {
 
   // ---- banners ---------------------------------------------------------------------------
 
-  private banner(name: string, caption: string): Node | null {
+  private banner(name: string, word: string): Node | null {
     const n = this.node.find(name);
     if (!n) return null;
     n.stopAllActions();
-    setLabelText(n.find("caption"), caption);
+    setLabelText(n.find("caption"), word);
     n.active = true;
+    popIn(n);
     return n;
   }
 
@@ -250,28 +381,38 @@ export class GameingUIStandIn extends BaseComOb {
       .start();
   }
 
+  /** Kick-off banner; the crowd cheers. It stays until the count-down begins. */
   showGameStart(): void {
-    this.banner("gameStart", "KICK OFF");
+    this.banner("gameStart", caption("kickOff"));
+    tervano.gameMgr?.doAllPeopleAni?.(2);
   }
 
   /** The kick-off banner goes a quarter second later and the count-down follows. */
   hideGameStart(): void {
     const n = this.node.find("gameStart");
+    if (!n) {
+      this.showGameTimeDown();
+      return;
+    }
     this.hideLater(n, 0.25, () => this.showGameTimeDown());
   }
 
-  /** The 3-2-1 count-down; the heroes take their kick-off places as it begins. */
+  /** The 3-2-1 count-down; the heroes take their kick-off places as it begins; gone after 2.8 s. */
   showGameTimeDown(): void {
     const m = this.mgr();
     if (m?.doOneRound) m.doOneRound();
     else m?.resetRolePos();
     const n = this.banner("gameTime", "3");
     if (!n) return;
+    const digit = (d: string) => () => {
+      setLabelText(n.find("caption"), d);
+      popIn(n);
+    };
     tween(n)
       .delay(0.95)
-      .call(() => setLabelText(n.find("caption"), "2"))
+      .call(digit("2"))
       .delay(0.95)
-      .call(() => setLabelText(n.find("caption"), "1"))
+      .call(digit("1"))
       .delay(COUNTDOWN_TIME - 1.9)
       .call(() => {
         n.active = false;
@@ -279,20 +420,39 @@ export class GameingUIStandIn extends BaseComOb {
       .start();
   }
 
+  /** The player's side scored: 1.4 s banner. */
   showWinGoal(): void {
-    this.hideLater(this.banner("gameStart", "GOAL!"), GOAL_BANNER_TIME);
+    this.hideLater(this.banner("gameStart", caption("goal")), GOAL_BANNER_TIME);
   }
 
+  /** The opponent scored: 1.4 s banner. */
   showLostGoal(): void {
-    this.hideLater(this.banner("gameStart", "GOAL CONCEDED"), GOAL_BANNER_TIME);
+    this.hideLater(this.banner("gameStart", caption("conceded")), GOAL_BANNER_TIME);
   }
 
   /** The final whistle with the final score; 2.4 s later `done`, or the result dialog. */
   showGameEnd(done?: () => void): void {
     const gd = matchLinks().gameData;
-    const n = this.banner("gameEnd", `FULL TIME  ${gd.getLeftGoalNum()} : ${gd.getRightGoalNum()}`);
+    const n = this.banner("gameEnd", `${caption("fullTime")}  ${gd.getLeftGoalNum()} : ${gd.getRightGoalNum()}`);
     const next = done ?? (() => tervano.popupMgr.openDlg("GameResultUI"));
     if (n) this.hideLater(n, END_BANNER_TIME, next);
     else next();
   }
+}
+
+/** The trophy tier's frame effect number (0 for none). */
+function tierEffect(): number {
+  const id = tervano.rolesData?.getNowCupID?.() ?? 1;
+  const row = tervano.configData?.getConfigData("SCupList", id) as { Effect?: unknown } | undefined;
+  return Number(row?.Effect) || 0;
+}
+
+/** A banner word pops in: from large and clear to its size. */
+function popIn(n: Node): void {
+  const word = n.find("caption");
+  if (!word) return;
+  word.stopAllActions();
+  word.setScale(1.8);
+  word.opacity = 0;
+  tween(word).to(0.22, { scaleX: 1, scaleY: 1, opacity: 255 }, { easing: "backOut" }).start();
 }

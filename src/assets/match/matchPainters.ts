@@ -1,0 +1,310 @@
+/**
+ * Pictures of the match screens, drawn by name: skill icons and the skill
+ * charge, flags, head portraits, spectators, caption plates, result headers,
+ * chests, power badges, stadium thumbnails and the stadium frame glow.
+ */
+import { registerPainter, roundedRect } from "../../platform/assets/painters";
+
+type Ctx = CanvasRenderingContext2D;
+
+/** A whole number taken from the digits at the end of a name (0 when none). */
+function tailNumber(name: string): number {
+  const m = /(\d+)$/.exec(name);
+  return m ? Number(m[1]) : 0;
+}
+
+/** A steady colour for any text. */
+function hashHue(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (h * 31 + s.charCodeAt(i)) >>> 0;
+  return h % 360;
+}
+
+const qualityColours = ["#9aa3ad", "#8fd14f", "#3fa3ff", "#b05cff", "#ffb020", "#ff5a3c"];
+
+function quality(n: number): string {
+  return qualityColours[Math.max(0, Math.min(qualityColours.length - 1, n))]!;
+}
+
+function disc(ctx: Ctx, w: number, h: number, inner: string, outer: string, edge: string): void {
+  const r = Math.min(w, h) / 2 - 3;
+  const g = ctx.createRadialGradient(w / 2 - r * 0.3, h / 2 - r * 0.35, r * 0.1, w / 2, h / 2, r);
+  g.addColorStop(0, inner);
+  g.addColorStop(1, outer);
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
+function star(ctx: Ctx, cx: number, cy: number, r: number, points: number, fill: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < points * 2; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    const x = cx + Math.cos(a) * rr;
+    const y = cy + Math.sin(a) * rr;
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function skillIcon(name: string, ctx: Ctx, w: number, h: number): void {
+  const hue = (tailNumber(name) * 47) % 360;
+  disc(ctx, w, h, `hsl(${hue},90%,72%)`, `hsl(${hue},70%,32%)`, "#1b1030");
+  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.3, 4 + (tailNumber(name) % 4), "rgba(255,255,255,0.92)");
+}
+
+function flag(name: string, ctx: Ctx, w: number, h: number): void {
+  const hue = hashHue(name.slice(name.lastIndexOf("/") + 1));
+  roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
+  ctx.save();
+  ctx.clip();
+  const cols = [`hsl(${hue},75%,45%)`, "#f4f4f4", `hsl(${(hue + 150) % 360},75%,45%)`];
+  const vertical = hue % 2 === 0;
+  for (let i = 0; i < 3; i++) {
+    ctx.fillStyle = cols[i]!;
+    if (vertical) ctx.fillRect((i * w) / 3, 0, w / 3 + 1, h);
+    else ctx.fillRect(0, (i * h) / 3, w, h / 3 + 1);
+  }
+  ctx.restore();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "rgba(0,0,0,0.5)";
+  roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
+  ctx.stroke();
+}
+
+/** A round portrait: a face with hair in a colour of the name. */
+function portrait(name: string, ctx: Ctx, w: number, h: number): void {
+  const hue = hashHue(name);
+  disc(ctx, w, h, `hsl(${hue},60%,70%)`, `hsl(${hue},55%,38%)`, "#ffffff");
+  const cx = w / 2;
+  const cy = h / 2 + h * 0.04;
+  const r = Math.min(w, h) * 0.26;
+  ctx.fillStyle = "#f2c9a0";
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = `hsl(${(hue + 40) % 360},45%,22%)`;
+  ctx.beginPath();
+  ctx.arc(cx, cy - r * 0.25, r * 1.05, Math.PI * 1.05, Math.PI * 1.95);
+  ctx.fill();
+  ctx.fillStyle = "#222";
+  ctx.fillRect(cx - r * 0.45, cy, r * 0.18, r * 0.22);
+  ctx.fillRect(cx + r * 0.27, cy, r * 0.18, r * 0.22);
+}
+
+/** A spectator: sitting or standing, shirt colour by number. */
+function spectator(name: string, ctx: Ctx, w: number, h: number): void {
+  const n = tailNumber(name);
+  const standing = name.includes("zhan");
+  const hue = (n * 53 + 10) % 360;
+  const body = standing ? h * 0.55 : h * 0.42;
+  ctx.fillStyle = `hsl(${hue},70%,50%)`;
+  roundedRect(ctx, w * 0.2, h - body, w * 0.6, body, w * 0.2);
+  ctx.fill();
+  ctx.fillStyle = n % 3 === 0 ? "#8d5a3b" : n % 3 === 1 ? "#f2c9a0" : "#d9a36f";
+  ctx.beginPath();
+  ctx.arc(w / 2, h - body - w * 0.2, w * 0.22, 0, Math.PI * 2);
+  ctx.fill();
+  if (standing) {
+    // Raised arms.
+    ctx.strokeStyle = `hsl(${hue},70%,42%)`;
+    ctx.lineWidth = w * 0.12;
+    ctx.lineCap = "round";
+    ctx.beginPath();
+    ctx.moveTo(w * 0.25, h - body * 0.85);
+    ctx.lineTo(w * 0.08, h - body * 1.35);
+    ctx.moveTo(w * 0.75, h - body * 0.85);
+    ctx.lineTo(w * 0.92, h - body * 1.35);
+    ctx.stroke();
+  }
+}
+
+/** Caption plates of the goal captions, by style. */
+const plateColours: Record<number, string> = { 1: "#b07a00", 2: "#0a5fa0", 3: "#00806f", 4: "#a01a10" };
+
+function plate(name: string, ctx: Ctx, w: number, h: number): void {
+  const c = plateColours[tailNumber(name)] ?? "#333";
+  const g = ctx.createLinearGradient(0, 0, w, 0);
+  g.addColorStop(0, "rgba(0,0,0,0)");
+  g.addColorStop(0.2, c);
+  g.addColorStop(0.8, c);
+  g.addColorStop(1, "rgba(0,0,0,0)");
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.08, 0);
+  ctx.lineTo(w, 0);
+  ctx.lineTo(w * 0.92, h);
+  ctx.lineTo(0, h);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** The header ribbon of a result grade. */
+function ribbon(name: string, ctx: Ctx, w: number, h: number): void {
+  const lose = name.endsWith("lose");
+  const n = tailNumber(name);
+  const [a, b] = lose ? ["#5fc8ff", "#135a9a"] : n === 1 ? ["#ff9a5a", "#b02a00"] : ["#ffe680", "#c07a00"];
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, a);
+  g.addColorStop(1, b);
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.moveTo(0, h * 0.15);
+  ctx.lineTo(w * 0.1, h * 0.5);
+  ctx.lineTo(0, h * 0.85);
+  ctx.lineTo(w, h * 0.85);
+  ctx.lineTo(w * 0.9, h * 0.5);
+  ctx.lineTo(w, h * 0.15);
+  ctx.closePath();
+  ctx.fill();
+  if (!lose) for (let i = 0; i < 3; i++) star(ctx, w * (0.35 + i * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
+}
+
+function chest(name: string, ctx: Ctx, w: number, h: number): void {
+  const c = quality(tailNumber(name));
+  ctx.fillStyle = c;
+  roundedRect(ctx, w * 0.1, h * 0.42, w * 0.8, h * 0.48, 10);
+  ctx.fill();
+  ctx.fillStyle = "rgba(255,255,255,0.35)";
+  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.3, 14);
+  ctx.fill();
+  ctx.strokeStyle = "#4a2a10";
+  ctx.lineWidth = 5;
+  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.72, 12);
+  ctx.stroke();
+  ctx.fillStyle = "#ffd84a";
+  ctx.fillRect(w * 0.44, h * 0.38, w * 0.12, h * 0.18);
+}
+
+function powerBadge(name: string, ctx: Ctx, w: number, h: number): void {
+  const c = quality(tailNumber(name));
+  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.48, 6, c);
+  disc(ctx, w * 0.6, h * 0.6, "#ffffff", c, "rgba(0,0,0,0.3)");
+}
+
+function court(name: string, ctx: Ctx, w: number, h: number): void {
+  const hue = (tailNumber(name) * 40 + 200) % 360;
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, `hsl(${hue},60%,35%)`);
+  sky.addColorStop(1, `hsl(${hue},50%,15%)`);
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = "#2f8f3a";
+  ctx.fillRect(0, h * 0.62, w, h * 0.38);
+  ctx.fillStyle = "rgba(255,255,255,0.2)";
+  for (let i = 0; i < 14; i++) ctx.fillRect((i * w) / 14, h * 0.3, w / 16, h * 0.3);
+}
+
+/** A coloured plate for a quality (name plates and card frames). */
+function qualityPlate(name: string, ctx: Ctx, w: number, h: number): void {
+  const c = quality(tailNumber(name));
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#ffffff");
+  g.addColorStop(0.25, c);
+  g.addColorStop(1, c);
+  roundedRect(ctx, 3, 3, w - 6, h - 6, 10);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = "rgba(0,0,0,0.45)";
+  ctx.stroke();
+}
+
+/** The glow along a stadium edge: purple or red, fading inwards. */
+function frameGlow(name: string, ctx: Ctx, w: number, h: number): void {
+  const red = name.includes("red");
+  const side = name.slice(name.lastIndexOf("_") + 1);
+  const c = red ? "255,60,40" : "170,80,255";
+  if (side === "middle") {
+    for (let i = 0; i < 40; i++) {
+      ctx.fillStyle = `rgba(${c},${0.3 + ((i * 7) % 10) / 20})`;
+      ctx.beginPath();
+      ctx.arc(((i * 97) % 100) * (w / 100), ((i * 61) % 100) * (h / 100), 2 + (i % 3), 0, Math.PI * 2);
+      ctx.fill();
+    }
+    return;
+  }
+  const [x0, y0, x1, y1] =
+    side === "up" ? [0, 0, 0, h] : side === "down" ? [0, h, 0, 0] : side === "left" ? [0, 0, w, 0] : [w, 0, 0, 0];
+  const g = ctx.createLinearGradient(x0, y0, x1, y1);
+  g.addColorStop(0, `rgba(${c},0.85)`);
+  g.addColorStop(1, `rgba(${c},0)`);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The round picture the skill charge fills bottom to top. */
+function skillFill(_n: string, ctx: Ctx, w: number, h: number): void {
+  disc(ctx, w, h, "#ffe27a", "#ff8a00", "rgba(255,255,255,0.6)");
+}
+
+/** A round emote face: 1 angry, 2 laughing, 3 crying; "smiley" the emote toggle. */
+function face(name: string, ctx: Ctx, w: number, h: number): void {
+  const n = tailNumber(name);
+  disc(ctx, w, h, "#fff3a0", "#f0b020", "#8a5a10");
+  ctx.strokeStyle = "#5a3000";
+  ctx.fillStyle = "#5a3000";
+  ctx.lineWidth = w * 0.06;
+  ctx.lineCap = "round";
+  const ex = w * 0.18;
+  const ey = h * 0.4;
+  ctx.beginPath();
+  ctx.arc(w / 2 - ex, ey, w * 0.05, 0, Math.PI * 2);
+  ctx.arc(w / 2 + ex, ey, w * 0.05, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  if (n === 1) {
+    ctx.moveTo(w * 0.25, h * 0.28);
+    ctx.lineTo(w * 0.42, h * 0.34);
+    ctx.moveTo(w * 0.75, h * 0.28);
+    ctx.lineTo(w * 0.58, h * 0.34);
+    ctx.moveTo(w * 0.33, h * 0.72);
+    ctx.quadraticCurveTo(w / 2, h * 0.6, w * 0.67, h * 0.72);
+  } else if (n === 3) {
+    ctx.moveTo(w * 0.33, h * 0.74);
+    ctx.quadraticCurveTo(w / 2, h * 0.62, w * 0.67, h * 0.74);
+    ctx.stroke();
+    ctx.fillStyle = "#4ab8ff";
+    ctx.beginPath();
+    ctx.ellipse(w / 2 - ex, h * 0.55, w * 0.04, h * 0.08, 0, 0, Math.PI * 2);
+    ctx.fill();
+    return;
+  } else {
+    ctx.arc(w / 2, h * 0.56, w * 0.2, 0.1 * Math.PI, 0.9 * Math.PI);
+  }
+  ctx.stroke();
+}
+
+/** Registers every picture of the match screens. */
+export function registerMatchPainters(): void {
+  registerPainter("Textures/icon/skillicon", skillIcon, { w: 112, h: 112 });
+  registerPainter("Textures/icon/", portrait, { w: 112, h: 112 });
+  registerPainter("Textures/icon/ref", portrait, { w: 160, h: 160 });
+  registerPainter("Textures/icon/box_", chest, { w: 160, h: 140 });
+  registerPainter("Textures/icon/zl_", powerBadge, { w: 72, h: 72 });
+  registerPainter("Textures/icon/court_", court, { w: 320, h: 180 });
+  registerPainter("Textures/icon/namebg_", qualityPlate, { w: 240, h: 56 });
+  registerPainter("Textures/icon/card_", qualityPlate, { w: 140, h: 180 });
+  registerPainter("Textures/country/", flag, { w: 60, h: 40 });
+  registerPainter("Textures/people/", spectator, { w: 40, h: 64 });
+  registerPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
+  registerPainter("Textures/gameing/frame_", frameGlow, (n) =>
+    n.endsWith("up") || n.endsWith("down")
+      ? { w: 1334, h: 60 }
+      : n.endsWith("middle")
+        ? { w: 1334, h: 750 }
+        : { w: 60, h: 750 },
+  );
+  registerPainter("Textures/gameing/skillFill", skillFill, { w: 112, h: 112 });
+  registerPainter("Textures/gameing/face", face, { w: 80, h: 80 });
+  registerPainter("Textures/common/win_", ribbon, { w: 560, h: 120 });
+  registerPainter("Textures/common/lose", ribbon, { w: 560, h: 120 });
+}

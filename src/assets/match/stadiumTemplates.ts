@@ -1,0 +1,192 @@
+/**
+ * The nine stadiums, each in four layers ("Prefab/matchbg/bg" + n +
+ * "/bg_back", "/bg_middle", "/bg_door", "/bg_front"), and the small parts of
+ * the match show: the kick spark, the emote bubble, the goal caption and the
+ * marker over the player's hero. The back layer holds the stand `peoples`
+ * (child 0 the stand's rail, every later child a spectator) and `shadowbg`.
+ * Higher stadiums are grander: more tiers, stronger floodlights, a roof.
+ */
+import { g_gameSceneFloorY } from "../../frame/GameConst";
+import { getSpriteFrame } from "../../platform/assets/painters";
+import { colorFromHex, type Color } from "../../platform/engine/Color";
+import { Node } from "../../platform/engine/Node";
+import { registerPrefab } from "../../platform/engine/Templates";
+import { tween } from "../../platform/engine/Tween";
+import { Sprite } from "../../platform/ui/Sprite";
+import { paint } from "../frame/uiKit";
+import { showWord } from "./matchScreenTemplates";
+
+const floorY = g_gameSceneFloorY;
+/** Spectator places on every stand. */
+export const standSeats = 30;
+
+/** Colours of a stadium: sky top and bottom, stand, seats, trim. */
+const themes: [string, string, string, string, string][] = [
+  ["#6fb6ff", "#cfe9ff", "#5b6b7c", "#7d8c9b", "#ffffff"],
+  ["#4d8fe0", "#b8dcff", "#4f5f8a", "#6b7cb0", "#ffd84a"],
+  ["#ff9a5a", "#ffd9a0", "#6a4a5a", "#8a5a6a", "#ffe27a"],
+  ["#2a3f8a", "#6a8fd0", "#2f3a6a", "#3f4f8a", "#9fd3ff"],
+  ["#1a2650", "#3a5aa0", "#2a2a4a", "#3a3a6a", "#ff6a6a"],
+  ["#101838", "#2a3a7a", "#24243f", "#34345a", "#b07aff"],
+  ["#0b1028", "#23306a", "#1f1f38", "#2f2f50", "#ffb020"],
+  ["#070a1c", "#1c2458", "#1a1a30", "#2a2a48", "#ff4a2a"],
+  ["#05061a", "#2a1450", "#1a1030", "#2a1a48", "#ffd400"],
+];
+
+function theme(n: number): [Color, Color, Color, Color, Color] {
+  const t = themes[Math.max(0, Math.min(8, n - 1))]!;
+  return t.map((h) => colorFromHex(h)) as [Color, Color, Color, Color, Color];
+}
+
+function buildBack(n: number): Node {
+  const [skyTop, skyLow, stand, seats, trim] = theme(n);
+  const root = new Node({ name: "bg_back" });
+  const g = paint(root);
+  // Sky in bands from the top down to the stand.
+  for (let i = 0; i < 8; i++) {
+    const t = i / 7;
+    const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+    g.rect(-700, 420 - i * 50, 1400, 52, {
+      r: mix(skyTop.r, skyLow.r),
+      g: mix(skyTop.g, skyLow.g),
+      b: mix(skyTop.b, skyLow.b),
+    });
+  }
+  const tiers = 2 + Math.min(3, Math.floor((n + 1) / 3));
+  const top = floorY + 60 + tiers * 62;
+  g.rect(-700, floorY + 30, 1400, top - floorY - 30, stand);
+  for (let t = 0; t < tiers; t++) {
+    const y = floorY + 48 + t * 62;
+    g.rect(-680, y, 1360, 40, seats, 0.9, 6).rect(-680, y + 40, 1360, 6, trim, 0.5);
+  }
+  if (n >= 4) g.rect(-700, top, 1400, 26, stand).rect(-700, top + 20, 1400, 6, trim, 0.8);
+  // Floodlight masts with their glow.
+  const masts = n >= 3 ? [-560, 560] : [];
+  for (const x of masts) {
+    g.rect(x - 5, top, 10, 120, colorFromHex("#3a3a3a"))
+      .rect(x - 40, top + 110, 80, 30, colorFromHex("#e8e8e8"), 0.95, 4)
+      .circle(x, top + 125, 70 + n * 6, colorFromHex("#fff6c0"), 0.08 + n * 0.01);
+  }
+  // Advertising boards along the front of the stand.
+  for (let i = -6; i < 6; i++) {
+    const c = colorFromHex(i % 2 === 0 ? "#d2392f" : "#1f6fd6");
+    g.rect(i * 110 + 5, floorY + 2, 100, 28, c, 0.95, 4).rect(
+      i * 110 + 15,
+      floorY + 12,
+      80,
+      6,
+      colorFromHex("#ffffff"),
+      0.8,
+    );
+  }
+  const people = new Node({ name: "peoples", parent: root });
+  // Child 0: the rail in front of the seats.
+  const rail = new Node({ name: "rail", parent: people });
+  paint(rail).rect(-690, floorY + 30, 1380, 6, trim, 0.7);
+  for (let i = 0; i < standSeats; i++) {
+    const row = i % tiers;
+    const col = Math.floor(i / tiers);
+    const perRow = Math.ceil(standSeats / tiers);
+    const x = -630 + ((col + 0.5) * 1260) / perRow + (row % 2) * 18;
+    const p = new Node({ name: "p" + i, parent: people, x, y: floorY + 80 + row * 62, width: 30, height: 48 });
+    const s = p.addComponent(Sprite);
+    s.sizeMode = "custom";
+    s.spriteFrame = getSpriteFrame("Textures/people/sit1");
+  }
+  new Node({ name: "shadowbg", parent: root });
+  return root;
+}
+
+function buildMiddle(n: number): Node {
+  const root = new Node({ name: "bg_middle" });
+  if (n >= 5) {
+    // Banners hanging from the roof.
+    const g = paint(root);
+    for (let i = -3; i <= 3; i++)
+      g.rect(i * 180 - 30, 300, 60, 50, colorFromHex(i % 2 === 0 ? "#ffd400" : "#b05cff"), 0.7, 4);
+  }
+  return root;
+}
+
+function buildDoor(n: number): Node {
+  const root = new Node({ name: "bg_door" });
+  const g = paint(root);
+  const dark = colorFromHex(n >= 6 ? "#2c7f33" : "#3a9b3a");
+  const light = colorFromHex(n >= 6 ? "#35913c" : "#46a841");
+  g.rect(-700, floorY - 400, 1400, 400, dark);
+  for (let i = -7; i < 7; i += 2) g.rect(i * 100, floorY - 400, 100, 400, light);
+  const w = colorFromHex("#ffffff");
+  g.line([-600, floorY, 600, floorY], 3, w, 0.85)
+    .line([0, floorY, 0, floorY - 300], 3, w, 0.5)
+    .line([-600, floorY - 40, -480, floorY - 40, -480, floorY], 3, w, 0.5)
+    .line([600, floorY - 40, 480, floorY - 40, 480, floorY], 3, w, 0.5)
+    .ellipse(0, floorY - 40, 90, 20, w, 0.12);
+  return root;
+}
+
+function buildFront(n: number): Node {
+  const root = new Node({ name: "bg_front" });
+  if (n >= 7) {
+    // A faint vignette in the night stadiums.
+    paint(root)
+      .rect(-700, 330, 1400, 60, colorFromHex("#000000"), 0.25)
+      .rect(-700, -380, 1400, 60, colorFromHex("#000000"), 0.25);
+  }
+  return root;
+}
+
+/** The kick spark: a burst of short rays. */
+function buildSpark(): Node {
+  const n = new Node({ name: "hitEffect" });
+  const g = paint(n);
+  for (let i = 0; i < 6; i++) {
+    const a = (i * Math.PI) / 3;
+    g.line([Math.cos(a) * 8, Math.sin(a) * 8, Math.cos(a) * 26, Math.sin(a) * 26], 5, colorFromHex("#fff6a0"), 0.95);
+  }
+  g.circle(0, 0, 9, colorFromHex("#ffffff"), 0.9);
+  return n;
+}
+
+/** The emote bubble: a round speech bubble around the face picture `flyFace`. */
+function buildFlyFace(): Node {
+  const n = new Node({ name: "flyFace" });
+  paint(n)
+    .circle(0, 0, 40, colorFromHex("#ffffff"), 0.95)
+    .poly([-10, -36, 10, -36, 0, -54], colorFromHex("#ffffff"), 0.95);
+  const face = new Node({ name: "flyFace", parent: n, width: 64, height: 64 });
+  face.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/gameing/face2");
+  return n;
+}
+
+/** The goal caption: a plate `zdtxtbg` and the word `ballTipText`. */
+function buildBallTipAni(): Node {
+  const n = new Node({ name: "ballTipAni" });
+  const bg = new Node({ name: "zdtxtbg", parent: n, width: 320, height: 64 });
+  bg.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/gameing/zdtxt_1");
+  showWord(n, "ballTipText", "", { size: 34, w: 300, h: 56 });
+  return n;
+}
+
+/** The marker over the player's hero: a bobbing arrow. */
+function buildBallTip(): Node {
+  const n = new Node({ name: "ballTip" });
+  const arrow = new Node({ name: "arrow", parent: n });
+  paint(arrow).poly([-20, 20, 20, 20, 0, -10], colorFromHex("#ffd400")).rect(-8, 20, 16, 26, colorFromHex("#ffd400"));
+  tween(arrow).by(0.3, { y: 10 }).by(0.3, { y: -10 }).repeatForever().start();
+  return n;
+}
+
+/** Registers the stadium layers and the show's parts. */
+export function registerStadiumTemplates(): void {
+  for (let n = 1; n <= 9; n++) {
+    const base = "Prefab/matchbg/bg" + n + "/";
+    registerPrefab(base + "bg_back", () => buildBack(n));
+    registerPrefab(base + "bg_middle", () => buildMiddle(n));
+    registerPrefab(base + "bg_door", () => buildDoor(n));
+    registerPrefab(base + "bg_front", () => buildFront(n));
+  }
+  registerPrefab("Prefab/part/hitEffect", buildSpark);
+  registerPrefab("Prefab/part/flyFace", buildFlyFace);
+  registerPrefab("Prefab/part/ballTipAni", buildBallTipAni);
+  registerPrefab("Prefab/ui/ballTip", buildBallTip);
+}

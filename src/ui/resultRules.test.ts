@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { countUpValues, resultGrade, showTimes, signedText } from "./resultRules";
+
+describe("result grades", () => {
+  it.each([
+    ["draw", 0, 1, 0, 3501, 56, "Textures/common/win_3"],
+    ["big win by 8", 1, 1, 8, 3509, 13, "Textures/common/win_1"],
+    ["clear win by 5", 2, 2, 5, 3510, 13, "Textures/common/win_2"],
+    ["clear win by 7", 1, 1, 7, 3510, 13, "Textures/common/win_2"],
+    ["win by 4", 1, 1, 4, 3502, 13, "Textures/common/win_3"],
+    ["narrow loss by 1", 2, 1, 1, 3511, 14, "Textures/common/lose"],
+    ["loss by 2", 1, 2, 2, 3503, 14, null],
+  ])("%s", (_n, winner, team, margin, text, sound, header) => {
+    const g = resultGrade(winner, team, margin);
+    expect([g.textId, g.sound, g.header]).toEqual([text, sound, header]);
+  });
+});
+
+describe("count-ups", () => {
+  it.each([
+    [0, 32, "0,+3,+6,+9,+12,+15,+18,+21,+24,+27,+30,+32"],
+    [0, -32, "0,-4,-8,-12,-16,-20,-24,-28,-32"],
+    [0, 5, "0,+1,+2,+3,+4,+5"],
+    [32, 64, "+32,+35,+38,+41,+44,+47,+50,+53,+56,+59,+62,+64"],
+    [-32, 0, "-32,-29,-26,-23,-20,-17,-14,-11,-8,-5,-2,0"],
+    [7, 7, "+7"],
+    [0, 0, "0"],
+  ])("%i to %i", (a, b, shown) => {
+    expect(countUpValues(a, b).map(signedText).join(",")).toBe(shown);
+  });
+});
+
+describe("grade reveal timing", () => {
+  it.each([
+    ["win", 1, 0, 160, 140],
+    ["third win in a row", 1, 3, 172, 152],
+    ["draw", 0, 5, 116, null],
+    ["loss", 2, 0, 136, 116],
+  ])("%s", (_n, type, run, close, offers) => {
+    const t = showTimes(type as 0 | 1 | 2, run);
+    expect([t.close, t.offers]).toEqual([close, offers]);
+  });
+});

@@ -1,0 +1,152 @@
+// A touch-only run: a touch device emulated in Chromium, no keys. A returning
+// player starts a match by taps; holding the pad's right half walks the hero,
+// a second finger on JUMP jumps while the first still walks, and LOB lobs the
+// ball once the hero has walked up to it.
+import { mkdirSync } from "node:fs";
+
+const UI = "Canvas/uiNode/GameingUI";
+
+const state = () => {
+  const s = window.__game.director.scene;
+  const mgr = s?.find("Canvas/GameMgr")?.getComponent("GameMgr");
+  const me = s?.find("Canvas/GameMgr/collide/role" + (mgr?.playerTeamIndex ?? 1));
+  const ball = s?.find("Canvas/GameMgr/collide/ball");
+  const on = (p) => !!s?.find(p)?.activeInHierarchy;
+  return {
+    hero: me ? { x: me.x, y: me.y } : null,
+    ball: ball?.activeInHierarchy
+      ? { x: ball.x, y: ball.y, flight: ball.getComponent("FootBall")?.ballGuildState ?? null }
+      : null,
+    home: on("Canvas/uiNode/HomePageUI"),
+    offer: on("Canvas/popNode/TryRoleUI"),
+    search: on("Canvas/popNode/ShowMatchUI"),
+    countdown: on("Canvas/uiNode/GameingUI/gameTime"),
+    clock: s?.find("Canvas/uiNode/GameingUI/up/headBg/lastTime")?.getComponent("Label")?.string ?? null,
+  };
+};
+
+export default async function touch(page, ctx) {
+  // Carry the returning player's save over to a fresh touch-screen page.
+  const saved = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  const context = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
+  const tp = await context.newPage();
+  const errors = [];
+  tp.on("pageerror", (e) => errors.push(e.message));
+  await tp.addInitScript((items) => {
+    if (!sessionStorage.getItem("seeded")) {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, saved);
+  const cdp = await context.newCDPSession(tp);
+  const point = (path) => tp.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  const fingers = new Map();
+  const send = (type) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: [...fingers.entries()].map(([id, p]) => ({ x: p.x, y: p.y, id })),
+    });
+  const down = async (id, p) => {
+    fingers.set(id, p);
+    await send("touchStart");
+  };
+  const up = async (id) => {
+    const p = fingers.get(id);
+    fingers.delete(id);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchEnd",
+      touchPoints: [...fingers.entries()].map(([i, q]) => ({ x: q.x, y: q.y, id: i })),
+    });
+    return p;
+  };
+  const tap = async (path) => {
+    const p = await point(path);
+    if (!p) throw new Error(`no node at ${path}`);
+    await down(9, p);
+    await tp.waitForTimeout(80);
+    await up(9);
+    await tp.waitForTimeout(150);
+  };
+  const read = () => tp.evaluate(state);
+  const waitFor = async (cond, what, seconds = 40) => {
+    const end = Date.now() + seconds * 1000;
+    for (;;) {
+      const v = await read();
+      if (cond(v)) return v;
+      if (Date.now() > end) throw new Error(`touch run: waited for ${what}; the page shows ${JSON.stringify(v)}`);
+      await tp.waitForTimeout(80);
+    }
+  };
+  try {
+    await tp.goto(ctx.url, { waitUntil: "load" });
+    await tp.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+    await waitFor((v) => v.home, "the home page");
+    await tp.waitForTimeout(300);
+    await tap("Canvas/uiNode/HomePageUI/btnStart");
+    let v = await waitFor((w) => w.offer || w.search, "the start road");
+    if (v.offer) await tap("Canvas/popNode/TryRoleUI/uibg/close");
+    await waitFor((w) => w.search, "the search");
+    // The search and the count-down run through on game time.
+    for (let i = 0; i < 40; i++) {
+      v = await read();
+      if (!v.search && !v.countdown && v.ball && v.clock !== null && Number(v.clock) < 90) break;
+      await tp.evaluate(() => window.__game.director.runFor(0.5));
+    }
+    v = await waitFor((w) => w.ball && w.hero && !w.countdown, "play");
+
+    // Finger 1 holds the pad's right half; finger 2 taps JUMP meanwhile.
+    const right = await point(`${UI}/leftbottom/dirbtn/tbright`);
+    const x0 = v.hero.x;
+    const y0 = v.hero.y;
+    await down(1, right);
+    await tp.waitForTimeout(500);
+    const jump = await point(`${UI}/rightbottom/jump`);
+    await down(2, jump);
+    await tp.waitForTimeout(60);
+    await up(2);
+    const air = await waitFor((w) => w.hero.y > y0 + 10, "a jump while walking", 10);
+    await tp.waitForTimeout(300);
+    const walked = await read();
+    await up(1);
+    mkdirSync("test-results/match", { recursive: true });
+    await tp.screenshot({ path: "test-results/match/15-touch-play.png" });
+    if (!(walked.hero.x - x0 > 30)) throw new Error(`the held pad moved the hero from ${x0} to ${walked.hero.x}`);
+    ctx.log(
+      `touch: walked ${Math.round(walked.hero.x - x0)} px, jumped to ${Math.round(air.hero.y - y0)} px while walking`,
+    );
+
+    // Walk up to the ball with the pad and lob it with LOB.
+    const left = await point(`${UI}/leftbottom/dirbtn/tbleft`);
+    const lob = await point(`${UI}/rightbottom/kick1`);
+    let lobbed = false;
+    for (let tries = 0; tries < 40 && !lobbed; tries++) {
+      const w = await read();
+      if (!w.ball) break;
+      const dx = w.ball.x - 40 - w.hero.x;
+      if (Math.abs(dx) > 30) {
+        await down(1, dx > 0 ? right : left);
+        await tp.waitForTimeout(Math.min(350, Math.abs(dx) * 2));
+        await up(1);
+        continue;
+      }
+      // Forget any earlier lob (the opponent's too), so only this tap can set it.
+      await tp.evaluate(() => {
+        const fb = window.__game.director.scene.find("Canvas/GameMgr/collide/ball")?.getComponent("FootBall");
+        if (fb) fb.ballGuildState = null;
+      });
+      await down(2, lob);
+      await tp.waitForTimeout(60);
+      await up(2);
+      await tp.waitForTimeout(150);
+      lobbed = (await read()).ball?.flight === 1;
+    }
+    if (!lobbed) throw new Error("LOB never lobbed the ball");
+    ctx.log("touch: LOB lobbed the ball");
+    if (errors.length) throw new Error(errors.join("\n"));
+  } finally {
+    await context.close();
+  }
+}

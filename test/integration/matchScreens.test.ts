@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { GMatchStateType } from "../../src/data/MatchEnums";
+import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { Sprite } from "../../src/platform/ui/Sprite";
+import type { GameingUI } from "../../src/ui/GameingUI";
+import type { PlayerGuildUI } from "../../src/ui/PlayerGuildUI";
+import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
+
+const DT = 1 / 60;
+const FLAG_KEY = "dev-1_footballNewPlayerIndex";
+
+function newGame(storage: Record<string, string>): HeadlessGame {
+  resetMatchLinks();
+  const g = createHeadlessGame({ storage, seed: 3 });
+  g.bootToGameScene();
+  return g;
+}
+
+function tap(g: HeadlessGame, path: string, root = g.tervano.mainScene!.node): void {
+  const n = root.find(path)!;
+  const at = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  g.input.pushTouch("start", 7, at.x, at.y);
+  g.director.runFor(0.05, DT);
+  g.input.pushTouch("end", 7, at.x, at.y);
+  g.director.runFor(0.05, DT);
+}
+
+/** Starts a match from the home page, closing a trial offer if one comes, and waits for play. */
+function startMatch(g: HeadlessGame): GameingUI {
+  const main = g.tervano.mainScene!;
+  tap(g, "btnStart", main.homePageUI!);
+  const offer = g.tervano.popupMgr.getDlg("TryRoleUI");
+  if (offer) tap(g, "uibg/close", offer.node);
+  expect(g.runUntil(() => g.tervano.gameData.getMatchState() === GMatchStateType.MatchRun, 20)).toBe(true);
+  return g.tervano.gameingUI as unknown as GameingUI;
+}
+
+describe("in-match screen", () => {
+  it("effect icons: two a row, kept through anger changes, cleared when the next match opens", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const ui = startMatch(g);
+    const gd = g.tervano.gameData;
+    const a = ui.addBuffIcon(1);
+    const b = ui.addBuffIcon(1);
+    expect(a).not.toBeNull();
+    expect(b).not.toBeNull();
+    expect(ui.addBuffIcon(1)).toBeNull();
+    expect(ui.addBuffIcon(2)).not.toBeNull();
+    gd.addRoleAnger(1, 5);
+    gd.addRoleAnger(2, 5);
+    g.director.step(DT);
+    expect([a!.isValid, b!.isValid]).toEqual([true, true]);
+    ui.startShowMatch();
+    g.director.step(DT);
+    expect([a!.isValid, b!.isValid]).toEqual([false, false]);
+    expect(ui.addBuffIcon(1)).not.toBeNull();
+  });
+
+  it("the skill charge fills the round button by the share of the bar, and shows ready when full", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const ui = startMatch(g);
+    const gd = g.tervano.gameData;
+    const team = gd.getPlayerTeamIndex();
+    const fill = ui.node.find("rightbottom/skill_bg/skillcd")!.getComponent(Sprite)!;
+    const ready = ui.node.find("rightbottom/skill_bg/skill_do")!;
+    gd.addRoleAnger(team, -gd.getRoleAnger(team));
+    gd.addRoleAnger(team, 40);
+    expect(fill.type).toBe("filled");
+    expect(fill.fillRange).toBeCloseTo(0.4);
+    expect(ready.active).toBe(false);
+    gd.addRoleAnger(team, 100);
+    expect(fill.fillRange).toBe(1);
+    expect(ready.active).toBe(true);
+  });
+
+  it("captions follow the language setting", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    g.tervano.gameSet.setLanguageState(1);
+    const ui = startMatch(g);
+    const word = (p: string) => (ui.node.find(p)!.getComponent("Label") as unknown as { string: string }).string;
+    expect(word("rightbottom/jump/caption")).toBe("跳跃");
+    expect(word("up/headBg/timeText")).toBe("时间");
+  });
+});
+
+describe("first-run tutorial", () => {
+  it("left half-way through its quit button, it goes to the home page and a later start replays it", () => {
+    const storage: Record<string, string> = { tervano_GameDeviceKey: "dev-1" };
+    const g = newGame(storage);
+    expect(g.runUntil(() => (g.tervano.newPlayerGuild as PlayerGuildUI | null)?.nGuildStep === 3, 10)).toBe(true);
+    const main = g.tervano.mainScene!;
+    tap(g, "rightup/break", main.mainGameUI!);
+    expect(main.homePageUI?.active).toBe(true);
+    expect(main.playerGuildUI).toBeNull();
+    expect(g.tervano.newPlayerGuild ?? null).toBeNull();
+    // Its timers went with it: nothing comes back over the home page.
+    g.director.runFor(5, DT);
+    expect(main.playerGuildUI).toBeNull();
+    expect(main.homePageUI?.active).toBe(true);
+    expect(g.storage.getItem(FLAG_KEY)).toBeNull();
+
+    const store = g.storage as unknown as { keys(): string[]; getItem(k: string): string | null };
+    const again = newGame(Object.fromEntries(store.keys().map((k) => [k, store.getItem(k) ?? ""])));
+    expect(again.tervano.mainScene!.playerGuildUI).not.toBeNull();
+  });
+});
