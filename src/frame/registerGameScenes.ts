@@ -1,5 +1,6 @@
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
+import { registerHomeScreens } from "../assets/home/registerHomeScreens";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
 import type { Director } from "../platform/engine";
 
@@ -7,6 +8,7 @@ import type { Director } from "../platform/engine";
 export function registerGameScenes(director: Director): void {
   registerFramePainters();
   registerDialogTemplates();
+  registerHomeScreens();
   registerStandInTemplates();
   director.registerScene("LoginScene", buildLoginScene);
   director.registerScene("GameScene", buildGameScene);

@@ -1,0 +1,8 @@
+import { registerHeroTemplates } from "./heroTemplates";
+import { registerHomePainters } from "./homePainters";
+
+/** Registers the pictures and layouts of the home and player screens. */
+export function registerHomeScreens(): void {
+  registerHomePainters();
+  registerHeroTemplates();
+}
