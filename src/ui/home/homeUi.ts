@@ -4,7 +4,7 @@
  */
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import type { Node } from "../../platform/engine";
+import { colorFromHex, type Node } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
 
 /** Sets the text of the label at `path` below `root` (or `root` itself for ""). */
@@ -82,4 +82,9 @@ export function rows<T = any>(table: string): T[] {
     .map(Number)
     .sort((a, b) => a - b)
     .map((k) => tab[k] as T);
+}
+
+/** Colours a node (its label's text or its sprite's tint). */
+export function tint(n: Node | null, hex: string): void {
+  if (n) n.color = colorFromHex(hex);
 }
