@@ -1,5 +1,6 @@
 import { registerHeroTemplates } from "./heroTemplates";
 import { registerHomePainters } from "./homePainters";
+import { registerLevelTemplates } from "./levelTemplates";
 import { registerStarRoadTemplates } from "./starRoadTemplates";
 
 /** Registers the pictures and layouts of the home and player screens. */
@@ -7,4 +8,5 @@ export function registerHomeScreens(): void {
   registerHomePainters();
   registerHeroTemplates();
   registerStarRoadTemplates();
+  registerLevelTemplates();
 }
