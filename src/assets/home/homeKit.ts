@@ -17,7 +17,12 @@ export { box, picture, text };
 type ComClass = new () => Component;
 
 /** A text that shrinks to fit its plate (w × h); long names and large numbers never leave it. */
-export function fit(parent: Node | null, name: string, str: string, o: TextOptions & { w: number; h?: number }): Node {
+export function fitText(
+  parent: Node | null,
+  name: string,
+  str: string,
+  o: TextOptions & { w: number; h?: number },
+): Node {
   const n = text(parent, name, str, { ...o, h: o.h ?? Math.round((o.size ?? 28) * 1.3) });
   const l = n.getComponent(Label)!;
   l.overflow = "shrink";
@@ -37,7 +42,7 @@ export function progressBar(
   s.type = "filled";
   s.fillType = "horizontal";
   s.fillRange = 0;
-  fit(bg, "num", "", { w: o.w - 12, size: Math.min(24, o.h - 4) });
+  fitText(bg, "num", "", { w: o.w - 12, size: Math.min(24, o.h - 4) });
   return bg;
 }
 
@@ -45,7 +50,7 @@ export function progressBar(
 export function counter(parent: Node, name: string, token: string, x: number, y: number): Node {
   const c = picture(parent, name, "Textures/home/plate_dark", { x, y, w: 190, h: 52 });
   picture(c, "icon", token, { x: -78, w: 50, h: 50 });
-  fit(c, "num", "0", { x: 14, w: 130, size: 28 });
+  fitText(c, "num", "0", { x: 14, w: 130, size: 28 });
   return c;
 }
 
@@ -58,7 +63,7 @@ export function capButton(
   o: TextOptions & { w: number; h: number },
 ): Node {
   const b = picture(parent, name, path, o);
-  fit(b, "caption", caption, { size: o.size ?? 30, textId: o.textId, w: o.w - 24, color: o.color });
+  fitText(b, "caption", caption, { size: o.size ?? 30, textId: o.textId, w: o.w - 24, color: o.color });
   return b;
 }
 
@@ -81,7 +86,7 @@ export function screenDialog(name: string, com: ComClass, titleId: number, title
   picture(root, "bg", "Textures/starroad/road", { w: 2400, h: 750 });
   const body = box(root, "uibg", { w: 1334, h: 750 });
   const head = picture(body, "popup_title", "Textures/frame/title", { y: 330, w: 420, h: 74 });
-  fit(head, "head", title, { size: 36, textId: titleId, w: 380 });
+  fitText(head, "head", title, { size: 36, textId: titleId, w: 380 });
   picture(body, "close", "Textures/home/back", { x: -600, y: 318, w: 80, h: 80 });
   rightColumn(root);
   root.addComponent(com);
@@ -94,7 +99,7 @@ export function smallDialog(name: string, com: ComClass, w: number, h: number, t
   shade(root);
   const body = picture(root, "uibg", "Textures/frame/panel", { w, h });
   const head = picture(body, "popup_title", "Textures/frame/title", { y: h / 2 - 6, w: 380, h: 72 });
-  fit(head, "head", title, { size: 32, textId: titleId, w: 340 });
+  fitText(head, "head", title, { size: 32, textId: titleId, w: 340 });
   picture(body, "close", "Textures/frame/close", { x: w / 2 - 24, y: h / 2 - 24, w: 68, h: 68 });
   root.addComponent(com);
   return root;

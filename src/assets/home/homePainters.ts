@@ -665,4 +665,47 @@ export function registerHomePainters(): void {
     },
     sq(64),
   );
+  registerPainter(
+    "Textures/home/lvbadge",
+    (_n, ctx, w, h) => {
+      star(ctx, w / 2, h / 2, w / 2 - 2, "#f0a020");
+      circle(ctx, w / 2, h / 2, w * 0.3, "#2f6fd6", "#ffe27a", 4);
+    },
+    sq(120),
+  );
+  registerPainter(
+    "Textures/home/stat",
+    (n, ctx, w, h) => {
+      const k = tailNumber(n);
+      if (k === 4) star(ctx, w / 2, h / 2, w / 2 - 2, "#ffd23c");
+      else if (k === 5 || k === 6) {
+        circle(ctx, w / 2, h / 2, w / 2 - 3, "#f7f7f7", "#1c1c1c", 3);
+        circle(ctx, w / 2, h / 2, w * 0.16, "#1c1c1c");
+        if (k === 6) star(ctx, w * 0.78, h * 0.22, w * 0.2, "#ffd23c");
+      } else if (k === 7) {
+        ctx.strokeStyle = "#ffe27a";
+        ctx.lineWidth = 4;
+        ctx.beginPath();
+        for (let a = 0; a < Math.PI * 5; a += 0.2) {
+          const r = (a / (Math.PI * 5)) * (w / 2 - 3);
+          ctx.lineTo(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r);
+        }
+        ctx.stroke();
+      } else if (k === 8) {
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        ctx.rotate(0.2);
+        plate(ctx, w * 0.6, h * 0.8, "#ffe27a", "#f0c020", "#7a5a08", 5, 3);
+        ctx.restore();
+      } else {
+        for (let i = 0; i < 3; i++) {
+          ctx.save();
+          ctx.translate(w * (0.15 + i * 0.12), h * (0.2 - i * 0.04));
+          plate(ctx, w * 0.5, h * 0.7, "#7cc4ff", "#2f6fd6", "#1b3c7a", 5, 3);
+          ctx.restore();
+        }
+      }
+    },
+    sq(48),
+  );
 }

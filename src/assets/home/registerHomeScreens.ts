@@ -1,6 +1,8 @@
 import { registerHeroTemplates } from "./heroTemplates";
 import { registerHomePainters } from "./homePainters";
+import { registerIdentityTemplates } from "./identityTemplates";
 import { registerLevelTemplates } from "./levelTemplates";
+import { registerProfileTemplates } from "./profileTemplates";
 import { registerStarRoadTemplates } from "./starRoadTemplates";
 
 /** Registers the pictures and layouts of the home and player screens. */
@@ -9,4 +11,6 @@ export function registerHomeScreens(): void {
   registerHeroTemplates();
   registerStarRoadTemplates();
   registerLevelTemplates();
+  registerProfileTemplates();
+  registerIdentityTemplates();
 }

@@ -2,7 +2,7 @@
 import { type Node, registerPrefab } from "../../platform/engine";
 import { makeClonable } from "../../ui/cloneNode";
 import { StarRoadUI } from "../../ui/home/StarRoadUI";
-import { box, fit, picture, screenDialog } from "./homeKit";
+import { box, fitText, picture, screenDialog } from "./homeKit";
 
 /** A step of type 1 (small) or 2 (big): trophy label, badge, frame with reward box and tick. */
 function step(type: 1 | 2): Node {
@@ -17,10 +17,10 @@ function step(type: 1 | 2): Node {
   picture(frame, "tick", "Textures/home/tick", { x: size / 2 - 18, y: -size / 2 + 18, w: 44, h: 44 });
   const cup = picture(n, "cupBg", "Textures/home/plate_dark", { y: -size / 2 - 40, w: 130, h: 40 });
   picture(cup, "icon", "Textures/icon/cup", { x: -48, w: 32, h: 32 });
-  fit(cup, "cup", "0", { x: 14, w: 86, size: 24 });
+  fitText(cup, "cup", "0", { x: 14, w: 86, size: 24 });
   const badge = picture(n, "badge", "Textures/icon/duanwei_1", { y: size / 2 + 60, w: 90, h: 90 });
   const numeral = picture(badge, "numeral", "Textures/icon/luoma_1", { y: -40, w: 56, h: 30 });
-  fit(numeral, "name", "", { y: -32, w: 160, size: 20, color: "#ffe27a" });
+  fitText(numeral, "name", "", { y: -32, w: 160, size: 20, color: "#ffe27a" });
   return n;
 }
 
@@ -31,14 +31,14 @@ function stadiumStep(): Node {
   picture(frame, "fog", "Textures/home/fog1", { w: 300, h: 200 });
   picture(frame, "tick", "Textures/home/tick", { x: 112, y: 64, w: 44, h: 44 });
   const plate = picture(frame, "plate", "Textures/home/plate_dark", { y: -58, w: 230, h: 52 });
-  const t = fit(plate, "name", "", { w: 220, h: 48, size: 20 });
+  const t = fitText(plate, "name", "", { w: 220, h: 48, size: 20 });
   t.getComponent("Label") && Object.assign(t.getComponent("Label")!, { enableWrapText: true });
   const cup = picture(n, "cupBg", "Textures/home/plate_dark", { y: -118, w: 130, h: 40 });
   picture(cup, "icon", "Textures/icon/cup", { x: -48, w: 32, h: 32 });
-  fit(cup, "cup", "0", { x: 14, w: 86, size: 24 });
+  fitText(cup, "cup", "0", { x: 14, w: 86, size: 24 });
   const badge = picture(n, "badge", "Textures/icon/duanwei_1", { y: 140, w: 90, h: 90 });
   const numeral = picture(badge, "numeral", "Textures/icon/luoma_1", { y: -40, w: 56, h: 30 });
-  fit(numeral, "name", "", { y: -32, w: 160, size: 20, color: "#ffe27a" });
+  fitText(numeral, "name", "", { y: -32, w: 160, size: 20, color: "#ffe27a" });
   box(n, "heroes", { y: -190, w: 260, h: 70 });
   return n;
 }
@@ -49,7 +49,7 @@ function heroView(): Node {
   const face = box(n, "face", { y: 10, w: 84, h: 84 });
   picture(face, "icon", "Textures/icon/ref1", { w: 76, h: 76 });
   picture(face, "frame", "Textures/icon/card_1", { w: 84, h: 84 });
-  fit(n, "name", "", { y: -44, w: 110, size: 18 });
+  fitText(n, "name", "", { y: -44, w: 110, size: 18 });
   return n;
 }
 
@@ -57,7 +57,7 @@ function heroView(): Node {
 function itemView(): Node {
   const n = box(null, "itemView", { w: 110, h: 110 });
   picture(n, "icon", "Textures/icon/token_money", { y: 8, w: 80, h: 80 });
-  fit(n, "num", "", { y: -40, w: 110, size: 24 });
+  fitText(n, "num", "", { y: -40, w: 110, size: 24 });
   return n;
 }
 
@@ -77,7 +77,7 @@ function starRoadDialog(): Node {
   bar("current", "Textures/common/jdt_gold", 22);
   const marker = picture(bars, "marker", "Textures/home/plate", { y: 40, w: 120, h: 44 });
   picture(marker, "icon", "Textures/icon/cup", { x: -40, w: 34, h: 34 });
-  fit(marker, "num", "0", { x: 14, w: 80, size: 24, color: "#ffe27a" });
+  fitText(marker, "num", "0", { x: 14, w: 80, size: 24, color: "#ffe27a" });
   box(road, "steps", { y: 20 });
   for (const [tpl, build] of [
     [step(1), () => step(1)],
@@ -93,7 +93,7 @@ function starRoadDialog(): Node {
   picture(body, "btnLeft", "Textures/home/arrow_left", { x: -600, y: -30, w: 80, h: 80 });
   picture(body, "btnRight", "Textures/home/arrow_right", { x: 600, y: -30, w: 80, h: 80 });
   const tip = picture(body, "tip", "Textures/home/plate_dark", { y: -320, w: 900, h: 50 });
-  fit(tip, "text", "", { w: 860, size: 22, textId: 3300 });
+  fitText(tip, "text", "", { w: 860, size: 22, textId: 3300 });
   return root;
 }
 

@@ -3,7 +3,7 @@ import { tervano } from "../../frame/tervano";
 import { Component, type Node, instantiate, loadPrefab, tween } from "../../platform/engine";
 import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { detailsButtons, heroStanding, statBonus } from "./heroListRules";
-import { drawChips, drawFace, drawPower, goldNeeded, heroCard, playerGold } from "./heroViews";
+import { drawChips, drawPower, goldNeeded, heroCard, playerGold } from "./heroViews";
 import { row, setBar, setImage, setShown, setText, setTextId, txt } from "./homeUi";
 import { levelBar } from "./profileRules";
 
@@ -123,7 +123,7 @@ export class RoleInfoUI extends Component {
       setText(n, `uibg/info/${name}/num`, stat);
       setText(n, `uibg/info/${name}/add`, "+" + statBonus(stat, sum));
     });
-    const goldNeed = goldNeeded(id, c.level, quality);
+    const goldNeed = goldNeeded(c.level, quality);
     const v = detailsButtons({
       standing,
       chips: c.chips,

@@ -123,7 +123,7 @@ export class RoleListUI extends BaseComOb {
     setShown(card, "chips", standing !== "locked");
     if (kind === 1) {
       const need = tervano.rolesData.getLvNeedChipNum(id);
-      drawChips(card.find("chips"), ownedChipView(c.chips, need, playerGold(), goldNeeded(id, c.level, quality)));
+      drawChips(card.find("chips"), ownedChipView(c.chips, need, playerGold(), goldNeeded(c.level, quality)));
       drawPower(card.find("face/power"), c.power);
     } else if (standing === "locked") {
       setTextId(card, "lock/text", Number(hero.LockText));

@@ -17,7 +17,7 @@ export function heroCard(id: number): { level: number; chips: number; power: num
 }
 
 /** Gold for the hero's next level, 0 at the top or when not owned. */
-export function goldNeeded(id: number, level: number, quality: number): number {
+export function goldNeeded(level: number, quality: number): number {
   if (level <= 0) return 0;
   return Number(row("ClevelList", level + 1)?.["NeedGold" + quality]) || 0;
 }
