@@ -708,4 +708,23 @@ export function registerHomePainters(): void {
     },
     sq(48),
   );
+  for (const [name, angle] of [
+    ["arrow_up", -Math.PI / 2],
+    ["arrow_down", Math.PI / 2],
+  ] as const)
+    registerPainter(
+      "Textures/home/" + name,
+      (_n, ctx, w, h) => {
+        circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 3);
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        ctx.rotate(angle);
+        ctx.translate(-w / 2, -h / 2);
+        ctx.scale(0.6, 0.6);
+        ctx.translate(w * 0.33, h * 0.33);
+        arrow(ctx, w, h, 1);
+        ctx.restore();
+      },
+      sq(64),
+    );
 }

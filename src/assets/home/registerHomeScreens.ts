@@ -3,6 +3,7 @@ import { registerHomePainters } from "./homePainters";
 import { registerIdentityTemplates } from "./identityTemplates";
 import { registerLevelTemplates } from "./levelTemplates";
 import { registerProfileTemplates } from "./profileTemplates";
+import { registerRankTemplates } from "./rankTemplates";
 import { registerStarRoadTemplates } from "./starRoadTemplates";
 
 /** Registers the pictures and layouts of the home and player screens. */
@@ -13,4 +14,5 @@ export function registerHomeScreens(): void {
   registerLevelTemplates();
   registerProfileTemplates();
   registerIdentityTemplates();
+  registerRankTemplates();
 }
