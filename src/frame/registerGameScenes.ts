@@ -4,6 +4,7 @@ import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
 import { registerOnlinePainters } from "../assets/online/onlinePainters";
 import { registerOnlineTemplates } from "../assets/online/onlineTemplates";
+import { registerHomeScreens } from "../assets/home/registerHomeScreens";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
 import type { Director } from "../platform/engine";
 
@@ -13,6 +14,7 @@ export function registerGameScenes(director: Director): void {
   registerDialogTemplates();
   registerOnlinePainters();
   registerOnlineTemplates();
+  registerHomeScreens();
   registerStandInTemplates();
   registerEconomyPainters();
   registerEconomyTemplates();

@@ -2,6 +2,7 @@ import { PlayAttr } from "../data/PlayerEnums";
 import { tervano_gamename } from "../frame/BuildConfig";
 import { setLabelText } from "../frame/uiBridge";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
+import { addHomeScreenButtons } from "../assets/home/homeButtonsTemplate";
 import { Component } from "../platform/engine";
 
 /**
@@ -17,6 +18,8 @@ export class HomePageStandIn extends Component {
     setHandle("mainPageUI", this);
     tervano.util.setButtonCall(this.node.find("right/btnSet"), () => tervano.popupMgr.openDlg("GameSetUI"));
     tervano.util.setButtonCall(this.node.find("btnStart"), () => this.onStartGame());
+    // The doors to the player screens.
+    addHomeScreenButtons(this.node);
   }
 
   override onDestroy(): void {

@@ -24,6 +24,18 @@ function list() {
 }
 
 describe("ScrollView", () => {
+  it("reports a drag's beginning once, its moves and its end, in that order", () => {
+    const { scroll, run } = list();
+    const seen: string[] = [];
+    for (const e of ["scroll-began", "scrolling", "scroll-ended"]) scroll.node.on(e, () => seen.push(e));
+    run.input.pushTouch("start", 1, 0, 0);
+    run.input.pushTouch("move", 1, 0, 40);
+    run.input.pushTouch("move", 1, 0, 80);
+    run.input.pushTouch("end", 1, 0, 80);
+    run.director.step(FRAME);
+    expect(seen).toEqual(["scroll-began", "scrolling", "scrolling", "scroll-ended"]);
+  });
+
   it("finds view/content and starts at offset 0", () => {
     const { scroll, content } = list();
     expect(scroll.content).toBe(content);

@@ -12,7 +12,8 @@ const DRAG_THRESHOLD = 7;
  * after release. Offsets are measured from the top-left resting place:
  * `x` grows as the content moves left (scrolled right), `y` as it moves up
  * (scrolled down). Buttons inside the content pass their touches here, and a
- * drag cancels their press. Emits "scrolling" (this) on every move and
+ * drag cancels their press. Emits "scroll-began" (this) when a drag starts,
+ * "scrolling" (this) on every move and
  * "scroll-ended" (this) when a drag, fling or animated scroll comes to rest.
  */
 export class ScrollView extends Component {
@@ -204,6 +205,7 @@ export class ScrollView extends Component {
     const dy = this.vertical ? e.y - e.startY : 0;
     if (e.type === TouchEventType.MOVE) {
       if (!this.dragging && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+      if (!this.dragging) this.node.emit("scroll-began", this);
       this.dragging = true;
       this.setOffset(this.startOffset.x - dx, this.startOffset.y + dy);
       return;

@@ -1,0 +1,730 @@
+/**
+ * Pictures of the home and player screens, drawn in code: hero portraits and
+ * quality frames, heads, tokens, chests, tier badges and numerals, power
+ * badges, stadiums, function icons, bars, medals, the star road's frames and
+ * the screens' own plates and marks.
+ */
+import { registerPainter, roundedRect } from "../../platform/assets/painters";
+
+type Ctx = CanvasRenderingContext2D;
+
+/** A small whole-number hash of a name, for varied but fixed looks. */
+function hash(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** The number at the end of a picture name. */
+const tailNumber = (name: string): number => Number(/(\d+)$/.exec(name)?.[1] ?? 0);
+
+function plate(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number, line = 4): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, top);
+  g.addColorStop(1, bottom);
+  roundedRect(ctx, line / 2, line / 2, w - line, h - line, r);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  roundedRect(ctx, line + 3, line + 2, w - 2 * line - 6, h * 0.36, Math.max(2, r - 5));
+  ctx.fillStyle = "rgba(255,255,255,0.14)";
+  ctx.fill();
+}
+
+function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (stroke) {
+    ctx.lineWidth = line;
+    ctx.strokeStyle = stroke;
+    ctx.stroke();
+  }
+}
+
+function star(ctx: Ctx, cx: number, cy: number, r: number, fill: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function caption(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill = "#ffffff",
+  stroke = "#10203f",
+): void {
+  ctx.font = `900 ${Math.round(size)}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineWidth = Math.max(2, size / 6);
+  ctx.strokeStyle = stroke;
+  ctx.strokeText(text, x, y);
+  ctx.fillStyle = fill;
+  ctx.fillText(text, x, y);
+}
+
+const skins = ["#f2c9a0", "#e0ac7e", "#c68a5c", "#8d5a3b", "#f5d5b8"];
+const hairs = ["#2b1b10", "#6b3b1a", "#e8c060", "#1a1a1a", "#b0461f", "#ffffff"];
+const shirts = ["#d63a3a", "#2f6fd6", "#2f9e3a", "#f0a020", "#8a44d0", "#1fb5c4", "#222a3a"];
+
+/** A cartoon footballer's head and shoulders, varied by a seed. */
+function person(ctx: Ctx, w: number, h: number, seed: number, back: string): void {
+  roundedRect(ctx, 0, 0, w, h, w * 0.14);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, back);
+  g.addColorStop(1, "#0d1d4a");
+  ctx.fillStyle = g;
+  ctx.fill();
+  const cx = w / 2;
+  ctx.fillStyle = shirts[seed % shirts.length];
+  ctx.beginPath();
+  ctx.ellipse(cx, h * 1.02, w * 0.42, h * 0.3, 0, Math.PI, 0);
+  ctx.fill();
+  ctx.fillStyle = "rgba(255,255,255,0.8)";
+  ctx.fillRect(cx - w * 0.04, h * 0.74, w * 0.08, h * 0.26);
+  const skin = skins[(seed >> 3) % skins.length];
+  circle(ctx, cx, h * 0.45, w * 0.25, skin);
+  ctx.fillStyle = hairs[(seed >> 6) % hairs.length];
+  ctx.beginPath();
+  ctx.ellipse(cx, h * 0.33, w * 0.27, h * 0.16, 0, Math.PI, 0);
+  ctx.fill();
+  if ((seed >> 9) % 3 === 0) {
+    ctx.beginPath();
+    ctx.ellipse(cx + w * 0.2, h * 0.4, w * 0.08, h * 0.14, 0.4, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  circle(ctx, cx - w * 0.09, h * 0.46, w * 0.032, "#1a1a1a");
+  circle(ctx, cx + w * 0.09, h * 0.46, w * 0.032, "#1a1a1a");
+  ctx.strokeStyle = "#7a3b22";
+  ctx.lineWidth = w * 0.025;
+  ctx.beginPath();
+  ctx.arc(cx, h * 0.52, w * 0.08, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.stroke();
+}
+
+const qualityColours: Record<number, [string, string, string]> = {
+  1: ["#9fb3c8", "#5d738c", "#2d3c50"],
+  2: ["#6fc3ff", "#2f6fd6", "#173a7a"],
+  3: ["#d49bff", "#8a44d0", "#46206e"],
+  4: ["#ffe27a", "#f0a020", "#7a4a08"],
+};
+
+/** A quality frame: a coloured rim with corner gems. */
+function qualityFrame(ctx: Ctx, w: number, h: number, q: number): void {
+  const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
+  roundedRect(ctx, 3, 3, w - 6, h - 6, w * 0.14);
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = mid;
+  ctx.stroke();
+  roundedRect(ctx, 9, 9, w - 18, h - 18, w * 0.1);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = light;
+  ctx.stroke();
+  for (const [x, y] of [
+    [10, 10],
+    [w - 10, 10],
+  ])
+    star(ctx, x, y, 9, light);
+}
+
+function coin(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 3;
+  circle(ctx, w / 2, h / 2, r, "#f0a020", "#8a5a10", 4);
+  circle(ctx, w / 2, h / 2, r * 0.72, "#ffd84a", "#c98a10", 3);
+  caption(ctx, "$", w / 2, h / 2 + 1, r * 1.1, "#c47a08", "#fff2b0");
+}
+
+function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", dark = "#0f5a86"): void {
+  ctx.beginPath();
+  ctx.moveTo(w * 0.5, h * 0.92);
+  ctx.lineTo(w * 0.06, h * 0.4);
+  ctx.lineTo(w * 0.26, h * 0.12);
+  ctx.lineTo(w * 0.74, h * 0.12);
+  ctx.lineTo(w * 0.94, h * 0.4);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, top);
+  g.addColorStop(1, mid);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w * 0.06, h * 0.4);
+  ctx.lineTo(w * 0.94, h * 0.4);
+  ctx.moveTo(w * 0.36, h * 0.4);
+  ctx.lineTo(w * 0.5, h * 0.92);
+  ctx.lineTo(w * 0.64, h * 0.4);
+  ctx.strokeStyle = "rgba(255,255,255,0.55)";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+}
+
+function chest(ctx: Ctx, w: number, h: number, q: number): void {
+  const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
+  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 8);
+  ctx.save();
+  ctx.translate(w * 0.05, h * 0.42);
+  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 6);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(w * 0.05, h * 0.12);
+  ctx.beginPath();
+  ctx.ellipse(w * 0.45, h * 0.32, w * 0.45, h * 0.28, 0, Math.PI, 0);
+  ctx.closePath();
+  ctx.fillStyle = light;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = "#2a1606";
+  ctx.stroke();
+  ctx.restore();
+  ctx.fillStyle = "#ffd84a";
+  ctx.fillRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+  ctx.strokeStyle = "#6b4208";
+  ctx.lineWidth = 2;
+  ctx.strokeRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+}
+
+const tierColours = ["#8c9bb0", "#c47a3a", "#b8c4d4", "#ffd23c", "#5fe0c8", "#7f8cff", "#ff5a9a", "#ff9a1f", "#d0e8ff"];
+
+/** A tier shield: colour by tier, a star inside. */
+function tierShield(ctx: Ctx, w: number, h: number, tier: number): void {
+  const c = tierColours[tier % tierColours.length];
+  ctx.beginPath();
+  ctx.moveTo(w * 0.5, h * 0.04);
+  ctx.lineTo(w * 0.92, h * 0.18);
+  ctx.lineTo(w * 0.86, h * 0.62);
+  ctx.lineTo(w * 0.5, h * 0.96);
+  ctx.lineTo(w * 0.14, h * 0.62);
+  ctx.lineTo(w * 0.08, h * 0.18);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#ffffff");
+  g.addColorStop(0.3, c);
+  g.addColorStop(1, "#1b2a50");
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = "#0b1330";
+  ctx.stroke();
+  star(ctx, w * 0.5, h * 0.45, w * 0.22, "#fff7c0");
+  for (let i = 0; i < Math.min(tier, 5); i++) star(ctx, w * (0.3 + i * 0.1), h * 0.8, w * 0.05, "#ffd23c");
+}
+
+const romans = ["", "I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX"];
+
+function tick(ctx: Ctx, w: number, h: number): void {
+  circle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 3, "#2f9e3a", "#ffffff", 3);
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = w * 0.12;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(w * 0.27, h * 0.52);
+  ctx.lineTo(w * 0.44, h * 0.68);
+  ctx.lineTo(w * 0.74, h * 0.34);
+  ctx.stroke();
+}
+
+function lock(ctx: Ctx, w: number, h: number): void {
+  ctx.strokeStyle = "#cfd6e4";
+  ctx.lineWidth = w * 0.12;
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.42, w * 0.22, Math.PI, 0);
+  ctx.stroke();
+  plate(ctx, w * 0.8, h * 0.5, "#ffd84a", "#c98a10", "#6b4208", 8);
+  ctx.save();
+  ctx.translate(w * 0.1, h * 0.42);
+  plate(ctx, w * 0.8, h * 0.5, "#ffd84a", "#c98a10", "#6b4208", 8);
+  circle(ctx, w * 0.4, h * 0.22, w * 0.07, "#6b4208");
+  ctx.restore();
+}
+
+function arrow(ctx: Ctx, w: number, h: number, dir: number): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(dir, 1);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, 0);
+  ctx.lineTo(-w * 0.2, -h * 0.4);
+  ctx.lineTo(-w * 0.2, h * 0.4);
+  ctx.closePath();
+  ctx.fillStyle = "#ffd23c";
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = "#7a4608";
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** Icons of the functions the player levels open: shop, rename, head, name colour, leaderboards. */
+function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
+  plate(ctx, w, h, "#3a5fb4", "#1b336e", "#0a1536", w * 0.2);
+  const cx = w / 2;
+  const cy = h / 2;
+  if (id === 1) {
+    plate(ctx, w, h, "#3a5fb4", "#1b336e", "#0a1536", w * 0.2);
+    ctx.fillStyle = "#ffd23c";
+    ctx.fillRect(w * 0.28, h * 0.4, w * 0.44, h * 0.36);
+    ctx.strokeStyle = "#ffd23c";
+    ctx.lineWidth = w * 0.06;
+    ctx.beginPath();
+    ctx.arc(cx, h * 0.4, w * 0.14, Math.PI, 0);
+    ctx.stroke();
+  } else if (id === 2) {
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.rotate(-Math.PI / 4);
+    ctx.fillStyle = "#ffd23c";
+    ctx.fillRect(-w * 0.08, -h * 0.3, w * 0.16, h * 0.48);
+    ctx.fillStyle = "#f2c9a0";
+    ctx.beginPath();
+    ctx.moveTo(-w * 0.08, h * 0.18);
+    ctx.lineTo(w * 0.08, h * 0.18);
+    ctx.lineTo(0, h * 0.32);
+    ctx.fill();
+    ctx.restore();
+  } else if (id === 3) {
+    circle(ctx, cx, h * 0.4, w * 0.16, "#f2c9a0");
+    ctx.fillStyle = "#2f6fd6";
+    ctx.beginPath();
+    ctx.ellipse(cx, h * 0.82, w * 0.28, h * 0.2, 0, Math.PI, 0);
+    ctx.fill();
+  } else if (id === 4) {
+    const cs = ["#ff477b", "#ffb908", "#56d15f", "#77dfff", "#a468ff"];
+    cs.forEach((c, i) => {
+      const a = (i / cs.length) * Math.PI * 2;
+      circle(ctx, cx + Math.cos(a) * w * 0.2, cy + Math.sin(a) * h * 0.2, w * 0.1, c);
+    });
+  } else {
+    for (let i = 0; i < 3; i++) {
+      const bh = h * [0.3, 0.45, 0.22][i];
+      ctx.fillStyle = ["#b8c4d4", "#ffd23c", "#c47a3a"][i];
+      ctx.fillRect(w * (0.2 + i * 0.21), h * 0.8 - bh, w * 0.18, bh);
+    }
+  }
+}
+
+/** A stadium at night under lights, its colours by stadium number. */
+function stadium(ctx: Ctx, w: number, h: number, n: number): void {
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  const tint = ["#1d4f9a", "#5a2a8a", "#8a2a3a", "#1f6a5a", "#6a4a1a"][n % 5];
+  sky.addColorStop(0, "#0a1430");
+  sky.addColorStop(0.5, tint);
+  sky.addColorStop(0.52, "#2f8f3a");
+  sky.addColorStop(1, "#1f6a28");
+  roundedRect(ctx, 0, 0, w, h, 14);
+  ctx.fillStyle = sky;
+  ctx.fill();
+  ctx.fillStyle = "rgba(0,0,0,0.35)";
+  ctx.fillRect(0, h * 0.32, w, h * 0.2);
+  for (let i = 0; i < 12; i++) circle(ctx, (i + 0.5) * (w / 12), h * 0.4, 3, "rgba(255,255,255,0.5)");
+  for (const x of [w * 0.1, w * 0.9]) {
+    ctx.fillStyle = "#cfd6e4";
+    ctx.fillRect(x - 2, h * 0.08, 4, h * 0.3);
+    circle(ctx, x, h * 0.08, 8, "#fff7c0");
+  }
+  ctx.strokeStyle = "rgba(255,255,255,0.7)";
+  ctx.lineWidth = 2;
+  ctx.strokeRect(w * 0.08, h * 0.6, w * 0.84, h * 0.32);
+  ctx.beginPath();
+  ctx.moveTo(w / 2, h * 0.6);
+  ctx.lineTo(w / 2, h * 0.92);
+  ctx.stroke();
+  roundedRect(ctx, 1, 1, w - 2, h - 2, 14);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#0a1536";
+  ctx.stroke();
+}
+
+function medal(ctx: Ctx, w: number, h: number, rank: number): void {
+  const c = ["#ffd23c", "#cfd6e4", "#d08a4a"][rank - 1] ?? "#ffd23c";
+  ctx.fillStyle = "#d2392f";
+  ctx.beginPath();
+  ctx.moveTo(w * 0.25, 0);
+  ctx.lineTo(w * 0.45, h * 0.45);
+  ctx.lineTo(w * 0.55, h * 0.45);
+  ctx.lineTo(w * 0.75, 0);
+  ctx.fill();
+  circle(ctx, w / 2, h * 0.62, w * 0.34, c, "#5a3a08", 3);
+  caption(ctx, String(rank), w / 2, h * 0.63, w * 0.36, "#ffffff", "#5a3a08");
+}
+
+function crown(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w * 0.1, h * 0.78);
+  ctx.lineTo(w * 0.1, h * 0.3);
+  ctx.lineTo(w * 0.32, h * 0.52);
+  ctx.lineTo(w * 0.5, h * 0.18);
+  ctx.lineTo(w * 0.68, h * 0.52);
+  ctx.lineTo(w * 0.9, h * 0.3);
+  ctx.lineTo(w * 0.9, h * 0.78);
+  ctx.closePath();
+  ctx.fillStyle = "#5a78b8";
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#1b336e";
+  ctx.stroke();
+}
+
+function triangle(ctx: Ctx, w: number, h: number, up: boolean, colour: string): void {
+  ctx.beginPath();
+  if (up) {
+    ctx.moveTo(w / 2, h * 0.12);
+    ctx.lineTo(w * 0.9, h * 0.85);
+    ctx.lineTo(w * 0.1, h * 0.85);
+  } else {
+    ctx.moveTo(w / 2, h * 0.88);
+    ctx.lineTo(w * 0.9, h * 0.15);
+    ctx.lineTo(w * 0.1, h * 0.15);
+  }
+  ctx.closePath();
+  ctx.fillStyle = colour;
+  ctx.fill();
+}
+
+function bar(colourTop: string, colourBottom: string, edge: string) {
+  return (_n: string, ctx: Ctx, w: number, h: number) => plate(ctx, w, h, colourTop, colourBottom, edge, h / 2.2, 3);
+}
+
+/** Registers the pictures of the home and player screens. */
+export function registerHomePainters(): void {
+  const sq = (s: number) => ({ w: s, h: s });
+  registerPainter(
+    "Textures/icon/ref",
+    (n, ctx, w, h) => person(ctx, w, h, hash(n) + tailNumber(n) * 97, "#3a5fb4"),
+    sq(120),
+  );
+  registerPainter("Textures/icon/head", (n, ctx, w, h) => person(ctx, w, h, hash(n), "#b8742a"), sq(120));
+  registerPainter("Textures/icon/card_", (n, ctx, w, h) => qualityFrame(ctx, w, h, tailNumber(n)), sq(130));
+  const backs: [string, number][] = [
+    ["card_blue", 2],
+    ["card_yellow", 4],
+    ["card_purple", 3],
+  ];
+  for (const [name, q] of backs)
+    registerPainter(
+      "Textures/icon/" + name,
+      (_n, ctx, w, h) => {
+        const [light, mid, dark] = qualityColours[q];
+        plate(ctx, w, h, light, mid, dark, w * 0.14, 6);
+        caption(ctx, "?", w / 2, h / 2, h * 0.5);
+      },
+      sq(120),
+    );
+  registerPainter("Textures/icon/token_money", (_n, ctx, w, h) => coin(ctx, w, h), sq(64));
+  registerPainter("Textures/icon/token_diamond", (_n, ctx, w, h) => gem(ctx, w, h), sq(64));
+  registerPainter("Textures/icon/box_", (n, ctx, w, h) => chest(ctx, w, h, tailNumber(n)), sq(200));
+  registerPainter("Textures/icon/duanwei_", (n, ctx, w, h) => tierShield(ctx, w, h, tailNumber(n)), sq(96));
+  registerPainter(
+    "Textures/icon/luoma_",
+    (n, ctx, w, h) => {
+      plate(ctx, w, h, "#ffe27a", "#f0a020", "#7a4608", h / 2.4, 3);
+      caption(ctx, romans[tailNumber(n)] ?? "", w / 2, h / 2 + 1, h * 0.62);
+    },
+    { w: 60, h: 32 },
+  );
+  registerPainter(
+    "Textures/icon/zl_",
+    (n, ctx, w, h) => {
+      const c = ["#9fb3c8", "#9fb3c8", "#6fc3ff", "#d49bff", "#ffd23c", "#ff6f08"][tailNumber(n)] ?? "#ff6f08";
+      gem(ctx, w, h, "#ffffff", c, "#10203f");
+      star(ctx, w / 2, h * 0.42, w * 0.16, "#ffffff");
+    },
+    sq(64),
+  );
+  registerPainter("Textures/icon/court_", (n, ctx, w, h) => stadium(ctx, w, h, tailNumber(n)), { w: 240, h: 150 });
+  registerPainter("Textures/icon/unlock", (n, ctx, w, h) => unlockIcon(ctx, w, h, tailNumber(n)), sq(96));
+  registerPainter(
+    "Textures/icon/skillicon",
+    (n, ctx, w, h) => {
+      const c = shirts[hash(n) % shirts.length];
+      circle(ctx, w / 2, h / 2, w / 2 - 3, c, "#ffd23c", 4);
+      star(ctx, w / 2, h / 2, w * 0.3, "#fff7c0");
+    },
+    sq(80),
+  );
+  registerPainter(
+    "Textures/icon/namebg_",
+    (n, ctx, w, h) => {
+      const [light, mid, dark] = qualityColours[tailNumber(n)] ?? qualityColours[1];
+      plate(ctx, w, h, light, mid, dark, h / 2.4, 3);
+    },
+    { w: 160, h: 40 },
+  );
+  registerPainter("Textures/common/jdt_exp", bar("#8df06a", "#2f9e3a", "#1d5e22"), { w: 200, h: 24 });
+  registerPainter("Textures/common/jdt_blue", bar("#7cc4ff", "#2f6fd6", "#1b3c7a"), { w: 200, h: 24 });
+  registerPainter("Textures/common/jdt_gold", bar("#ffe27a", "#f0a020", "#7a4608"), { w: 200, h: 24 });
+  registerPainter("Textures/common/jdt_bg", bar("#0b1330", "#1a2650", "#000814"), { w: 200, h: 24 });
+  registerPainter("Textures/ranklist/crown", (_n, ctx, w, h) => crown(ctx, w, h), sq(64));
+  for (const r of [1, 2, 3])
+    registerPainter("Textures/ranklist/no" + r, (_n, ctx, w, h) => medal(ctx, w, h, r), sq(64));
+  registerPainter("Textures/ranklist/rise", (_n, ctx, w, h) => triangle(ctx, w, h, true, "#01d012"), sq(28));
+  registerPainter("Textures/ranklist/decline", (_n, ctx, w, h) => triangle(ctx, w, h, false, "#ec1b39"), sq(28));
+  registerPainter(
+    "Textures/ranklist/row",
+    (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 14, 3),
+    {
+      w: 400,
+      h: 80,
+    },
+  );
+  registerPainter(
+    "Textures/ranklist/rowself",
+    (_n, ctx, w, h) => plate(ctx, w, h, "#f0b040", "#b86a10", "#5a3208", 14, 3),
+    {
+      w: 400,
+      h: 80,
+    },
+  );
+  for (const [size, base] of [
+    ["little", 140],
+    ["big", 170],
+  ] as const) {
+    registerPainter(
+      `Textures/starroad/frame_${size}`,
+      (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 20, 5),
+      sq(base),
+    );
+    registerPainter(
+      `Textures/starroad/frame_${size}2`,
+      (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20, 5),
+      sq(base),
+    );
+  }
+  registerPainter(
+    "Textures/starroad/road",
+    (_n, ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, "#0a1a44");
+      g.addColorStop(1, "#1d3f80");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      for (let i = 0; i < 60; i++) {
+        const x = (hash("s" + i) % 1000) / 1000;
+        const y = (hash("t" + i) % 1000) / 1000;
+        circle(ctx, x * w, y * h * 0.6, 1 + (i % 3), "rgba(255,255,255,0.5)");
+      }
+    },
+    { w: 667, h: 375 },
+  );
+  registerPainter(
+    "Textures/achievement/weijiesuo",
+    (n, ctx, w, h) => {
+      circle(ctx, w / 2, h / 2, w / 2 - 3, "#2a3550", "#56607a", 3);
+      caption(ctx, String(tailNumber(n)), w / 2, h / 2, h * 0.4, "#8894ad", "#1a2236");
+    },
+    sq(64),
+  );
+  registerPainter("Textures/home/tick", (_n, ctx, w, h) => tick(ctx, w, h), sq(48));
+  registerPainter("Textures/home/lock", (_n, ctx, w, h) => lock(ctx, w, h), sq(56));
+  registerPainter("Textures/home/arrow_left", (_n, ctx, w, h) => arrow(ctx, w, h, -1), sq(80));
+  registerPainter("Textures/home/arrow_right", (_n, ctx, w, h) => arrow(ctx, w, h, 1), sq(80));
+  registerPainter(
+    "Textures/home/upgrade",
+    (_n, ctx, w, h) => {
+      circle(ctx, w / 2, h / 2, w / 2 - 2, "#2f9e3a", "#ffffff", 2);
+      triangle(ctx, w, h, true, "#ffffff");
+    },
+    sq(32),
+  );
+  registerPainter(
+    "Textures/home/inuse",
+    (_n, ctx, w, h) => {
+      plate(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.4, 3);
+    },
+    { w: 110, h: 34 },
+  );
+  registerPainter("Textures/home/plate", (_n, ctx, w, h) => plate(ctx, w, h, "#223d80", "#142657", "#0a1536", 18, 3), {
+    w: 400,
+    h: 200,
+  });
+  registerPainter(
+    "Textures/home/plate_dark",
+    (_n, ctx, w, h) => plate(ctx, w, h, "#142657", "#0c1a40", "#060e26", 16, 3),
+    {
+      w: 400,
+      h: 200,
+    },
+  );
+  registerPainter("Textures/home/tab", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16, 3), {
+    w: 200,
+    h: 70,
+  });
+  registerPainter("Textures/home/tab_on", (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 16, 3), {
+    w: 200,
+    h: 70,
+  });
+  registerPainter("Textures/home/colour", (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 14, 3), {
+    w: 300,
+    h: 70,
+  });
+  registerPainter(
+    "Textures/home/glow",
+    (_n, ctx, w, h) => {
+      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
+      g.addColorStop(0, "rgba(255,230,120,0.75)");
+      g.addColorStop(1, "rgba(255,200,60,0)");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    },
+    sq(200),
+  );
+  registerPainter(
+    "Textures/home/fog",
+    (n, ctx, w, h) => {
+      const c = n.endsWith("2") ? "255,70,90" : "170,90,255";
+      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
+      g.addColorStop(0, `rgba(${c},0.55)`);
+      g.addColorStop(1, `rgba(${c},0)`);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    },
+    { w: 300, h: 200 },
+  );
+  for (const f of [1, 2, 3])
+    registerPainter(
+      "Textures/home/title_" + f,
+      (_n, ctx, w, h) => {
+        const [light, mid, dark] = [qualityColours[2], qualityColours[3], qualityColours[4]][f - 1];
+        plate(ctx, w, h, light, mid, dark, h / 2.2, 4);
+        for (let i = 0; i < f; i++) star(ctx, w * 0.08 + i * 14, h / 2, 8, "#fff7c0");
+      },
+      { w: 260, h: 60 },
+    );
+
+  registerPainter(
+    "Textures/home/homebtn",
+    (_n, ctx, w, h) => {
+      circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+      ctx.fillStyle = "#ffffff";
+      ctx.beginPath();
+      ctx.moveTo(w * 0.5, h * 0.22);
+      ctx.lineTo(w * 0.8, h * 0.5);
+      ctx.lineTo(w * 0.2, h * 0.5);
+      ctx.fill();
+      ctx.fillRect(w * 0.3, h * 0.5, w * 0.4, h * 0.26);
+      ctx.fillStyle = "#2f6fd6";
+      ctx.fillRect(w * 0.44, h * 0.58, w * 0.12, h * 0.18);
+    },
+    sq(76),
+  );
+  registerPainter(
+    "Textures/home/back",
+    (_n, ctx, w, h) => {
+      circle(ctx, w / 2, h / 2, w / 2 - 3, "#f0a020", "#ffffff", 4);
+      ctx.strokeStyle = "#ffffff";
+      ctx.lineWidth = w * 0.12;
+      ctx.lineCap = "round";
+      ctx.lineJoin = "round";
+      ctx.beginPath();
+      ctx.moveTo(w * 0.58, h * 0.26);
+      ctx.lineTo(w * 0.34, h * 0.5);
+      ctx.lineTo(w * 0.58, h * 0.74);
+      ctx.stroke();
+    },
+    sq(80),
+  );
+  registerPainter(
+    "Textures/home/dot",
+    (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    sq(28),
+  );
+  registerPainter(
+    "Textures/icon/cup",
+    (_n, ctx, w, h) => {
+      ctx.fillStyle = "#ffd23c";
+      ctx.strokeStyle = "#7a4608";
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.2, h * 0.14);
+      ctx.lineTo(w * 0.8, h * 0.14);
+      ctx.quadraticCurveTo(w * 0.8, h * 0.6, w * 0.5, h * 0.62);
+      ctx.quadraticCurveTo(w * 0.2, h * 0.6, w * 0.2, h * 0.14);
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillRect(w * 0.44, h * 0.6, w * 0.12, h * 0.18);
+      ctx.fillRect(w * 0.28, h * 0.78, w * 0.44, h * 0.1);
+      ctx.strokeRect(w * 0.28, h * 0.78, w * 0.44, h * 0.1);
+    },
+    sq(64),
+  );
+  registerPainter(
+    "Textures/home/lvbadge",
+    (_n, ctx, w, h) => {
+      star(ctx, w / 2, h / 2, w / 2 - 2, "#f0a020");
+      circle(ctx, w / 2, h / 2, w * 0.3, "#2f6fd6", "#ffe27a", 4);
+    },
+    sq(120),
+  );
+  registerPainter(
+    "Textures/home/stat",
+    (n, ctx, w, h) => {
+      const k = tailNumber(n);
+      if (k === 4) star(ctx, w / 2, h / 2, w / 2 - 2, "#ffd23c");
+      else if (k === 5 || k === 6) {
+        circle(ctx, w / 2, h / 2, w / 2 - 3, "#f7f7f7", "#1c1c1c", 3);
+        circle(ctx, w / 2, h / 2, w * 0.16, "#1c1c1c");
+        if (k === 6) star(ctx, w * 0.78, h * 0.22, w * 0.2, "#ffd23c");
+      } else if (k === 7) {
+        ctx.strokeStyle = "#ffe27a";
+        ctx.lineWidth = 4;
+        ctx.beginPath();
+        for (let a = 0; a < Math.PI * 5; a += 0.2) {
+          const r = (a / (Math.PI * 5)) * (w / 2 - 3);
+          ctx.lineTo(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r);
+        }
+        ctx.stroke();
+      } else if (k === 8) {
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        ctx.rotate(0.2);
+        plate(ctx, w * 0.6, h * 0.8, "#ffe27a", "#f0c020", "#7a5a08", 5, 3);
+        ctx.restore();
+      } else {
+        for (let i = 0; i < 3; i++) {
+          ctx.save();
+          ctx.translate(w * (0.15 + i * 0.12), h * (0.2 - i * 0.04));
+          plate(ctx, w * 0.5, h * 0.7, "#7cc4ff", "#2f6fd6", "#1b3c7a", 5, 3);
+          ctx.restore();
+        }
+      }
+    },
+    sq(48),
+  );
+  for (const [name, angle] of [
+    ["arrow_up", -Math.PI / 2],
+    ["arrow_down", Math.PI / 2],
+  ] as const)
+    registerPainter(
+      "Textures/home/" + name,
+      (_n, ctx, w, h) => {
+        circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 3);
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        ctx.rotate(angle);
+        ctx.translate(-w / 2, -h / 2);
+        ctx.scale(0.6, 0.6);
+        ctx.translate(w * 0.33, h * 0.33);
+        arrow(ctx, w, h, 1);
+        ctx.restore();
+      },
+      sq(64),
+    );
+}

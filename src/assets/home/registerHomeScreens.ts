@@ -1,0 +1,18 @@
+import { registerHeroTemplates } from "./heroTemplates";
+import { registerHomePainters } from "./homePainters";
+import { registerIdentityTemplates } from "./identityTemplates";
+import { registerLevelTemplates } from "./levelTemplates";
+import { registerProfileTemplates } from "./profileTemplates";
+import { registerRankTemplates } from "./rankTemplates";
+import { registerStarRoadTemplates } from "./starRoadTemplates";
+
+/** Registers the pictures and layouts of the home and player screens. */
+export function registerHomeScreens(): void {
+  registerHomePainters();
+  registerHeroTemplates();
+  registerStarRoadTemplates();
+  registerLevelTemplates();
+  registerProfileTemplates();
+  registerIdentityTemplates();
+  registerRankTemplates();
+}
