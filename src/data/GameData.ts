@@ -6,7 +6,7 @@
  */
 import { GameLocalMsg } from "./GameLocalMsg";
 import { GMatchStateType, GSideType, g_BallDoubleScore1, MatchAttr } from "./MatchEnums";
-import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
+import { DayTaskType, GRoleAttr, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
 import { ccclog, g_matchRunTime, g_showGoalTime, g_showStartTime, g_showTimingTime } from "../frame/GameConst";
 import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
@@ -310,6 +310,11 @@ export class GameData {
     const r = d[MatchAttr.RightGoalNum];
     d[MatchAttr.winTeamId] = l === r ? 0 : l > r ? 1 : 2;
     ccclog("比赛结束 " + l + ":" + r);
+    const links = matchLinks();
+    const mine = this.getPlayerTeamIndex() === 2 ? 2 : 1;
+    links.taskData.addDayOverNum(DayTaskType.DayOverGame, 1);
+    if (d[MatchAttr.winTeamId] === mine) links.taskData.addDayOverNum(DayTaskType.DayWinGame, 1);
+    links.playerData.setBestGoal?.(mine === 1 ? l : r);
   }
 
   /** Books the result on the player; nothing until the result computation lands. */

@@ -4,8 +4,9 @@ import { PlayerData } from "../data/PlayerData";
 import type { ProgressionRegistry } from "../data/ProgressionDeps";
 import { RolesData } from "../data/RolesData";
 import { BuyBoxData } from "../data/BuyBoxData";
-import { RanklistDataStub, TaskDataStub } from "../data/ServiceStubs";
+import { RanklistDataStub } from "../data/ServiceStubs";
 import { ShopMallData } from "../data/ShopMallData";
+import { TaskData } from "../data/TaskData";
 import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
@@ -67,7 +68,7 @@ function makeServices(): TervanoServices {
     buyBoxData: new BuyBoxData(),
     skillMgr: new SkillMgr(),
     ranklistData: new RanklistDataStub(),
-    taskData: new TaskDataStub(),
+    taskData: new TaskData(),
     popupMgr: new PopupMgr(),
     aesjs: makeStringCipher(),
   };

@@ -9,8 +9,9 @@ import type { GameServerData } from "../data/GameServerData";
 import type { PlayerData } from "../data/PlayerData";
 import type { RolesData } from "../data/RolesData";
 import type { BuyBoxData } from "../data/BuyBoxData";
-import type { RanklistDataStub, TaskDataStub } from "../data/ServiceStubs";
+import type { RanklistDataStub } from "../data/ServiceStubs";
 import type { ShopMallData } from "../data/ShopMallData";
+import type { TaskData } from "../data/TaskData";
 import type { LoginGame } from "../net/LoginGame";
 import type { RequestHttpData } from "../net/RequestHttpData";
 import type { Component } from "../platform/engine";
@@ -77,7 +78,7 @@ export interface TervanoServices {
   buyBoxData: BuyBoxData;
   skillMgr: SkillMgr;
   ranklistData: RanklistDataStub;
-  taskData: TaskDataStub;
+  taskData: TaskData;
   popupMgr: PopupMgr;
   aesjs: AesCipher;
 }

@@ -2,6 +2,7 @@
  * The skill manager `skillMgr` as the match needs it before the skills land:
  * a cast only spends a full anger bar of a hero that may use its skill.
  */
+import { DayTaskType } from "../data/PlayerEnums";
 import { ccclog } from "../frame/GameConst";
 import { matchLinks } from "../match/MatchLinks";
 
@@ -16,6 +17,8 @@ export class SkillMgr {
       return;
     }
     if (!links.gameData.subRoleAnger(team, 100)) return;
+    if (team === (links.gameData.getPlayerTeamIndex() === 2 ? 2 : 1))
+      links.taskData.addDayOverNum(DayTaskType.DayUseSkill, 1);
     ccclog("使用技能 team=" + team + " skill=" + skillId);
   }
 

@@ -3,6 +3,9 @@
  * `getConfigData`, `getConfigTab` and `getConfigAttr`. A table module that
  * lands is entered here under its own name.
  */
+import { ADchestList } from "./ADchestList";
+import { ADInfoList } from "./ADInfoList";
+import { AchievementList } from "./AchievementList";
 import { agreeList } from "./agreeList";
 import { arcList } from "./arcList";
 import { attrInitList } from "./attrInitList";
@@ -10,6 +13,7 @@ import { chestdropList } from "./chestdropList";
 import { chestList } from "./chestList";
 import { ClevelList } from "./ClevelList";
 import { cupAwardList } from "./cupAwardList";
+import { dailytasksList } from "./dailytasksList";
 import { dropList } from "./dropList";
 import { headiconList } from "./headiconList";
 import { hitarcList } from "./hitarcList";
@@ -23,6 +27,7 @@ import { rolelevelList } from "./rolelevelList";
 import { SCupList } from "./SCupList";
 import { sensitive } from "./sensitive";
 import { shootList } from "./shootList";
+import { signList } from "./signList";
 import { shopitemList } from "./shopitemList";
 import { shopList } from "./shopList";
 import { sportsList } from "./sportsList";
@@ -35,6 +40,9 @@ export type ConfigTable = Readonly<Record<number, unknown>>;
 
 /** The tables by name. */
 export const configTables: Readonly<Record<string, ConfigTable>> = {
+  ADchestList,
+  ADInfoList,
+  AchievementList,
   ClevelList,
   SCupList,
   agreeList,
@@ -43,6 +51,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   chestList,
   chestdropList,
   cupAwardList,
+  dailytasksList,
   dropList,
   headiconList,
   hitList,
@@ -55,6 +64,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   rolelevelList,
   sensitive,
   shootList,
+  signList,
   shopList,
   shopitemList,
   sportsList,
