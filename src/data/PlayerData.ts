@@ -137,6 +137,8 @@ export class PlayerData {
 
   /** Adds a number (it may be negative) with the slot's side effects; announces and (by default) saves. */
   addAttr(slot: number, amount: unknown, save = true): void {
+    // A video just after midnight counts for the new day, not for yesterday's count.
+    if (slot === PlayAttr.DaySeeAdsNum) this.reg.taskData.newDayLogic?.();
     const n = toNum(amount);
     const base = this.countable(slot);
     if (base === undefined) return;

@@ -1,4 +1,5 @@
 import { ccclog, g_clearDayStateTime, g_lostBallComEnum, g_winBallComEnum } from "../frame/GameConst";
+import { localDaysBetween } from "../items/localDay";
 import type { PlayerData } from "./PlayerData";
 import { PlayAttr } from "./PlayerEnums";
 import { type ProgressionRegistry, toNum } from "./ProgressionDeps";
@@ -67,10 +68,10 @@ export class PlayerDataDays {
     }
   }
 
-  /** True when the local date of the last day reset is not today's. */
+  /** True when today's local date is later than that of the last day reset; a clock set back renews nothing. */
   isNewDay(): boolean {
     const last = toNum(this.player.getAttr(PlayAttr.LoginTime)) * 1000;
-    return !sameLocalDate(last, this.reg.util.getmillisecond());
+    return localDaysBetween(last, this.reg.util.getmillisecond()) > 0;
   }
 
   /** The day reset: per-day counters back to 0, one more day played. */

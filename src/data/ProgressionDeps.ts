@@ -66,6 +66,8 @@ export interface SaveCopyPort {
 export interface TaskPort {
   addDayOverNum(slot: number, amount: number): void;
   checkDayAdsGiftOver(): void;
+  /** The one day check of the counters and the player record's daily slots. */
+  newDayLogic?(): void;
 }
 
 /** The match data service. */

@@ -45,7 +45,6 @@ export class RolesDataLevels {
       this.finishLevelChange(id, card[GOneRoleType.Level]);
       return true;
     }
-    this.reg.taskData.addDayOverNum(DayTaskType.DayLevelRole, 1);
     const next = this.reg.configData.getConfigData("ClevelList", level + 1);
     if (!next) return false;
     const needChips = toNum(next["NeedShip" + row.Quality]);
@@ -55,6 +54,8 @@ export class RolesDataLevels {
       card[GOneRoleType.Level] = level + 1;
       card[GOneRoleType.CardNum] = chips - needChips;
       this.reg.playerData.subAttr(PlayAttr.Gold, needGold);
+      // Only a level-up that happens counts for the day's missions.
+      this.reg.taskData.addDayOverNum(DayTaskType.DayLevelRole, 1);
       track(this.reg, "RoleUpgrade", 1);
       this.finishLevelChange(id, level + 1, true);
       return true;

@@ -5,8 +5,8 @@ import type { ProgressionRegistry } from "../data/ProgressionDeps";
 import { RolesData } from "../data/RolesData";
 import { BuyBoxData } from "../data/BuyBoxData";
 import { RanklistData } from "../data/RanklistData";
-import { TaskDataStub } from "../data/ServiceStubs";
 import { ShopMallData } from "../data/ShopMallData";
+import { TaskData } from "../data/TaskData";
 import { setMatchLinks } from "../match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
@@ -47,7 +47,7 @@ function makeServices(): TervanoServices {
     buyBoxData: new BuyBoxData(),
     skillMgr: new SkillMgr(),
     ranklistData: new RanklistData(),
-    taskData: new TaskDataStub(),
+    taskData: new TaskData(),
     popupMgr: new PopupMgr(),
     aesjs: makeStringCipher(),
   };

@@ -10,8 +10,8 @@ import type { PlayerData } from "../data/PlayerData";
 import type { RolesData } from "../data/RolesData";
 import type { BuyBoxData } from "../data/BuyBoxData";
 import type { RanklistData } from "../data/RanklistData";
-import type { TaskDataStub } from "../data/ServiceStubs";
 import type { ShopMallData } from "../data/ShopMallData";
+import type { TaskData } from "../data/TaskData";
 import type { LoginGame } from "../net/LoginGame";
 import type { RequestHttpData } from "../net/RequestHttpData";
 import type { Component } from "../platform/engine";
@@ -78,7 +78,7 @@ export interface TervanoServices {
   buyBoxData: BuyBoxData;
   skillMgr: SkillMgr;
   ranklistData: RanklistData;
-  taskData: TaskDataStub;
+  taskData: TaskData;
   popupMgr: PopupMgr;
   aesjs: AesCipher;
 }

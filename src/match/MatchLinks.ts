@@ -15,6 +15,8 @@ import { matchStandIns, type StandInLog } from "./MatchStandIns";
 export interface PlayerDataLink {
   getAttr(slot: number): any;
   addAttr(slot: number, n: number, save?: boolean): void;
+  /** After a match: the best goals of one match and the day's goal counter. */
+  setBestGoal?(goals: number): void;
 }
 
 /** The hero service as the match uses it. */

@@ -3,6 +3,9 @@
  * `getConfigData`, `getConfigTab` and `getConfigAttr`. A table module that
  * lands is entered here under its own name.
  */
+import { ADchestList } from "./ADchestList";
+import { ADInfoList } from "./ADInfoList";
+import { AchievementList } from "./AchievementList";
 import { agreeList } from "./agreeList";
 import { arcList } from "./arcList";
 import { attrInitList } from "./attrInitList";
@@ -11,6 +14,7 @@ import { chestList } from "./chestList";
 import { buffList } from "./buffList";
 import { ClevelList } from "./ClevelList";
 import { cupAwardList } from "./cupAwardList";
+import { dailytasksList } from "./dailytasksList";
 import { dropList } from "./dropList";
 import { headiconList } from "./headiconList";
 import { hitarcList } from "./hitarcList";
@@ -24,6 +28,7 @@ import { rolelevelList } from "./rolelevelList";
 import { SCupList } from "./SCupList";
 import { sensitive } from "./sensitive";
 import { shootList } from "./shootList";
+import { signList } from "./signList";
 import { shopitemList } from "./shopitemList";
 import { shopList } from "./shopList";
 import { skillList } from "./skillList";
@@ -37,6 +42,9 @@ export type ConfigTable = Readonly<Record<number, unknown>>;
 
 /** The tables by name. */
 export const configTables: Readonly<Record<string, ConfigTable>> = {
+  ADchestList,
+  ADInfoList,
+  AchievementList,
   ClevelList,
   SCupList,
   agreeList,
@@ -46,6 +54,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   chestdropList,
   buffList,
   cupAwardList,
+  dailytasksList,
   dropList,
   headiconList,
   hitList,
@@ -58,6 +67,7 @@ export const configTables: Readonly<Record<string, ConfigTable>> = {
   rolelevelList,
   sensitive,
   shootList,
+  signList,
   shopList,
   shopitemList,
   skillList,

@@ -46,9 +46,11 @@ describe("day reset", () => {
     expect(p.getAttr(PlayAttr.DayTaskOverData)).toEqual([0, 1, 2]);
   });
 
-  it("counts a clock set back to an earlier date as a new day", () => {
+  it("does not count a clock set back to an earlier date as a new day", () => {
     const rig = makeRig({ startMs: localMs(2026, 5, 4, 12) });
     rig.plat.clock.set(localMs(2026, 5, 2, 12));
+    expect(rig.player.isNewDay()).toBe(false);
+    rig.plat.clock.set(localMs(2026, 5, 5, 0, 0, 1));
     expect(rig.player.isNewDay()).toBe(true);
   });
 });

@@ -72,7 +72,8 @@ describe("unlock and level-up", () => {
     expect(cardOf(rig, id)).toEqual(card);
     expect(rig.player.getAttr(PlayAttr.Gold)).toBe(goldLeft);
     expect(rig.toasts).toEqual(toasts);
-    expect(rig.dayCounters.filter(([s]) => s === 3)).toHaveLength(level > 0 ? 1 : 0);
+    // Only a level-up that happened counts: neither an unlock nor a refused request.
+    expect(rig.dayCounters.filter(([s]) => s === 3)).toHaveLength(level > 0 && ok ? 1 : 0);
   });
 
   it("gives player experience for a level reached", () => {
