@@ -2,6 +2,9 @@ import { registerEconomyPainters } from "../assets/economy/economyPainters";
 import { registerEconomyTemplates } from "../assets/economy/economyTemplates";
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
+import { registerChestTemplates } from "../assets/shop/chestTemplates";
+import { registerShopPainters } from "../assets/shop/shopPainters";
+import { registerShopTemplates } from "../assets/shop/shopTemplates";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
 import type { Director } from "../platform/engine";
 
@@ -12,6 +15,9 @@ export function registerGameScenes(director: Director): void {
   registerStandInTemplates();
   registerEconomyPainters();
   registerEconomyTemplates();
+  registerShopPainters();
+  registerShopTemplates();
+  registerChestTemplates();
   director.registerScene("LoginScene", buildLoginScene);
   director.registerScene("GameScene", buildGameScene);
 }

@@ -1,3 +1,4 @@
+import { PlayAttr } from "../data/PlayerEnums";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { Component } from "../platform/engine";
 
@@ -13,6 +14,21 @@ export class HomePageStandIn extends Component {
     setHandle("mainPageUI", this);
     tervano.util.setButtonCall(this.node.find("right/btnSet"), () => tervano.popupMgr.openDlg("GameSetUI"));
     tervano.util.setButtonCall(this.node.find("btnStart"), () => this.onStartGame());
+    tervano.util.setButtonCall(this.node.find("btnShop"), () => this.onShop());
+    tervano.util.setButtonCall(this.node.find("btnChest"), () => this.onChestBox(0));
+  }
+
+  /** The shop, with the home page hidden until it closes. */
+  onShop(): void {
+    this.node.active = false;
+    tervano.popupMgr.openDlg("ShopMallUI", (ui) => ui.setCloseBack(() => (this.node.active = true)));
+  }
+
+  /** The info of the chest held in a slot, while it is still locked or counting. */
+  onChestBox(slot: number): void {
+    const held = tervano.playerData.getAttr(PlayAttr.ChestArr);
+    if (!Array.isArray(held) || !held[slot]) return;
+    tervano.popupMgr.openDlg("ChestInfoUI", (ui) => ui.setChestIndex(slot));
   }
 
   override onDestroy(): void {

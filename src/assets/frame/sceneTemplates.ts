@@ -79,6 +79,22 @@ function homePageStandIn(): Node {
   const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
   picture(right, "btnSet", "Textures/frame/gear", { w: 80, h: 80 });
   button(root, "btnStart", "Textures/frame/btn_green", "START", { y: -170, w: 360, h: 126, size: 52, textId: 31 });
+  button(root, "btnShop", "Textures/frame/btn_yellow", "SHOP", {
+    x: -520,
+    y: -170,
+    w: 220,
+    h: 100,
+    size: 40,
+    textId: 4000,
+  });
+  button(root, "btnChest", "Textures/frame/btn_blue", "CHESTS", {
+    x: 520,
+    y: -170,
+    w: 220,
+    h: 100,
+    size: 36,
+    textId: 4004,
+  });
   root.addComponent(HomePageStandIn);
   return root;
 }
