@@ -5,6 +5,9 @@ import { registerFramePainters } from "../assets/frame/framePainters";
 import { registerOnlinePainters } from "../assets/online/onlinePainters";
 import { registerOnlineTemplates } from "../assets/online/onlineTemplates";
 import { registerHomeScreens } from "../assets/home/registerHomeScreens";
+import { registerChestTemplates } from "../assets/shop/chestTemplates";
+import { registerShopPainters } from "../assets/shop/shopPainters";
+import { registerShopTemplates } from "../assets/shop/shopTemplates";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
 import type { Director } from "../platform/engine";
 
@@ -18,6 +21,9 @@ export function registerGameScenes(director: Director): void {
   registerStandInTemplates();
   registerEconomyPainters();
   registerEconomyTemplates();
+  registerShopPainters();
+  registerShopTemplates();
+  registerChestTemplates();
   director.registerScene("LoginScene", buildLoginScene);
   director.registerScene("GameScene", buildGameScene);
 }

@@ -20,6 +20,21 @@ export class HomePageStandIn extends Component {
     tervano.util.setButtonCall(this.node.find("btnStart"), () => this.onStartGame());
     // The doors to the player screens.
     addHomeScreenButtons(this.node);
+    tervano.util.setButtonCall(this.node.find("btnShop"), () => this.onShop());
+    tervano.util.setButtonCall(this.node.find("btnChest"), () => this.onChestBox(0));
+  }
+
+  /** The shop, with the home page hidden until it closes. */
+  onShop(): void {
+    this.node.active = false;
+    tervano.popupMgr.openDlg("ShopMallUI", (ui) => ui.setCloseBack(() => (this.node.active = true)));
+  }
+
+  /** The info of the chest held in a slot, while it is still locked or counting. */
+  onChestBox(slot: number): void {
+    const held = tervano.playerData.getAttr(PlayAttr.ChestArr);
+    if (!Array.isArray(held) || !held[slot]) return;
+    tervano.popupMgr.openDlg("ChestInfoUI", (ui) => ui.setChestIndex(slot));
   }
 
   override onDestroy(): void {

@@ -86,6 +86,22 @@ function homePageStandIn(): Node {
   text(purse, "cupNum", "0", { x: -20, w: 100, h: 40, size: 28, color: "#ffd84a" });
   picture(purse, "goldIcon", "Textures/icon/box_4", { x: 90, w: 44, h: 40 });
   text(purse, "goldNum", "0", { x: 160, w: 100, h: 40, size: 28, color: "#ffd84a" });
+  button(root, "btnShop", "Textures/frame/btn_yellow", "SHOP", {
+    x: -520,
+    y: -170,
+    w: 220,
+    h: 100,
+    size: 40,
+    textId: 4000,
+  });
+  button(root, "btnChest", "Textures/frame/btn_blue", "CHESTS", {
+    x: 520,
+    y: -170,
+    w: 220,
+    h: 100,
+    size: 36,
+    textId: 4004,
+  });
   root.addComponent(HomePageStandIn);
   return root;
 }

@@ -68,6 +68,17 @@ describe("ScrollView", () => {
     expect(ended).toEqual([400, 400, 0]);
   });
 
+  it("moves at an even speed when asked not to slow into the target", () => {
+    const eased = list();
+    const even = list();
+    eased.scroll.scrollToOffset({ x: 0, y: 400 }, 0.5);
+    even.scroll.scrollToOffset({ x: 0, y: 400 }, 0.5, false);
+    eased.run.director.runFor(0.25);
+    even.run.director.runFor(0.25);
+    expect(even.scroll.getScrollOffset().y).toBeCloseTo(200, -1);
+    expect(eased.scroll.getScrollOffset().y).toBeGreaterThan(280);
+  });
+
   it("flings on after a quick release and comes to rest inside the range", () => {
     const { run, scroll } = list();
     scroll.inertia = true;

@@ -32,7 +32,15 @@ export class ScrollView extends Component {
   protected velocity = { x: 0, y: 0 };
   private lastOffset = { x: 0, y: 0 };
   private flinging = false;
-  private anim: { fromX: number; fromY: number; toX: number; toY: number; t: number; time: number } | null = null;
+  private anim: {
+    fromX: number;
+    fromY: number;
+    toX: number;
+    toY: number;
+    t: number;
+    time: number;
+    attenuated: boolean;
+  } | null = null;
 
   override onLoad(): void {
     if (!this.content) this.content = this.node.find("view/content");
@@ -77,8 +85,11 @@ export class ScrollView extends Component {
     return { x: viewLeft - contentLeft, y: contentTop - viewTop };
   }
 
-  /** Moves the content to an offset (clamped), at once or over `time` seconds. */
-  scrollToOffset(offset: { x: number; y: number }, time = 0): void {
+  /**
+   * Moves the content to an offset (clamped), at once or over `time` seconds,
+   * slowing into the target unless `attenuated` is false (then at an even speed).
+   */
+  scrollToOffset(offset: { x: number; y: number }, time = 0, attenuated = true): void {
     this.flinging = false;
     const max = this.getMaxScrollOffset();
     const toX = clamp(offset.x, 0, max.x);
@@ -90,7 +101,7 @@ export class ScrollView extends Component {
       return;
     }
     const from = this.getScrollOffset();
-    this.anim = { fromX: from.x, fromY: from.y, toX, toY, t: 0, time };
+    this.anim = { fromX: from.x, fromY: from.y, toX, toY, t: 0, time, attenuated };
   }
 
   scrollToTop(time = 0): void {
@@ -154,7 +165,7 @@ export class ScrollView extends Component {
       const a = this.anim;
       a.t += dt;
       const r = Math.min(1, a.t / a.time);
-      const e = r * (2 - r);
+      const e = a.attenuated ? r * (2 - r) : r;
       this.setOffset(a.fromX + (a.toX - a.fromX) * e, a.fromY + (a.toY - a.fromY) * e);
       if (r >= 1) {
         this.anim = null;
