@@ -256,15 +256,15 @@ export class GameServerData {
     ];
   }
 
-  /** A service's plain load of its own storage key. */
+  /** A service's plain load of its own storage key (its own local branch where it has one). */
   private loadOwn(svc: SaveService | undefined): void {
     if (!svc) return;
-    if (svc.loadRoleData) svc.loadRoleData();
+    if (svc.loadLocalData) svc.loadLocalData();
+    else if (svc.loadRoleData) svc.loadRoleData();
     else if (svc.loadPlayerData) svc.loadPlayerData();
     else if (svc.loadShopData) svc.loadShopData();
     else if (svc.loadBoxData) svc.loadBoxData();
     else if (svc.loadTaskData) svc.loadTaskData();
-    else svc.loadLocalData?.();
   }
 
   private knownIds(): KnownIds {

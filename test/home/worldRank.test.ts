@@ -7,11 +7,16 @@ function entry(name: string, score: number, last: number, key = "k-" + name) {
   s[ShareAttrEnum.PlayerName] = name;
   s[ShareAttrEnum.UserIDkey] = key;
   s[ShareAttrEnum.MaxCup] = score;
-  return { data: JSON.stringify({ json: JSON.stringify(s) }), score, last_rank: last };
+  // Summaries travel as wrapped blobs; they are wrapped once the game's cipher is up.
+  return { summary: s, score, last_rank: last };
 }
 
-function rankGame(list: unknown[]) {
+function rankGame(entries: unknown[]) {
   const g = homeGame();
+  const list = entries.map((e) => {
+    const { summary, ...rest } = e as { summary?: unknown[] };
+    return summary ? { ...rest, data: g.tervano.gameServerData.encodeData(summary) } : e;
+  });
   const asked: string[] = [];
   const r = g.tervano.ranklistData as any;
   r.getAllCupRank = (cb: (a: unknown) => void) => {

@@ -34,6 +34,9 @@ describe("the day counters are bumped where the game does the thing", () => {
     const t = g.tervano;
     const gd = t.gameData;
     tap(g, t.mainScene!.homePageUI!.find("btnStart")!);
+    // A trial offer may come first; closing it starts the search.
+    const offer = t.popupMgr.getDlg("TryRoleUI");
+    if (offer) tap(g, offer.node.find("uibg/close")!);
     expect(g.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 20)).toBe(true);
     const mgr = t.gameMgr as unknown as GameMgr;
     const mine = gd.getPlayerTeamIndex() === 2 ? 2 : 1;
