@@ -15,7 +15,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   resetBuildConfig();
-  setBuildConfig({ serverUrls: { abroad: server.base, production: "", test: "", nameCheck: server.nameCheckBase } });
+  setBuildConfig({
+    serverUrls: { abroad: server.base, production: "", test: "", nameCheck: server.nameCheckBase },
+    logSink: () => {},
+  });
   setPlatform({ http: new FetchHttpClient(), device: new FakeDevice() });
   server.requests.length = 0;
 });

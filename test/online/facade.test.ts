@@ -346,6 +346,23 @@ describe("purchases, share and the other host services", () => {
     },
   );
 
+  it("vivo and native Android: vibration only with the setting on; vivo leaves through the host", () => {
+    const qg = onQuick("vivo");
+    g.tervano.gameSet.setShakeState(0);
+    sdk.shakePhone();
+    g.tervano.gameSet.setShakeState(1);
+    sdk.shakePhone();
+    sdk.exitGame();
+    expect(qg.log.calls.map((c) => c.name)).toEqual(["vibrateLong", "exitApplication"]);
+    qg.uninstall();
+    const native = new NativeHostStandIn(g.device, "android").install();
+    undo.push(() => native.uninstall());
+    sdk.shakePhone();
+    g.tervano.gameSet.setShakeState(0);
+    sdk.shakePhone();
+    expect(native.log.named("shakePhone")).toHaveLength(1);
+  });
+
   it("ByteDance records the match; the others do not", () => {
     const tt = onMini("tt2g");
     sdk.startGameRecorder();

@@ -21,6 +21,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.clearFaults();
   server.requests.length = 0;
+  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
 });
 afterEach(() => {

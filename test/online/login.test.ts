@@ -15,6 +15,8 @@ beforeEach(() => {
   server.clearFaults();
   server.requests.length = 0;
   toasts = [];
+  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(Util.prototype, "tipfly").mockImplementation((text: string) => {
     toasts.push(text);
   });

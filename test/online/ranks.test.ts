@@ -16,6 +16,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.clearFaults();
+  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PlayAttr } from "../../src/data/PlayerEnums";
 import { Util } from "../../src/frame/Util";
 import { type Endpoint, type FaultStep, type GameServer, startGameServer } from "../support/gameServer.mjs";
-import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
+import { createOnlineClient, type OnlineClient, waitMs } from "../support/onlineClient";
 import { wholeSave, wrap } from "./saveBlob";
 
 let server: GameServer;
@@ -14,6 +14,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.clearFaults();
+  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -208,16 +210,33 @@ const FAULTS: [string, FaultStep][] = [
   ["null answer", { nullBody: true }],
   ["dropped socket", { drop: true }],
   ["server restart", { restart: true }],
+  ["held, then released", { hold: "table" }],
 ];
 const ENDPOINT_LIST: Endpoint[] = ["login", "unionid", "modify", "query", "rankUpload", "rankQuery", "rankHighest"];
 
 describe("the fault table", () => {
+  it.each(FAULTS)("the name check with %s answers its caller once", async (_label, step) => {
+    const c = client({ tervano_GameDeviceKey: "dev-nc" }, { requestTimeoutMs: 300, serverConfigured: false });
+    await c.start();
+    const key = step.hold ? "table-name" : undefined;
+    server.fault("nameCheck", key ? { hold: key } : step);
+    if (key) void server.whenHeld(key).then(() => setTimeout(() => server.release(key), 50));
+    const answers: unknown[] = [];
+    c.tervano.requestHttpData.nameCheck("ok name", (a) => answers.push(a));
+    for (let i = 0; i < 150 && answers.length === 0; i++) await waitMs(20);
+    await waitMs(400);
+    expect(answers).toHaveLength(1);
+  });
+
   const cases = ENDPOINT_LIST.flatMap((e) => FAULTS.map(([label, step]) => [e, label, step] as const));
   it.each(cases)("%s with %s: the start ends and nothing is lost", async (endpoint, _label, step) => {
     const uid = freshUid();
     // A known user id, except where the user-id request itself is under test.
     const storage = endpoint === "unionid" ? { tervano_GameDeviceKey: "dev-f" } : device("dev-f", uid);
-    server.fault(endpoint, step);
+    const key = step.hold ? "table-" + endpoint : undefined;
+    server.fault(endpoint, key ? { hold: key } : step);
+    // A held answer comes back a little later, while the game runs on.
+    if (key) void server.whenHeld(key).then(() => setTimeout(() => server.release(key), 100));
     const c = client(storage, { requestTimeoutMs: 300 });
     await c.start(4000);
     const owner = c.storage.getItem("dev-f_WXunionid")!;

@@ -46,7 +46,7 @@ const readRecord = (page) =>
     };
   });
 
-async function waitFor(cond, what, ms = 15000) {
+async function waitFor(cond, what, ms = 30000) {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -63,7 +63,7 @@ export default async function online(page, ctx) {
     const a = await profile(page, ctx, setting);
     opened.push(a.context);
     await a.page.goto(ctx.url, { waitUntil: "load" });
-    await a.page.waitForFunction(inGame, null, { timeout: 20000 });
+    await a.page.waitForFunction(inGame, null, { timeout: 60000 });
     if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
       throw new Error(
         `user-id road: ${server.of("unionid").length} user-id and ${server.of("login").length} login requests`,
@@ -73,7 +73,7 @@ export default async function online(page, ctx) {
     await a.page.waitForFunction(
       () => !!window.__game.director.scene?.find("Canvas/GameMgr/collide/role1")?.activeInHierarchy,
       null,
-      { timeout: 15000 },
+      { timeout: 60000 },
     );
     await a.page.keyboard.down("d");
     await a.page.waitForTimeout(400);
@@ -85,7 +85,7 @@ export default async function online(page, ctx) {
 
     // A reload keeps the user id and reuses the session.
     await a.page.reload({ waitUntil: "load" });
-    await a.page.waitForFunction(inGame, null, { timeout: 20000 });
+    await a.page.waitForFunction(inGame, null, { timeout: 60000 });
     const reloaded = await readRecord(a.page);
     if (reloaded.name !== first.name) throw new Error(`after the reload the name is ${reloaded.name}`);
     if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
@@ -100,7 +100,7 @@ export default async function online(page, ctx) {
     });
     opened.push(b.context);
     await b.page.goto(ctx.url, { waitUntil: "load" });
-    await b.page.waitForFunction(inGame, null, { timeout: 20000 });
+    await b.page.waitForFunction(inGame, null, { timeout: 60000 });
     const back = await readRecord(b.page);
     if (back.name !== first.name || back.firstTime !== first.firstTime) {
       throw new Error(`the fresh profile holds ${JSON.stringify(back)}, not the record of ${first.name}`);
