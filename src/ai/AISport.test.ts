@@ -371,6 +371,17 @@ describe("the post-goal show", () => {
     expect([ai.aiDoState, ai.patrolStepState, me.roleNode.x]).toEqual([S.Patrol4, GPatrolSubState.Stand, x]);
   });
 
+  it("a missing profile or tier row plays profile 1 and tier 1", () => {
+    const { ai, h } = pitch(1);
+    ai.setup = null;
+    matchLinks().gameData.getGameData()[MatchAttr.aiSportType] = 999;
+    const roles = matchLinks().rolesData;
+    setMatchLinks({ rolesData: { ...roles, getNowCupID: () => 999 } });
+    h.run.random.next = () => 0.5;
+    ai.startSportAI();
+    expect([ai.sportData.id, ai.nSkillTime, ai.isHaveShootOperation]).toEqual([1, 999.999, false]);
+  });
+
   it("a logic never started only stops the face's goal reaction at the kick-off", () => {
     const { h } = pitch(1);
     const node = h.mgr.getRoleObj(1)!.roleNode;
