@@ -343,6 +343,17 @@ describe("the post-goal show", () => {
     expect([me.roleCom.isInJump(), me.roleCom.getShootState()]).toEqual([jumps, shot]);
   });
 
+  it("Attack0 orders a drive at every action tick the hero could act in", () => {
+    const { ai, draws, h } = pitch(2, { ShowAct: 1000, ShowMoreAct: 1000 });
+    draws(win, 0.5, win, 0.3);
+    ai.doShowAction();
+    let drives = 0;
+    h.mgr.onRoleLineShootBtn = () => drives++;
+    h.step(1);
+    // Ten ticks in a second of 1/60 s frames, one drive order each.
+    expect([ai.exShowState, drives]).toEqual([GShowActState.Attack0, 9]);
+  });
+
   it("runs no decision until the kick-off, which returns to Stand0 and decides", () => {
     const { ai, draws, h } = pitch(2, { ShowAct: 1000 });
     draws(win, 0.5, lose);
