@@ -14,6 +14,14 @@ import type { RigidBody } from "../src/platform/physics/RigidBody";
 // The first matches run while the engine's code is still being compiled: warm up over three.
 const WARM = 24000;
 const FRAMES = 24000;
+/** Frames are timed in chunks; the median chunk stands, so a busy machine's spikes weigh little. */
+const CHUNK = 1000;
+
+/** Median µs per frame over chunks of `CHUNK` frames. */
+function medianChunk(chunks: number[]): number {
+  const s = chunks.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] / CHUNK;
+}
 
 function now(): number {
   return Number(process.hrtime.bigint()) / 1000;
@@ -33,14 +41,20 @@ function freshMatch(seed: number) {
 export function matchFrameUs(): number {
   let seed = 1;
   let m = freshMatch(seed);
+  const chunks: number[] = [];
   let spent = 0;
   for (let i = 0; i < WARM + FRAMES; i++) {
     if (m.gd.getMatchState() === GMatchStateType.Result) m = freshMatch(++seed);
     const t0 = now();
     m.h.run.director.step(DT);
-    if (i >= WARM) spent += now() - t0;
+    if (i < WARM) continue;
+    spent += now() - t0;
+    if ((i - WARM + 1) % CHUNK === 0) {
+      chunks.push(spent);
+      spent = 0;
+    }
   }
-  return spent / FRAMES;
+  return medianChunk(chunks);
 }
 
 /** Microseconds per step of the bare pitch world: the same colliders and bodies, nothing but the physics step. */
@@ -66,6 +80,7 @@ export function bareWorldUs(): number {
   collide.addChild(ball);
   run.director.step(DT);
   const rb = ball.getComponent("RigidBody") as RigidBody;
+  const chunks: number[] = [];
   let spent = 0;
   for (let i = 0; i < WARM + FRAMES; i++) {
     // Walk the heroes and kick the ball now and then, as a match would, outside the timed step.
@@ -75,18 +90,24 @@ export function bareWorldUs(): number {
     if (i % 120 === 0) rb.linearVelocity = { x: (i / 120) % 2 ? -600 : 600, y: 400 };
     const t0 = now();
     physics.fixedStep(DT);
-    if (i >= WARM) spent += now() - t0;
+    if (i < WARM) continue;
+    spent += now() - t0;
+    if ((i - WARM + 1) % CHUNK === 0) {
+      chunks.push(spent);
+      spent = 0;
+    }
   }
-  return spent / FRAMES;
+  return medianChunk(chunks);
 }
 
-/** Prints both figures and their ratio. */
+/** Prints both figures and their ratio; the bare world is timed before and after the match. */
 export function benchMatchFrame(): void {
-  const bare = bareWorldUs();
+  const before = bareWorldUs();
   const match = matchFrameUs();
+  const bare = (before + bareWorldUs()) / 2;
   const sim = 1 / 60 / (match / 1e6);
   console.log(
     `match frame: ${match.toFixed(1)} µs (real time ×${sim.toFixed(0)}), bare pitch world step: ${bare.toFixed(1)} µs, ` +
-      `ratio ${(match / bare).toFixed(2)}× over ${FRAMES} frames each`,
+      `ratio ${(match / bare).toFixed(2)}× (median of ${CHUNK}-frame chunks over ${FRAMES} frames each)`,
   );
 }

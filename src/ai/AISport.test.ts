@@ -343,6 +343,17 @@ describe("the post-goal show", () => {
     expect([me.roleCom.isInJump(), me.roleCom.getShootState()]).toEqual([jumps, shot]);
   });
 
+  it("Attack0 orders a drive at every action tick the hero could act in", () => {
+    const { ai, draws, h } = pitch(2, { ShowAct: 1000, ShowMoreAct: 1000 });
+    draws(win, 0.5, win, 0.3);
+    ai.doShowAction();
+    let drives = 0;
+    h.mgr.onRoleLineShootBtn = () => drives++;
+    h.step(1);
+    // Ten ticks in a second of 1/60 s frames, one drive order each.
+    expect([ai.exShowState, drives]).toEqual([GShowActState.Attack0, 9]);
+  });
+
   it("runs no decision until the kick-off, which returns to Stand0 and decides", () => {
     const { ai, draws, h } = pitch(2, { ShowAct: 1000 });
     draws(win, 0.5, lose);
@@ -369,6 +380,17 @@ describe("the post-goal show", () => {
     const x = me.roleNode.x;
     h.step(4);
     expect([ai.aiDoState, ai.patrolStepState, me.roleNode.x]).toEqual([S.Patrol4, GPatrolSubState.Stand, x]);
+  });
+
+  it("a missing profile or tier row plays profile 1 and tier 1", () => {
+    const { ai, h } = pitch(1);
+    ai.setup = null;
+    matchLinks().gameData.getGameData()[MatchAttr.aiSportType] = 999;
+    const roles = matchLinks().rolesData;
+    setMatchLinks({ rolesData: { ...roles, getNowCupID: () => 999 } });
+    h.run.random.next = () => 0.5;
+    ai.startSportAI();
+    expect([ai.sportData.id, ai.nSkillTime, ai.isHaveShootOperation]).toEqual([1, 999.999, false]);
   });
 
   it("a logic never started only stops the face's goal reaction at the kick-off", () => {

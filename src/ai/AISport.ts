@@ -84,8 +84,12 @@ export class AISport extends AISportState {
       row = (links.configData.getConfigData("sportsList", 1) as SportsRow | undefined) ?? sportsList[1];
     }
     this.sportData = structuredClone(row);
-    const tier = (this.setup?.tier ??
-      links.configData.getConfigData("SCupList", links.rolesData.getNowCupID())) as AITierColumns;
+    const tierId = links.rolesData.getNowCupID();
+    let tier = (this.setup?.tier ?? links.configData.getConfigData("SCupList", tierId)) as AITierColumns | undefined;
+    if (!tier) {
+      ccclog("trophy tier " + tierId + " missing, the opponent plays tier 1");
+      tier = links.configData.getConfigData("SCupList", 1) as AITierColumns;
+    }
     const shoot = tier.ShootType;
     this.isHaveJumpOneJump = this.isInRandomRage(tier.JumpNPTime);
     this.isHaveJumpAndShootOp = this.isInRandomRage(shoot[0]);

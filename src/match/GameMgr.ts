@@ -36,7 +36,7 @@ import { setPosUtilEnv } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";
 
-import { jostleDecision } from "./jostleDecision";
+import { isLeftOfOther, jostleDecision } from "./jostleDecision";
 import { MatchShow } from "./MatchShow";
 import { PitchServices } from "./PitchServices";
 const startPos = [null, g_startLeftPos, g_startRightPos];
@@ -418,7 +418,7 @@ export class GameMgr extends PitchServices {
     const B = this.roleArr[2]?.roleCom;
     if (!A || !B) return;
     if (A.isInJump() && B.isInJump()) {
-      const aLeft = A.node.x <= B.node.x;
+      const aLeft = isLeftOfOther(A.node.x, B.node.x, 1);
       A.setJostleState(aLeft ? GJostleType.AirLeft : GJostleType.AirRight);
       B.setJostleState(aLeft ? GJostleType.AirRight : GJostleType.AirLeft);
       return;

@@ -14,17 +14,9 @@ import type { BallDoor } from "./BallDoor";
 import type { FieldFloor } from "./FieldFloor";
 import type { FootBall } from "./FootBall";
 import { matchLinks } from "./MatchLinks";
+import { isLeftOfOther } from "./jostleDecision";
 import { PosUtilFun } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
-
-/**
- * Whether a hero at x lies left of the other hero at otherX. At equal x the
- * team decides, team 1 (the left side) on the left, so one of two heroes
- * standing at one x can always walk away from the other.
- */
-export function isLeftOfOther(x: number, otherX: number, team: number): boolean {
-  return x < otherX || (x === otherX && team === 1);
-}
 
 /** A hero as the manager hands it out. */
 export interface RoleObj {

@@ -35,6 +35,7 @@ import { tween } from "../platform/engine/Tween";
 import type { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
+import { isLeftOfOther } from "./jostleDecision";
 import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
 import type { RoleSpine } from "./RoleSpine";
@@ -244,8 +245,7 @@ export abstract class RoleState extends Component {
   }
 
   protected moveAway(other: Node, v: number, dt: number): void {
-    const left = this.node.x < other.x || (this.node.x === other.x && this.teamIndex === 1);
-    const x = left ? this.node.x - 2 * v * dt : this.node.x + 2 * v * dt;
+    const x = isLeftOfOther(this.node.x, other.x, this.teamIndex) ? this.node.x - 2 * v * dt : this.node.x + 2 * v * dt;
     this.node.x = this.holdX(x);
   }
 }

@@ -2,6 +2,15 @@ import { GJostleType, GMoveDirType } from "../data/MatchEnums";
 import { randomId } from "./MatchUtil";
 
 /**
+ * Whether a hero at x lies left of the other hero at otherX. At equal x the
+ * team decides, team 1 (the left side) on the left, so one of two heroes
+ * standing at one x can always walk away from the other.
+ */
+export function isLeftOfOther(x: number, otherX: number, team: number): boolean {
+  return x < otherX || (x === otherX && team === 1);
+}
+
+/**
  * The pair's push for two grounded heroes (team 1 at xA, team 2 at xB) by
  * the ways they walk; null when they do not push. Walking into each other
  * toggles the push, from none at even odds. At equal x team 1 counts as the
@@ -22,7 +31,7 @@ export function jostleDecision(
     if (current === GJostleType.GroundRight) return GJostleType.GroundLeft;
     return randomId([1, 1], [GJostleType.GroundLeft, GJostleType.GroundRight]) as GJostleType;
   };
-  const aLeft = xA <= xB;
+  const aLeft = isLeftOfOther(xA, xB, 1);
   if (aLeft && dA === R && dB === L) return toggle();
   if (!aLeft && dA === L && dB === R) return toggle();
   if (aLeft && dA === R && dB === N) return GJostleType.GroundRight;

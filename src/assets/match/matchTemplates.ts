@@ -141,7 +141,7 @@ export const heroBodyBottom = 48;
 export const heroSoleWidth = 14.36;
 
 /**
- * A hero of model `mode`: a kinematic sensor body with two boxes over the
+ * A hero of model `mode`: a static sensor body, moved by script, with two boxes over the
  * feet, the body 50 wide from 48 to 100 px (head and body hits) and a narrow
  * sole about 14 wide up to 48 px, so a slow ball reaches the hero's feet and is
  * pushed along while a fast low ball still rebounds; skeleton child "spine"
@@ -150,7 +150,9 @@ export const heroSoleWidth = 14.36;
 export function buildHeroNode(mode: string): Node {
   const hero = new Node({ name: "role", width: 50, height: 110, anchorY: 0 });
   const body = hero.addComponent(RigidBody);
-  body.type = "kinematic";
+  // Static, not kinematic: the script places the hero every frame, and a static body costs
+  // the physics no island of its own at each step; contacts with the ball are the same.
+  body.type = "static";
   const top = 100;
   const box = hero.addComponent(BoxCollider);
   box.sensor = true;

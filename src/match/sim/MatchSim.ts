@@ -48,6 +48,7 @@ export interface MatchSimOptions {
 /** The stand-in hero service, answering as a player of the given tier. */
 function tierRoles(tier: number): void {
   const row = SCupList[tier] ?? SCupList[1];
+  if (row.id !== tier) console.warn(`tier ${tier} is not in the ladder; playing tier 1`);
   const base = matchLinks().rolesData;
   setMatchLinks({
     rolesData: {
