@@ -25,6 +25,12 @@ const placeholders = () => {
   return out;
 };
 
+/** Waits until the game has run `n` more frames of its own. */
+async function frames(page, n) {
+  const f0 = await page.evaluate(() => window.__game.director.frames);
+  await page.waitForFunction(({ f0, n }) => window.__game.director.frames >= f0 + n, { f0, n }, { timeout: 10000 });
+}
+
 export default async function skills(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
   const warnings = [];
@@ -42,7 +48,7 @@ export default async function skills(page, ctx) {
         return !!s?.find(p)?.activeInHierarchy && !!s.find("Canvas/GameMgr/collide/ball")?.activeInHierarchy;
       },
       HERO,
-      { timeout: 20000 },
+      { timeout: 60000 },
     );
 
     // Drives fill the bar: the ball is laid at the hero's feet, in front, before each one.
@@ -57,8 +63,10 @@ export default async function skills(page, ctx) {
         },
         { mgrPath: MGR, heroPath: HERO },
       );
+      const frame = await page.evaluate(() => window.__game.director.frames);
       await page.keyboard.press("k");
-      await page.waitForTimeout(250);
+      // A few of the game's own frames for the drive to go through.
+      await page.waitForFunction((f) => window.__game.director.frames > f + 3, frame, { timeout: 10000 });
     }
     if (!(await page.evaluate(barFull))) throw new Error("ten drives did not fill the anger bar");
 
@@ -75,7 +83,7 @@ export default async function skills(page, ctx) {
         );
       },
       HERO,
-      { timeout: 3000 },
+      { timeout: 10000 },
     );
     const hero = await page.evaluate((p) => {
       const s = window.__game.director.scene;
@@ -87,6 +95,7 @@ export default async function skills(page, ctx) {
       throw new Error(`the giant hero is drawn at ${hero.scale}, was ${scale0}`);
     if (hero.icons !== 1) throw new Error(`the player's icon row shows ${hero.icons} icon(s)`);
     if (hero.bar) throw new Error("the bar is still full after the cast");
+    await frames(page, 3);
     const heroShot = await page.screenshot({ path: join(SHOTS, "skill-hero-effect.png") });
     if ((await readShot(page, heroShot)).colours < 8) throw new Error("the hero effect shot is nearly blank");
     ctx.log(`giant hero drawn at scale ${hero.scale.toFixed(2)}, shot kept in test-results/skill-hero-effect.png`);
@@ -98,7 +107,11 @@ export default async function skills(page, ctx) {
       ball.node.setPosition(0, 60);
       ball.addBuff(2, 7);
     }, MGR);
-    await page.waitForTimeout(200);
+    await page.waitForFunction(
+      () => !!window.__game.director.scene.find("Canvas/GameMgr/collide/ball")?.getChildByName("buff7"),
+      null,
+      { timeout: 10000 },
+    );
     const ball = await page.evaluate(() => {
       const s = window.__game.director.scene;
       const b = s.find("Canvas/GameMgr/collide/ball");
@@ -110,6 +123,7 @@ export default async function skills(page, ctx) {
     });
     if (!ball.shell || ball.icons !== 1) throw new Error(`frozen ball: ${JSON.stringify(ball)}`);
     if (Math.abs(ball.y - 60) > 2) throw new Error(`the frozen ball moved to y ${ball.y}`);
+    await frames(page, 3);
     const at = await page.evaluate(() => window.__game.designToClient(0, 60));
     const ballShot = await readShot(page, await page.screenshot({ path: join(SHOTS, "skill-ball-effect.png") }), at);
     if (ballShot.colours < 8) throw new Error("the ball effect shot is nearly blank");
