@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { GRoleAttr } from "../../src/data/PlayerEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { copyNetSpeed } from "../../src/skill/ExtraBall";
+import { copyNetSpeed } from "../../src/skill/CopyBall";
 import { runningMatch } from "./skillHarness";
 
 describe("freeze and the warning areas", () => {
