@@ -20,8 +20,8 @@ export abstract class ExtraBall extends BallMotion {
     this.ballBody = this.node.getComponent("RigidBody") as RigidBody | null;
     this.ballPhysic = this.node.getComponent("CircleCollider") as CircleCollider | null;
     if (this.ballBody) {
-      // A pile of resting extra balls may sleep; a flight or a hit wakes them.
-      this.ballBody.allowSleep = true;
+      // A flight moves the node with the body still: a sleeping body would miss its contacts.
+      this.ballBody.allowSleep = false;
       this.ballBody.gravityScale = 0;
       this.ballBody.angularVelocity = 0;
     }
