@@ -1,3 +1,9 @@
+/**
+ * The flight of an extra ball (a decoy or a copy): a fresh instance of the
+ * ball template moved along its own parabola, handing over to the physics
+ * where its contact rules say so. Contacts are noted in the physics step and
+ * handled after it, so nothing is made or removed inside a contact.
+ */
 import { GBallMoveState } from "../data/MatchEnums";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";

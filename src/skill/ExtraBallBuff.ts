@@ -1,3 +1,9 @@
+/**
+ * The shared half of the effects that put extra balls on the pitch (decoys
+ * 15, copies 17, real-ball copies 1017): the list of balls by spawn index,
+ * their removal (a decoy shrinks for 1 s first) and the kick-off clean-up of
+ * decoys still shrinking, so no extra ball outlives a kick-off.
+ */
 import { g_unrealBallDieTime, g_unrealBallDieTo } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { tween } from "../platform/engine/Tween";
