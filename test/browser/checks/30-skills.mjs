@@ -51,24 +51,32 @@ export default async function skills(page, ctx) {
       { timeout: 60000 },
     );
 
-    // Drives fill the bar: the ball is laid at the hero's feet, in front, before each one.
-    for (let i = 0; i < 10 && !(await page.evaluate(barFull)); i++) {
-      await page.evaluate(
+    // Drives fill the bar: the ball is laid at the hero's feet, in front, before each one; a drive that
+    // comes too soon after the last one is refused by the hero, so each try waits for the bar to rise.
+    for (let i = 0; i < 20 && !(await page.evaluate(barFull)); i++) {
+      const fill = await page.evaluate(
         ({ mgrPath, heroPath }) => {
           const s = window.__game.director.scene;
           const hero = s.find(heroPath);
           const ball = s.find(mgrPath).getComponent("GameMgr").footBallCom;
           ball.resetMoveData();
           ball.node.setPosition(hero.x + 40, -104);
+          return s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0;
         },
         { mgrPath: MGR, heroPath: HERO },
       );
-      const frame = await page.evaluate(() => window.__game.director.frames);
       await page.keyboard.press("k");
-      // A few of the game's own frames for the drive to go through.
-      await page.waitForFunction((f) => window.__game.director.frames > f + 3, frame, { timeout: 10000 });
+      await page
+        .waitForFunction(
+          (f) =>
+            (window.__game.director.scene.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0) >
+            f,
+          fill,
+          { timeout: 1500 },
+        )
+        .catch(() => {});
     }
-    if (!(await page.evaluate(barFull))) throw new Error("ten drives did not fill the anger bar");
+    if (!(await page.evaluate(barFull))) throw new Error("twenty drives did not fill the anger bar");
 
     const scale0 = await page.evaluate((p) => window.__game.director.scene.find(p).scaleX, HERO);
     await page.keyboard.press("i");
