@@ -79,7 +79,17 @@ export default async function skills(page, ctx) {
     if (!(await page.evaluate(barFull))) throw new Error("twenty drives did not fill the anger bar");
 
     const scale0 = await page.evaluate((p) => window.__game.director.scene.find(p).scaleX, HERO);
-    await page.keyboard.press("i");
+    // A hero held by an effect of the opponent's refuses the cast and keeps its bar: press again until it takes.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("i");
+      const cast = await page
+        .waitForFunction((p) => !!window.__game.director.scene.find(p).getComponent("BuffCom3"), HERO, {
+          timeout: 1500,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (cast) break;
+    }
     await page.waitForFunction(
       (p) => {
         const s = window.__game.director.scene;
@@ -96,12 +106,15 @@ export default async function skills(page, ctx) {
     const hero = await page.evaluate((p) => {
       const s = window.__game.director.scene;
       const n = s.find(p);
-      const icons = s.find("Canvas/uiNode/GameingUI/up/leftbuff")?.children.length ?? 0;
+      const row = "leftbuff";
+      const icons = (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
+        .filter((n) => n.isValid)
+        .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? "");
       return { scale: n.scaleX, icons, bar: !!s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skill_do")?.active };
     }, HERO);
     if (!(Math.abs(hero.scale) > Math.abs(scale0) * 1.9))
       throw new Error(`the giant hero is drawn at ${hero.scale}, was ${scale0}`);
-    if (hero.icons !== 1) throw new Error(`the player's icon row shows ${hero.icons} icon(s)`);
+    if (!hero.icons.includes("Textures/icon/skillicon3")) throw new Error(`the player's icon row shows ${hero.icons}`);
     if (hero.bar) throw new Error("the bar is still full after the cast");
     await frames(page, 3);
     const heroShot = await page.screenshot({ path: join(SHOTS, "skill-hero-effect.png") });
@@ -126,10 +139,15 @@ export default async function skills(page, ctx) {
       return {
         shell: !!b.getChildByName("buff7"),
         y: b.y,
-        icons: s.find("Canvas/uiNode/GameingUI/up/rightbuff")?.children.length ?? 0,
+        icons: ((row) =>
+          (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
+            .filter((n) => n.isValid)
+            .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? ""))("rightbuff"),
       };
     });
-    if (!ball.shell || ball.icons !== 1) throw new Error(`frozen ball: ${JSON.stringify(ball)}`);
+    // A row already showing two icons of the opponent's own casts gives none.
+    if (!ball.shell || !(ball.icons.includes("Textures/icon/skillicon7") || ball.icons.length === 2))
+      throw new Error(`frozen ball: ${JSON.stringify(ball)}`);
     if (Math.abs(ball.y - 60) > 2) throw new Error(`the frozen ball moved to y ${ball.y}`);
     await frames(page, 3);
     const at = await page.evaluate(() => window.__game.designToClient(0, 60));
