@@ -40,7 +40,7 @@ import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
 import type { RoleSpine } from "./RoleSpine";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
-import { clearDyingBalls } from "../skill/ExtraBallBuffs";
+import { clearDyingBalls } from "../skill/ExtraBallBuff";
 
 /** Least wall-clock gap between two shot starts, ms. */
 const shotGapMs = 400;

@@ -10,7 +10,7 @@ import type { Node } from "../platform/engine/Node";
 import { matchLinks } from "../match/MatchLinks";
 import { roleList } from "../tables/roleList";
 import { GangerNode } from "./GangerNode";
-import { HeroBuff } from "./HeroStateBuffs";
+import { HeroBuff } from "./HeroBuff";
 import { loadVisual, playClip } from "./buffVisuals";
 
 /** The keeper effect. */

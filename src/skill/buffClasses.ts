@@ -1,41 +1,37 @@
 /** The effect component class of each effect id. */
 import type { BuffCom } from "./BuffCom";
 import { BuffCom4 } from "./BuffCom4";
-import {
-  BuffCom1,
-  BuffCom7,
-  BuffCom8,
-  BuffCom9,
-  BuffCom12,
-  BuffCom13,
-  BuffCom14,
-  BuffCom16,
-  BuffCom109,
-} from "./BallGoalBuffs";
-import { BuffCom15, BuffCom17, BuffCom1017 } from "./ExtraBallBuffs";
-import {
-  BuffCom3,
-  BuffCom6,
-  BuffCom11,
-  BuffCom20,
-  BuffCom21,
-  BuffCom22,
-  BuffCom104,
-  BuffCom107,
-} from "./HeroPowerBuffs";
-import {
-  BuffCom2,
-  BuffCom5,
-  BuffCom10,
-  BuffCom19,
-  BuffCom101,
-  BuffCom102,
-  BuffCom103,
-  BuffCom105,
-  BuffCom106,
-  BuffCom108,
-  BuffCom110,
-} from "./HeroStateBuffs";
+import { BuffCom1 } from "./BuffCom1";
+import { BuffCom2 } from "./BuffCom2";
+import { BuffCom3 } from "./BuffCom3";
+import { BuffCom5 } from "./BuffCom5";
+import { BuffCom6 } from "./BuffCom6";
+import { BuffCom7 } from "./BuffCom7";
+import { BuffCom8 } from "./BuffCom8";
+import { BuffCom9 } from "./BuffCom9";
+import { BuffCom10 } from "./BuffCom10";
+import { BuffCom11 } from "./BuffCom11";
+import { BuffCom12 } from "./BuffCom12";
+import { BuffCom13 } from "./BuffCom13";
+import { BuffCom14 } from "./BuffCom14";
+import { BuffCom15 } from "./BuffCom15";
+import { BuffCom16 } from "./BuffCom16";
+import { BuffCom17 } from "./BuffCom17";
+import { BuffCom19 } from "./BuffCom19";
+import { BuffCom20 } from "./BuffCom20";
+import { BuffCom21 } from "./BuffCom21";
+import { BuffCom22 } from "./BuffCom22";
+import { BuffCom101 } from "./BuffCom101";
+import { BuffCom102 } from "./BuffCom102";
+import { BuffCom103 } from "./BuffCom103";
+import { BuffCom104 } from "./BuffCom104";
+import { BuffCom105 } from "./BuffCom105";
+import { BuffCom106 } from "./BuffCom106";
+import { BuffCom107 } from "./BuffCom107";
+import { BuffCom108 } from "./BuffCom108";
+import { BuffCom109 } from "./BuffCom109";
+import { BuffCom110 } from "./BuffCom110";
+import { BuffCom1017 } from "./BuffCom1017";
 
 type BuffClass = new () => BuffCom;
 

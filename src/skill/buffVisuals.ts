@@ -64,3 +64,15 @@ export function endClip(n: Node | null, clip: string): void {
   playClip(n, clip);
   destroyLater(n, 0.5);
 }
+
+/** Puts a visual on the pitch layer at (x, y) with drawing order z. */
+export function onPitch(n: Node, x: number, y: number, z: number): boolean {
+  const layer = matchLinks().gameMgr?.collideNode;
+  if (!layer) {
+    n.destroy();
+    return false;
+  }
+  n.setPosition(x, y);
+  layer.addChild(n, z);
+  return true;
+}

@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { GRoleAttr } from "../../src/data/PlayerEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { copyNetSpeed } from "../../src/skill/ExtraBall";
+import { copyNetSpeed } from "../../src/skill/CopyBall";
 import { runningMatch } from "./skillHarness";
 
 describe("freeze and the warning areas", () => {
@@ -247,5 +247,26 @@ describe("timers, icons and late visuals", () => {
     m.cast(2, 22);
     m.step(0.25);
     expect(me.x).toBe(-600);
+  });
+});
+
+describe("goals by extra balls", () => {
+  it("a copy entering a goal does not score; a real-ball copy does, only while the match runs", () => {
+    const m = runningMatch(1);
+    const gd = matchLinks().gameData;
+    m.cast(1, 17);
+    m.cast(2, 1017);
+    m.step(0.2);
+    const extra = m.mgr.collideNode.children.filter((n) => n.isValid && n.name === "ball" && n !== m.mgr.ballNode);
+    const copy = extra.find((n) => n.getComponent("CopyBall"))!;
+    const real = extra.find((n) => n.getComponent("FootBall"))!;
+    (copy.getComponent("CopyBall") as unknown as { onContact(n: unknown): void }).onContact(m.mgr.rightDoorNode);
+    expect(gd.getLeftGoalNum() + gd.getRightGoalNum()).toBe(0);
+    const fb = real.getComponent("FootBall") as unknown as { dispatchContact(n: unknown): void };
+    fb.dispatchContact(m.mgr.rightDoorNode);
+    expect(gd.getLeftGoalNum()).toBe(1);
+    m.step(0.6);
+    fb.dispatchContact(m.mgr.leftDoorNode);
+    expect(gd.getRightGoalNum()).toBe(0);
   });
 });
