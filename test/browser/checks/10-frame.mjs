@@ -20,12 +20,16 @@ const label = (page, path) =>
 
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
-/** Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed caption. */
+/**
+ * Texts of every label on screen that hold Latin letters; the start scene's
+ * "loading..." is a fixed caption, and a player's name plate shows the
+ * player's own text.
+ */
 const latinTexts = (page) =>
   page.evaluate(() => {
     const out = [];
     const walk = (n) => {
-      if (!n.active) return;
+      if (!n.active || n.name === "namePlate") return;
       const text = n.getComponent("Label")?.string;
       if (text && /[A-Za-z]/.test(text) && text !== "loading...") out.push(text);
       for (const c of n.children) walk(c);

@@ -27,7 +27,7 @@ async function node(page, path, what = "exist") {
   await page.waitForFunction(
     ([p, w]) => {
       const n = window.__game.director.scene?.find(p);
-      return w === "exist" ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+      return w === "exist" ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
     },
     [path, what],
     { timeout: 30000 },
@@ -40,7 +40,7 @@ async function tapNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
   await page.mouse.click(at.x, at.y);
-  await frames(page, 12);
+  await frames(page, 6);
 }
 
 const label = (page, path) =>
@@ -63,7 +63,7 @@ async function noPlaceholder(page, where) {
 }
 
 async function shot(page, name) {
-  await frames(page, 30);
+  await frames(page, 10);
   await noPlaceholder(page, name);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -125,16 +125,16 @@ async function starRoad(page) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + 200 - i * 40, at.y + 150);
   await page.mouse.up();
-  await frames(page, 40);
+  await frames(page, 20);
   if (!((await offset()) < before - 300))
     throw new Error(`the star road did not follow the drag (${before} -> ${await offset()})`);
   await shot(page, "star-road");
   // Back to the start of the road, then claim the two reached steps in order.
   await page.mouse.move(at.x - 300, at.y + 150);
   await page.mouse.down();
-  for (let i = 1; i <= 20; i++) await page.mouse.move(at.x - 300 + i * 60, at.y + 150);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x - 300 + i * 120, at.y + 150);
   await page.mouse.up();
-  await frames(page, 40);
+  await frames(page, 20);
   await tapNode(page, `${road}/road/steps/step2/frame`);
   await tapNode(page, `${road}/road/steps/step3/frame`);
   await node(page, `${road}/road/steps/step3/frame/tick`);
