@@ -11,8 +11,10 @@ async function waitMainScene(page) {
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
+  const frame = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(250);
+  // The tap is handled in the game's next frames, however slowly they come.
+  await page.waitForFunction((f) => window.__game.director.frames >= f, frame + 6, { timeout: 10000 });
 }
 
 const label = (page, path) =>
