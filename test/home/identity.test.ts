@@ -122,8 +122,11 @@ describe("editors", () => {
     tap(levelHead);
     expect(toasts[1]).toBe(t.util.formatStringArr(t.configData.getTxtById(3711), [5]));
     const own = t.playerData.getAttr(PlayAttr.HeadPic);
-    const mine = list.find("head" + own)!;
-    expect(isGrey(mine)).toBe(false);
+    expect(isGrey(list.find("head" + own))).toBe(false);
+    g.director.runFor(0.2);
+    tap(list.find("head" + own));
+    g.director.runFor(0.1);
+    expect(at(g, "ChangeHeadUI")).toBeNull();
   });
 
   it("lists the titles won and loops only the title art near the view", () => {

@@ -44,9 +44,9 @@ function listPage(
 ): Node {
   const page = box(null, name, { w: 1100, h: 600 });
   const h = box(page, "heads", { y: top, w: ROW_W, h: 40 });
-  ([-470, -260, 110, 300] as const).forEach((x, i) =>
-    fitText(h, "head" + i, "", { x, w: 200, size: 22, textId: heads[i], color: "#9fd3ff" }),
-  );
+  ([-470, -260, 110, 300] as const).forEach((x, i) => {
+    fitText(h, "head" + i, "", { x, w: 200, size: 22, textId: heads[i], color: "#9fd3ff" });
+  });
   const listH = top + 260 - 30 - 50;
   const content = scrollList(page, "list", { y: top - 30 - listH / 2, w: ROW_W + 20, h: listH });
   content.removeComponent(content.getComponent("Layout")!);

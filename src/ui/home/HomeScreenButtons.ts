@@ -2,7 +2,7 @@ import { GameLocalMsg } from "../../data/GameLocalMsg";
 import { PlayAttr } from "../../data/PlayerEnums";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
-import { row, setBar, setImage, setShown, setText, txt } from "./homeUi";
+import { row, setBar, setImage, setShown, setText, setTextId, txt } from "./homeUi";
 import { badgeRowForCups, levelBar } from "./profileRules";
 import { tierBadge } from "./starRoadRules";
 
@@ -90,6 +90,8 @@ export class HomeScreenButtons extends BaseComOb {
       if (rows[id] && tervano.rolesData.getAwardState(rows[id]) === 2) reward = true;
     }
     setShown(n, "cupPlate/reward", reward);
+    setTextId(n, "menu/btnRole/caption", 3101);
+    setTextId(n, "menu/btnRank/caption", 3214);
     setShown(n, "menu/btnRole/dot", tervano.rolesData.getLevelUpNum() > 0);
     setShown(n, "menu/btnRank", tervano.playerData.isUnlockFunction(5));
   }

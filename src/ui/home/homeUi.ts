@@ -38,31 +38,33 @@ export function setBar(root: Node | null, path: string, fill: number, label?: st
   if (label !== undefined) setText(n ?? null, "num", label);
 }
 
+/** Nodes drawn grey, with the colour each had before. */
+const greyed = new WeakMap<Node, { r: number; g: number; b: number }>();
+const GREY = { r: 128, g: 128, b: 128 };
+
 /**
- * Draws every sprite of a subtree grey, or normally again, and dims its
- * labels the same way, so the whole subtree reads as out of reach.
+ * Draws a subtree grey, or normally again: every sprite and label is tinted
+ * (128, 128, 128), so the whole subtree reads as out of reach. A tint costs
+ * nothing to draw, unlike a filter per picture, so long lists stay smooth.
  */
 export function setGrey(root: Node | null, grey: boolean): void {
   if (!root) return;
-  const s = root.getComponent(Sprite);
-  if (s) s.grayscale = grey;
-  const label = root.getComponent("Label");
-  if (label) {
-    const mark = root as Node & { __normalOpacity?: number };
-    if (grey) {
-      if (mark.__normalOpacity === undefined) mark.__normalOpacity = root.opacity;
-      root.opacity = Math.round(mark.__normalOpacity * 0.6);
-    } else if (mark.__normalOpacity !== undefined) {
-      root.opacity = mark.__normalOpacity;
-      mark.__normalOpacity = undefined;
+  if (root.getComponent(Sprite) || root.getComponent("Label")) {
+    const before = greyed.get(root);
+    if (grey && !before) {
+      greyed.set(root, { ...root.color });
+      root.color = { ...GREY } as typeof root.color;
+    } else if (!grey && before) {
+      root.color = before as typeof root.color;
+      greyed.delete(root);
     }
   }
   for (const c of root.children) setGrey(c, grey);
 }
 
-/** Whether the subtree's own sprite is drawn grey. */
+/** Whether the subtree's root is drawn grey. */
 export function isGrey(root: Node | null): boolean {
-  return !!root?.getComponent(Sprite)?.grayscale;
+  return !!root && greyed.has(root);
 }
 
 /** A text of the text table. */

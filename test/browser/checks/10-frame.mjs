@@ -11,8 +11,10 @@ async function waitMainScene(page) {
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
+  const frame = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(250);
+  // The tap is handled in the game's next frames, however slowly they come.
+  await page.waitForFunction((f) => window.__game.director.frames >= f, frame + 6, { timeout: 10000 });
 }
 
 const label = (page, path) =>
@@ -20,12 +22,16 @@ const label = (page, path) =>
 
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
-/** Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed caption. */
+/**
+ * Texts of every label on screen that hold Latin letters; the start scene's
+ * "loading..." is a fixed caption, and a player's name plate shows the
+ * player's own text.
+ */
 const latinTexts = (page) =>
   page.evaluate(() => {
     const out = [];
     const walk = (n) => {
-      if (!n.active) return;
+      if (!n.active || n.name === "namePlate") return;
       const text = n.getComponent("Label")?.string;
       if (text && /[A-Za-z]/.test(text) && text !== "loading...") out.push(text);
       for (const c of n.children) walk(c);

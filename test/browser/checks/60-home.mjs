@@ -1,0 +1,266 @@
+// The player screens in a real browser, by real taps from the home page: the
+// hero list and details (unlock, level up, choose), the star road (drag, claim),
+// the player levels (page, collect), the profile card and its editors (rename,
+// colour, head, title list), the world rank tabs. Each screen is kept as a
+// screenshot under test-results/; the home page's counters follow each change
+// and survive a reload; no picture may be a labelled placeholder.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { ROOT } from "../harness.mjs";
+import { editRecord } from "../homeSave.mjs";
+
+const SHOTS = join(ROOT, "test-results", "home");
+const HOME = "Canvas/uiNode/HomePageUI";
+const DOORS = `${HOME}/playerScreens`;
+const POP = "Canvas/popNode";
+const PLAYER = "footballTQPlayData";
+const ROLES = "footballTQRoleData";
+const slot = { Name: 0, Gold: 2, Diamond: 3, AllCupNum: 14, OldCupNum: 18, PlayLevel: 23, GetLevel: 24, NowExp: 26 };
+
+/** Waits until the game has drawn `n` more frames. */
+async function frames(page, n = 20) {
+  const at = await page.evaluate(() => window.__game.director.frames);
+  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 30000 });
+}
+
+async function node(page, path, what = "exist") {
+  await page.waitForFunction(
+    ([p, w]) => {
+      const n = window.__game.director.scene?.find(p);
+      return w === "exist" ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
+    },
+    [path, what],
+    { timeout: 30000 },
+  );
+}
+
+async function tapNode(page, path) {
+  if (process.env.HOME_TRACE) console.log("tap", path, Date.now() % 100000);
+  await node(page, path);
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  await page.mouse.click(at.x, at.y);
+  await frames(page, 6);
+}
+
+const label = (page, path) =>
+  page.evaluate((p) => window.__game.director.scene.find(p)?.getComponent("Label")?.string ?? null, path);
+
+/** Fails on a picture drawn as a labelled placeholder anywhere on screen. */
+async function noPlaceholder(page, where) {
+  const names = await page.evaluate(() => {
+    const out = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      const f = n.getComponent("Sprite")?.spriteFrame;
+      if (f?.placeholder) out.push(f.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.__game.director.scene);
+    return out;
+  });
+  if (names.length) throw new Error(`${where} draws placeholders: ${[...new Set(names)].join(", ")}`);
+}
+
+async function shot(page, name) {
+  await frames(page, 10);
+  await noPlaceholder(page, name);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function homeCounters(page) {
+  return {
+    gold: await label(page, `${DOORS}/counters/gold/num`),
+    gems: await label(page, `${DOORS}/counters/gem/num`),
+    cups: await label(page, `${DOORS}/cupPlate/num`),
+    name: await label(page, `${DOORS}/namePlate/name`),
+    level: await label(page, `${DOORS}/namePlate/level`),
+  };
+}
+
+async function openHome(page, ctx) {
+  await ctx.open();
+  await page.waitForFunction(
+    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/playerScreens"),
+    null,
+    {
+      timeout: 20000,
+    },
+  );
+  await node(page, DOORS);
+  await frames(page, 20);
+}
+
+async function heroes(page) {
+  await tapNode(page, `${DOORS}/menu/btnRole`);
+  const list = `${POP}/RoleListUI/uibg/scrollView/view/content`;
+  await node(page, `${list}/row1`);
+  await shot(page, "hero-list");
+  // The first hero to find that the trophies already reach.
+  const hero = await page.evaluate(
+    (p) => window.__game.director.scene.find(p).children.find((c) => !c.getChildByName("lock").active).name,
+    `${list}/row1`,
+  );
+  await tapNode(page, `${list}/row1/${hero}`);
+  const info = `${POP}/RoleInfoUI/uibg/info/buttons`;
+  await tapNode(page, `${info}/unlock`);
+  await tapNode(page, `${info}/levelUp`);
+  await tapNode(page, `${info}/choose`);
+  await node(page, `${info}/choose`, "gone");
+  await shot(page, "hero-details");
+  await tapNode(page, `${POP}/RoleInfoUI/uibg/close`);
+  await node(page, `${list}/row0/${hero}/face/inuse`);
+  await tapNode(page, `${POP}/RoleListUI/uibg/close`);
+  await node(page, DOORS);
+}
+
+async function starRoad(page) {
+  await tapNode(page, `${DOORS}/cupPlate`);
+  const road = `${POP}/StarRoadUI/uibg/roadView`;
+  await node(page, `${road}/road/steps/step3`);
+  const offset = () => page.evaluate((p) => window.__game.director.scene.find(p).x, `${road}/road`);
+  const before = await offset();
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), road);
+  await page.mouse.move(at.x + 200, at.y + 150);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + 200 - i * 40, at.y + 150);
+  await page.mouse.up();
+  await frames(page, 20);
+  if (!((await offset()) < before - 300))
+    throw new Error(`the star road did not follow the drag (${before} -> ${await offset()})`);
+  await shot(page, "star-road");
+  // Back to the start of the road, then claim the two reached steps in order.
+  await page.mouse.move(at.x - 300, at.y + 150);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x - 300 + i * 120, at.y + 150);
+  await page.mouse.up();
+  await frames(page, 20);
+  await tapNode(page, `${road}/road/steps/step2/frame`);
+  await tapNode(page, `${road}/road/steps/step3/frame`);
+  await node(page, `${road}/road/steps/step3/frame/tick`);
+  await shot(page, "star-road-claimed");
+  await tapNode(page, `${POP}/StarRoadUI/uibg/close`);
+  await node(page, DOORS);
+}
+
+async function levels(page) {
+  await tapNode(page, `${DOORS}/namePlate/levelBar`);
+  const ui = `${POP}/PlayerLevelUI/uibg`;
+  await tapNode(page, `${ui}/left`);
+  await shot(page, "player-level");
+  await tapNode(page, `${ui}/collect`);
+  await node(page, `${POP}/LevelUpRewardUI/uibg/ok`);
+  await shot(page, "level-reward");
+  await tapNode(page, `${POP}/LevelUpRewardUI/uibg/ok`);
+  await node(page, `${ui}/collect`, "gone");
+  await tapNode(page, `${ui}/right`);
+  await tapNode(page, `${ui}/right`);
+  await shot(page, "player-level-grey");
+  await tapNode(page, `${ui}/close`);
+}
+
+async function profile(page) {
+  await tapNode(page, `${DOORS}/namePlate`);
+  const card = `${POP}/PlayerInfoUI/uibg/left`;
+  await shot(page, "profile");
+  await tapNode(page, `${card}/namePlate`);
+  await tapNode(page, `${POP}/ChangeNameOkUI/uibg/ok`);
+  await tapNode(page, `${POP}/ChangeNameUI/uibg/editBox`);
+  await page.keyboard.type("Kicker");
+  await frames(page, 10);
+  await shot(page, "rename");
+  await page.keyboard.press("Enter");
+  await tapNode(page, `${POP}/ChangeNameUI/uibg/ok`);
+  await node(page, `${POP}/ChangeNameUI`, "gone");
+  if ((await label(page, `${card}/namePlate/name`)) !== "Kicker") throw new Error("the card did not follow the rename");
+  await tapNode(page, `${card}/colour`);
+  await node(page, `${POP}/ChangeColorUI/uibg/list/view/content/colour11`);
+  await shot(page, "name-colour");
+  await tapNode(page, `${POP}/ChangeColorUI/uibg/list/view/content/colour4`);
+  await tapNode(page, `${card}/head`);
+  const heads = `${POP}/ChangeHeadUI/uibg/list/view/content`;
+  await node(page, `${heads}/head1`);
+  // One head a frame: the whole list is there well within a second.
+  await frames(page, 60);
+  await shot(page, "head");
+  const open = await page.evaluate((p) => {
+    const list = window.__game.director.scene.find(p);
+    return list.children.filter((c) => !c.getChildByName("lock").active).map((c) => c.name);
+  }, heads);
+  await tapNode(page, `${heads}/${open[0]}`);
+  await node(page, `${POP}/ChangeHeadUI`, "gone");
+  await tapNode(page, `${card}/title`);
+  await shot(page, "title-list");
+  await tapNode(page, `${POP}/ChangeTitleUI/uibg/close`);
+  await tapNode(page, `${POP}/PlayerInfoUI/uibg/close`);
+  return open[0];
+}
+
+async function worldRank(page) {
+  await tapNode(page, `${DOORS}/menu/btnRank`);
+  await node(page, `${POP}/WorldRankUI/uibg/pages/rankAllCupList`);
+  await shot(page, "world-rank");
+  await tapNode(page, `${POP}/WorldRankUI/uibg/tabs/tab2`);
+  await node(page, `${POP}/WorldRankUI/uibg/pages/rankHeroList/picker/heroes/view/content/hero2`);
+  await shot(page, "world-rank-heroes");
+  await tapNode(page, `${POP}/WorldRankUI/uibg/tabs/tab1`);
+  await node(page, `${POP}/WorldRankUI/uibg/pages/rankAllCupList`);
+  await tapNode(page, `${POP}/WorldRankUI/uibg/close`);
+}
+
+export default async function home(page, ctx) {
+  mkdirSync(SHOTS, { recursive: true });
+  await ctx.open();
+  await page.evaluate(() => {
+    const key = localStorage.getItem("tervano_GameDeviceKey");
+    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
+    localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
+  });
+  await openHome(page, ctx);
+  // A returning player: level 4 with level 4's reward still to collect, 120 trophies, gold and gems, and chips of hero 2.
+  await editRecord(page, PLAYER, (r) => {
+    Object.assign(r, { [slot.Gold]: 5000, [slot.Diamond]: 500, [slot.AllCupNum]: 120, [slot.OldCupNum]: 120 });
+    Object.assign(r, { [slot.PlayLevel]: 4, [slot.GetLevel]: 3, [slot.NowExp]: 10 });
+  });
+  await editRecord(page, ROLES, (r) => {
+    for (let id = 1; id <= 22; id++) {
+      const card = r[1][String(id)] ?? [id, 0, 0, 0, 0, 0];
+      card[2] += 60;
+      r[1][String(id)] = card;
+    }
+  });
+  await openHome(page, ctx);
+  await shot(page, "home");
+  const start = await homeCounters(page);
+  if (start.gold !== "5000" || start.level !== "4") throw new Error(`home page starts at ${JSON.stringify(start)}`);
+
+  await heroes(page);
+  const afterHeroes = await homeCounters(page);
+  if (!(Number(afterHeroes.gold) < 5000)) throw new Error(`levelling cost no gold: ${afterHeroes.gold}`);
+  await starRoad(page);
+  const afterRoad = await homeCounters(page);
+  if (Number(afterRoad.gold) !== Number(afterHeroes.gold) + 200)
+    throw new Error(`the claimed 200 gold is not on the home page: ${afterRoad.gold}`);
+  await levels(page);
+  await profile(page);
+  const afterProfile = await homeCounters(page);
+  if (afterProfile.name !== "Kicker") throw new Error(`home name plate shows ${afterProfile.name}`);
+  await worldRank(page);
+
+  const before = await homeCounters(page);
+  await frames(page, 30);
+  await openHome(page, ctx);
+  const after = await homeCounters(page);
+  if (JSON.stringify(after) !== JSON.stringify(before))
+    throw new Error(`home counters changed over a reload: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
+  ctx.log(`home counters after the run: ${JSON.stringify(after)}`);
+
+  // The same home page on a phone in landscape.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await frames(page, 30);
+  await shot(page, "home-phone");
+  await tapNode(page, `${DOORS}/menu/btnRole`);
+  await shot(page, "hero-list-phone");
+  await tapNode(page, `${POP}/RoleListUI/uibg/close`);
+  await page.setViewportSize({ width: 1334, height: 750 });
+}
