@@ -1,5 +1,6 @@
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { Component } from "../platform/engine";
+import { addTaskButtons } from "./taskHomeButtons";
 
 /**
  * The home page's place until the home screens arrive: it enters the
@@ -13,6 +14,7 @@ export class HomePageStandIn extends Component {
     setHandle("mainPageUI", this);
     tervano.util.setButtonCall(this.node.find("right/btnSet"), () => tervano.popupMgr.openDlg("GameSetUI"));
     tervano.util.setButtonCall(this.node.find("btnStart"), () => this.onStartGame());
+    addTaskButtons(this.node);
   }
 
   override onDestroy(): void {
