@@ -29,7 +29,8 @@ export function taskDots(): Record<string, boolean> {
 
 /** Adds the column of task buttons to the home page node and keeps their dots. */
 export function addTaskButtons(home: Node): void {
-  const col = box(home, "taskButtons", { x: -570, y: 40, w: 150, h: 520 });
+  // Built apart and then added, so each caption's text id is read as the buttons join the page.
+  const col = box(null, "taskButtons", { x: -570, y: 40, w: 150, h: 520 });
   entries.forEach(([name, dialog, textId, icon], i) => {
     const btn = picture(col, name, "Textures/frame/item", { y: 195 - i * 130, w: 150, h: 118 });
     picture(btn, "icon", icon, { y: 14, w: 64, h: 64 });
@@ -37,6 +38,7 @@ export function addTaskButtons(home: Node): void {
     picture(btn, "redPoint", "Textures/tasks/dot", { x: 60, y: 46, w: 26, h: 26 });
     tervano.util.setButtonCall(btn, () => tervano.popupMgr.openDlg(dialog));
   });
+  home.addChild(col);
   const refresh = () => {
     const dots = taskDots();
     for (const [name] of entries) show(col.find(name + "/redPoint"), dots[name]);

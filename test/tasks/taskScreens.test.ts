@@ -61,6 +61,10 @@ beforeEach(() => {
 describe("task screens", () => {
   it("the home page opens each screen from its buttons, drawn without placeholders or overflow in three languages", () => {
     const home = tervano.mainScene!.homePageUI!;
+    const captions = ["btnDayTask", "btnCheckIn", "btnAchievement", "btnAdsGift"].map(
+      (b) => home.find("taskButtons/" + b + "/caption")!.getComponent(Label)!.string,
+    );
+    expect(captions.every((c) => c.length > 0)).toBe(true);
     for (const lang of [1, 2, 3]) {
       tervano.gameSet.setLanguageState?.(lang);
       for (const [btn, name] of [

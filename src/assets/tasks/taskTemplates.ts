@@ -60,7 +60,7 @@ function dialog(name: string, com: ComClass, w: number, h: number, titleId: numb
   const root = new Node({ name, width: 1334, height: 750 });
   shade(root);
   const body = picture(root, "uibg", "Textures/frame/panel", { w, h });
-  const head = picture(body, "headBg", "Textures/frame/title", { y: h / 2 - 6, w: 420, h: 76 });
+  const head = picture(body, "headBg", "Textures/frame/title", { y: h / 2 - 22, w: 420, h: 76 });
   fitText(head, "title", title, { w: 380, h: 56, size: 34, textId: titleId });
   picture(body, "close", "Textures/frame/close", { x: w / 2 - 22, y: h / 2 - 22, w: 72, h: 72 });
   root.addComponent(com);
@@ -111,11 +111,11 @@ function dayTaskDialog(): Node {
   const time = box(head, "timeNode", { x: 0, y: -70, w: 500, h: 40 });
   fitText(time, "caption", "Remaining Time", { x: -110, w: 220, h: 36, size: 24, textId: 6205, align: "right" });
   fitText(time, "time", "", { x: 110, w: 200, h: 36, size: 26, color: "#fdd500", align: "left" });
-  fitText(body, "heading", "", { x: -220, y: 220, w: 700, h: 36, size: 22, color: "#c8d8ff", textId: 6202 });
-  fitText(body, "colTask", "Mission", { x: -420, y: 180, w: 200, h: 32, size: 22, textId: 6203 });
-  fitText(body, "colReward", "Reward", { x: -140, y: 180, w: 160, h: 32, size: 22, textId: 6204 });
+  fitText(body, "heading", "", { x: -220, y: 200, w: 700, h: 36, size: 22, color: "#c8d8ff", textId: 6202 });
+  fitText(body, "colTask", "Mission", { x: -420, y: 168, w: 200, h: 32, size: 22, textId: 6203 });
+  fitText(body, "colReward", "Reward", { x: -140, y: 168, w: 160, h: 32, size: 22, textId: 6204 });
   template(body, taskItem);
-  const list = box(body, "scrollView", { x: -220, y: -50, w: 700, h: 430 });
+  const list = box(body, "scrollView", { x: -220, y: -62, w: 700, h: 430 });
   const view = box(list, "view", { w: 700, h: 430 });
   const content = box(view, "content", { y: 215, w: 700, h: 0 });
   content.anchorY = 1;
@@ -145,7 +145,7 @@ function dayItem(): Node {
   const t = box(null, "dayItem", { w: 150, h: 92 });
   picture(t, "itembg", "Textures/checkin/bg", { w: 150, h: 92 });
   fitText(t, "dayNum", "", { y: 30, w: 136, h: 26, size: 20 });
-  box(t, "iconbg", { y: -8, w: 70, h: 56 });
+  box(t, "iconbg", { y: -12, w: 70, h: 56 });
   fitText(t, "timeDown", "", { y: -30, w: 136, h: 24, size: 18, color: "#fdd500" });
   picture(t, "daying", "Textures/tasks/today", { w: 150, h: 92 });
   picture(t, "gou", "Textures/frame/tick", { x: 48, y: -24, w: 40, h: 40 });
@@ -190,8 +190,8 @@ function checkInDialog(): Node {
     ["boxItem", boxItem],
   ] as const)
     template(body, build).name = name;
-  grid(body, "scrollView", { y: 20, w: 1098, h: 500, gap: 8 });
-  const btns = box(body, "checkbtns", { y: -290, w: 700, h: 80 });
+  grid(body, "scrollView", { y: 0, w: 1098, h: 500, gap: 8 });
+  const btns = box(body, "checkbtns", { y: -298, w: 700, h: 80 });
   fitButton(btns, "oneBtn", "Textures/frame/btn_green", "COLLECT", { x: -170, w: 260, h: 76, textId: 6002 });
   fitButton(btns, "doubleBtn", "Textures/frame/btn_yellow", "2x COLLECT", { x: 170, w: 260, h: 76, textId: 6016 });
   return root;
@@ -202,26 +202,26 @@ function checkInDialog(): Node {
 function stepItem(): Node {
   const n = box(null, "stepItem", { w: 84, h: 150 });
   picture(n, "bg", "Textures/tasks/row", { w: 84, h: 150 });
-  const icon = box(n, "iconNode", { y: 38, w: 64, h: 64 });
-  picture(icon, "icon", "Textures/icon/goal_1", { w: 64, h: 64 });
-  fitText(n, "name", "", { y: 74, w: 80, h: 18, size: 14, color: "#c8d8ff" });
-  fitText(n, "count", "", { x: -16, y: -6, w: 44, h: 22, size: 16, align: "right" });
-  fitText(n, "goal", "", { x: 22, y: -6, w: 40, h: 22, size: 16, align: "left" });
-  const r = box(n, "reward", { y: -46, w: 84, h: 50 });
-  picture(r, "gemIcon", "Textures/icon/token_diamond", { x: -26, y: 11, w: 22, h: 22 });
-  fitText(r, "gem", "", { x: 12, y: 11, w: 52, h: 22, size: 16, align: "left" });
-  picture(r, "goldIcon", "Textures/icon/token_money", { x: -26, y: -13, w: 22, h: 22 });
-  fitText(r, "gold", "", { x: 12, y: -13, w: 52, h: 22, size: 16, align: "left" });
+  fitText(n, "name", "", { y: 62, w: 78, h: 18, size: 14, color: "#c8d8ff" });
+  const icon = box(n, "iconNode", { y: 24, w: 52, h: 52 });
+  picture(icon, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
+  fitText(n, "count", "", { x: -19, y: -16, w: 38, h: 22, size: 16 });
+  fitText(n, "goal", "", { x: 19, y: -16, w: 38, h: 22, size: 16 });
+  const r = box(n, "reward", { y: -50, w: 84, h: 46 });
+  picture(r, "gemIcon", "Textures/icon/token_diamond", { x: -26, y: 11, w: 20, h: 20 });
+  fitText(r, "gem", "", { x: 12, y: 11, w: 52, h: 20, size: 15, align: "left" });
+  picture(r, "goldIcon", "Textures/icon/token_money", { x: -26, y: -11, w: 20, h: 20 });
+  fitText(r, "gold", "", { x: 12, y: -11, w: 52, h: 20, size: 15, align: "left" });
   picture(n, "lock", "Textures/tasks/lock", { w: 84, h: 150 });
-  picture(n, "gou", "Textures/frame/tick", { y: -40, w: 48, h: 48 });
-  picture(n, "canGet", "Textures/tasks/dot", { x: 32, y: 64, w: 24, h: 24 });
+  picture(n, "gou", "Textures/frame/tick", { y: -44, w: 44, h: 44 });
+  picture(n, "canGet", "Textures/tasks/dot", { x: 32, y: 64, w: 22, h: 22 });
   return n;
 }
 
 function groupItem(): Node {
   const g = picture(null, "groupItem", "Textures/frame/item", { w: 370, h: 196 });
   fitText(g, "head", "", { y: 80, w: 340, h: 28, size: 22, color: "#fdd500" });
-  const steps = box(g, "steps", { y: -14, w: 360, h: 150 });
+  const steps = box(g, "steps", { y: -18, w: 360, h: 150 });
   const lay = steps.addComponent(Layout);
   lay.type = "horizontal";
   lay.spacingX = 6;
@@ -229,12 +229,12 @@ function groupItem(): Node {
 }
 
 function achievementDialog(): Node {
-  const [w, h] = [1220, 720];
+  const [w, h] = [1220, 700];
   const root = dialog("AchievementListUI", AchievementListUI, w, h, 0, "Achievement");
   const body = root.getChildByName("uibg")!;
   template(body, groupItem);
   template(body, stepItem);
-  grid(body, "scrollView", { y: -20, w: 1126, h: 610, gap: 8 });
+  grid(body, "scrollView", { y: -30, w: 1126, h: 610, gap: 8 });
   return root;
 }
 
@@ -263,7 +263,7 @@ function adsDayItem(): Node {
 }
 
 function adsGiftDialog(): Node {
-  const [w, h] = [1220, 720];
+  const [w, h] = [1220, 700];
   const root = dialog("AdsGiftUI", AdsGiftUI, w, h, 5001, "Watch ads to win");
   const body = root.getChildByName("uibg")!;
   fitText(body, "tip", "Watch 10 ads every day", { x: -300, y: 262, w: 520, h: 34, size: 24, textId: 5002 });
