@@ -181,5 +181,24 @@ export default async function tasks(page, ctx) {
     timeout: 5000,
   });
   await shot(page, "videouses-claimed");
+  await closeDialog(page, "AdsInfoListUI");
+  await closeDialog(page, "AdsGiftUI");
+
+  // The same screens on a phone held in landscape.
+  await page.setViewportSize({ width: 844, height: 390 });
+  try {
+    for (const [btn, name, last] of [
+      ["btnDayTask", "DayTaskUI", "content/task4"],
+      ["btnCheckIn", "CheckInUI", "content/day28"],
+      ["btnAchievement", "AchievementListUI", "content/ach1101"],
+    ]) {
+      await tap(page, `taskButtons/${btn}`);
+      await waitFor(page, `${name}/uibg/scrollView/view/${last}`);
+      await shot(page, `${name}-phone`);
+      await closeDialog(page, name);
+    }
+  } finally {
+    await page.setViewportSize({ width: 1334, height: 750 });
+  }
   ctx.log("missions, check-in, achievement, calendar day and video chest claimed");
 }
