@@ -6,7 +6,8 @@
 import { box, picture } from "../assets/frame/uiKit";
 import { fitText } from "../assets/tasks/taskTemplates";
 import { tervano } from "../frame/tervano";
-import type { Node } from "../platform/engine";
+import { PlayAttr } from "../data/PlayerEnums";
+import { type Node, scheduler } from "../platform/engine";
 import { show } from "./taskUiKit";
 
 const entries: [name: string, dialog: string, textId: number, icon: string][] = [
@@ -25,6 +26,11 @@ export function taskDots(): Record<string, boolean> {
     btnAchievement: t.achievements.isHaveAchievementCanGet(),
     btnAdsGift: t.adsGift.isHaveAdsGiftGet(),
   };
+}
+
+/** Whether the home page opens the check-in by itself: a claim is open and the player has started more than one match. */
+export function shouldOpenCheckIn(): boolean {
+  return tervano.taskData.checkIn.dayGap() > 0 && Number(tervano.playerData.getAttr(PlayAttr.MatchNum)) > 1;
 }
 
 /** Adds the column of task buttons to the home page node and keeps their dots. */
@@ -47,4 +53,14 @@ export function addTaskButtons(home: Node): void {
   const owner = {};
   tervano.comObMgr.addEventListener(() => refresh(), owner);
   col.on("destroyed", () => tervano.comObMgr.removeEventListenerWithObject(owner));
+  // A second after the home page starts, the day's check-in offers itself once.
+  scheduler.schedule(
+    owner,
+    () => {
+      if (col.isValid && shouldOpenCheckIn()) tervano.popupMgr.openDlg("CheckInUI");
+    },
+    0,
+    0,
+    1,
+  );
 }

@@ -4,6 +4,7 @@ import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
 import { Sprite } from "../../src/platform/ui/Sprite";
+import { shouldOpenCheckIn } from "../../src/ui/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;
@@ -144,5 +145,16 @@ describe("task screens", () => {
     tap(list.find("uibg/close"));
     expect(tervano.popupMgr.getDlg("AdsInfoListUI")).toBeNull();
     expect(tervano.popupMgr.getDlg("AdsGiftUI")).not.toBeNull();
+  });
+
+  it.each([
+    [0, 2, false],
+    [1, 1, false],
+    [1, 2, true],
+  ])("the home page offers the check-in by itself with a day gap of %i after %i matches: %s", (gap, matches, open) => {
+    tervano.playerData.setAttr(PlayAttr.MatchNum, matches);
+    const last = gap ? 0 : tervano.util.getcurtime();
+    tervano.playerData.setAttr(PlayAttr.CheckInArr, [last, 0, 0, 0, 0]);
+    expect(shouldOpenCheckIn()).toBe(open);
   });
 });
