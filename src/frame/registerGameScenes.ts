@@ -8,6 +8,8 @@ import { registerHomeScreens } from "../assets/home/registerHomeScreens";
 import { registerChestTemplates } from "../assets/shop/chestTemplates";
 import { registerShopPainters } from "../assets/shop/shopPainters";
 import { registerShopTemplates } from "../assets/shop/shopTemplates";
+import { registerTaskPainters } from "../assets/tasks/taskPainters";
+import { registerTaskTemplates } from "../assets/tasks/taskTemplates";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
 import type { Director } from "../platform/engine";
 
@@ -18,6 +20,8 @@ export function registerGameScenes(director: Director): void {
   registerOnlinePainters();
   registerOnlineTemplates();
   registerHomeScreens();
+  registerTaskPainters();
+  registerTaskTemplates();
   registerStandInTemplates();
   registerEconomyPainters();
   registerEconomyTemplates();

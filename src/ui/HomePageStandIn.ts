@@ -4,6 +4,7 @@ import { setLabelText } from "../frame/uiBridge";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { addHomeScreenButtons } from "../assets/home/homeButtonsTemplate";
 import { Component } from "../platform/engine";
+import { addTaskButtons } from "./taskHomeButtons";
 
 /**
  * The home page's place until the home screens arrive: it enters the
@@ -20,6 +21,7 @@ export class HomePageStandIn extends Component {
     tervano.util.setButtonCall(this.node.find("btnStart"), () => this.onStartGame());
     // The doors to the player screens.
     addHomeScreenButtons(this.node);
+    addTaskButtons(this.node);
     tervano.util.setButtonCall(this.node.find("btnShop"), () => this.onShop());
     tervano.util.setButtonCall(this.node.find("btnChest"), () => this.onChestBox(0));
   }

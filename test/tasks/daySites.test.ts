@@ -4,7 +4,7 @@ import { DayTaskType as K, GOneRoleType, PlayAttr } from "../../src/data/PlayerE
 import type { GameMgr } from "../../src/match/GameMgr";
 import { resetMatchLinks } from "../../src/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
-import { recordDialogs } from "../economy/economyRig";
+import { recordDialogs, recordVideos } from "../economy/economyRig";
 import { bootToGameScene, createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;
@@ -88,5 +88,16 @@ describe("the day counters are bumped where the game does the thing", () => {
     list[index][1] = g.clock.now() - 11 * 3600_000;
     expect(t.playerData.openOneChest(index, 1)).toBeDefined();
     expect(t.taskData.getDayOverNum(K.DayOpenBox)).toBe(1);
+  });
+
+  it("a shop refresh taken for a video counts once the daily deals were rerolled", () => {
+    const g = bootToGameScene();
+    const t = g.tervano;
+    const videos = recordVideos();
+    t.shopMallData.loadShopData();
+    expect(t.shopMallData.purchases.refreshDayChooseForVideo()).toBe(true);
+    expect(t.taskData.getDayOverNum(K.DayRefreshShop)).toBe(0);
+    videos[0].watch();
+    expect(t.taskData.getDayOverNum(K.DayRefreshShop)).toBe(1);
   });
 });

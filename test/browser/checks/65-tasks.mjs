@@ -1,0 +1,204 @@
+// The task screens in a real browser: the home page's task buttons open the
+// daily missions, the check-in month, the achievements, the ad-gift calendar
+// and the video-use list; one reward is claimed in each with real taps, the
+// stored counters follow, and every screen is kept as a screenshot.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { ROOT } from "../harness.mjs";
+
+const DEVICE = "dev-tasks";
+const SHOTS = join(ROOT, "test-results", "tasks");
+const SLOT = { CheckInArr: 8, WinNum: 11, DaySeeAdsNum: 49, DayBoxDianondNum: 53, DayTaskOverData: 56 };
+
+/** The scene path of the first active node whose path ends with `suffix`. */
+const findPath = (page, suffix) =>
+  page.evaluate((s) => {
+    const walk = (n, path) => {
+      if (!n.active) return null;
+      const p = path ? path + "/" + n.name : n.name;
+      if (p.endsWith(s)) return p;
+      for (const c of n.children) {
+        const hit = walk(c, p);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    const scene = window.__game.director.scene;
+    for (const c of scene.children) {
+      const hit = walk(c, "");
+      if (hit) return hit;
+    }
+    return null;
+  }, suffix);
+
+async function waitFor(page, suffix, timeout = 10000) {
+  await page.waitForFunction(
+    (s) => {
+      const walk = (n, path) => {
+        if (!n.active) return false;
+        const p = path ? path + "/" + n.name : n.name;
+        if (p.endsWith(s)) return true;
+        return n.children.some((c) => walk(c, p));
+      };
+      return window.__game.director.scene.children.some((c) => walk(c, ""));
+    },
+    suffix,
+    { timeout },
+  );
+}
+
+async function tap(page, suffix) {
+  const path = await findPath(page, suffix);
+  if (!path) throw new Error(`nothing to tap at ${suffix}`);
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no client point for ${path}`);
+  const frame = await page.evaluate(() => window.__game.stats?.frames ?? 0);
+  await page.mouse.click(at.x, at.y);
+  // A few frames for the tap to land and the screen to redraw.
+  await page.waitForFunction((f) => (window.__game.stats?.frames ?? 0) > f + 3, frame, { timeout: 5000 });
+}
+
+const label = (page, suffix) =>
+  findPath(page, suffix).then((p) =>
+    p ? page.evaluate((q) => window.__game.director.scene.find(q)?.getComponent("Label")?.string ?? null, p) : null,
+  );
+
+/** Picture names drawn as labelled placeholders. */
+const placeholders = (page) =>
+  page.evaluate(() => {
+    const out = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      const f = n.getComponent("Sprite")?.spriteFrame;
+      if (f?.placeholder) out.push(f.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.__game.director.scene);
+    return out;
+  });
+
+const stored = (page, name) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), `${DEVICE}_football${name}`);
+
+async function shot(page, name) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  const bad = await placeholders(page);
+  if (bad.length) throw new Error(`${name} draws placeholders: ${bad.join(", ")}`);
+}
+
+async function closeDialog(page, name) {
+  await tap(page, `${name}/uibg/close`);
+  await page.waitForFunction((n) => !window.__game.director.scene.find(`Canvas/popNode/${n}`), name, {
+    timeout: 5000,
+  });
+}
+
+export default async function tasks(page, ctx) {
+  // A returning player on the home page.
+  await ctx.open();
+  await page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem("tervano_GameDeviceKey", d);
+    localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
+  }, DEVICE);
+  await ctx.open();
+  await waitFor(page, "taskButtons/btnDayTask", 15000);
+  // The day as it stands after some play: every mission's count reached, five wins, today's first calendar day open.
+  await page.evaluate(
+    ({ d, s }) => {
+      const key = `${d}_footballTQPlayData`;
+      const p = JSON.parse(localStorage.getItem(key));
+      p[s.DayTaskOverData] = [0, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 99, 0];
+      p[s.WinNum] = 5;
+      localStorage.setItem(key, JSON.stringify(p));
+      const tk = `${d}_footballTQTaskData`;
+      const t = JSON.parse(localStorage.getItem(tk));
+      t[0] = [Math.floor(Date.now() / 1000), 1];
+      localStorage.setItem(tk, JSON.stringify(t));
+    },
+    { d: DEVICE, s: SLOT },
+  );
+  await ctx.open();
+  await waitFor(page, "taskButtons/btnDayTask", 15000);
+  await shot(page, "home");
+
+  // Daily missions: claim the first.
+  await tap(page, "taskButtons/btnDayTask");
+  await waitFor(page, "DayTaskUI/uibg/scrollView/view/content/task4");
+  await shot(page, "missions");
+  await tap(page, "content/task1/getBtn");
+  await waitFor(page, "content/task1/geted");
+  if ((await label(page, "bigReward/overBtn/num")) !== "1/4") throw new Error("the big reward did not count the claim");
+  const player = await stored(page, "TQPlayData");
+  if (player[SLOT.DayTaskOverData][14] !== 1) throw new Error("the claimed-missions counter is not stored");
+  await closeDialog(page, "DayTaskUI");
+
+  // Check-in: the plain claim of day 1.
+  await tap(page, "taskButtons/btnCheckIn");
+  await waitFor(page, "CheckInUI/uibg/scrollView/view/content/day28");
+  await shot(page, "checkin");
+  await tap(page, "checkbtns/oneBtn");
+  await waitFor(page, "content/day1/gou");
+  const checkIn = (await stored(page, "TQPlayData"))[SLOT.CheckInArr];
+  if (checkIn[1] !== 1 || checkIn[3] !== 1) throw new Error(`check-in not stored: ${JSON.stringify(checkIn)}`);
+  await closeDialog(page, "CheckInUI");
+
+  // Achievements: the first step of the wins.
+  await tap(page, "taskButtons/btnAchievement");
+  await waitFor(page, "AchievementListUI/uibg/scrollView/view/content/ach1101");
+  await shot(page, "achievements");
+  await tap(page, "content/ach201/steps/step0");
+  await waitFor(page, "ach201/steps/step0/gou");
+  if (!/\(1\/36\)$/.test((await label(page, "AchievementListUI/uibg/headBg/title")) ?? ""))
+    throw new Error("the achievement title did not count the claim");
+  if ((await stored(page, "TQTaskData"))[2][2] !== 1) throw new Error("the claimed step is not stored");
+  await closeDialog(page, "AchievementListUI");
+
+  // Ad-gift calendar: claim day 1, then the video-use list's chest for a video.
+  await tap(page, "taskButtons/btnAdsGift");
+  await waitFor(page, "AdsGiftUI/uibg/scrollView/view/content/day28");
+  await shot(page, "adsgift");
+  await tap(page, "content/day1");
+  await waitFor(page, "content/day1/gou");
+  if ((await stored(page, "TQTaskData"))[0][1] !== 2) throw new Error("the calendar day is not stored as claimed");
+  await tap(page, "progress/infoBtn");
+  await waitFor(page, "AdsInfoListUI/uibg/scrollView/view/content/use9");
+  await shot(page, "videouses");
+  // The browser's simulated host fails the first video of four, so ask until one is watched.
+  for (let i = 0; i < 3 && (await label(page, "content/use9/bar/num")) === "0/5"; i++) {
+    await tap(page, "content/use9/goBtn");
+    await page
+      .waitForFunction((k) => (JSON.parse(localStorage.getItem(k))?.[53] ?? 0) > 0, `${DEVICE}_footballTQPlayData`, {
+        timeout: 3000,
+      })
+      .catch(() => {});
+  }
+  if ((await stored(page, "TQPlayData"))[SLOT.DayBoxDianondNum] !== 1)
+    throw new Error("the chest video was not counted");
+  await page.waitForFunction(() => !window.__game.director.scene.find("Canvas/popNode/LoadingUI")?.active, null, {
+    timeout: 5000,
+  });
+  await shot(page, "videouses-claimed");
+  await closeDialog(page, "AdsInfoListUI");
+  await closeDialog(page, "AdsGiftUI");
+
+  // The same screens on a phone held in landscape.
+  await page.setViewportSize({ width: 844, height: 390 });
+  try {
+    for (const [btn, name, last] of [
+      ["btnDayTask", "DayTaskUI", "content/task4"],
+      ["btnCheckIn", "CheckInUI", "content/day28"],
+      ["btnAchievement", "AchievementListUI", "content/ach1101"],
+    ]) {
+      await tap(page, `taskButtons/${btn}`);
+      await waitFor(page, `${name}/uibg/scrollView/view/${last}`);
+      await shot(page, `${name}-phone`);
+      await closeDialog(page, name);
+    }
+  } finally {
+    await page.setViewportSize({ width: 1334, height: 750 });
+  }
+  ctx.log("missions, check-in, achievement, calendar day and video chest claimed");
+}

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DayTaskType as K, PlayAttr } from "../../src/data/PlayerEnums";
+import { tervano } from "../../src/frame/tervano";
+import type { Node } from "../../src/platform/engine/Node";
+import { Label } from "../../src/platform/ui/Label";
+import { Sprite } from "../../src/platform/ui/Sprite";
+import { shouldOpenCheckIn } from "../../src/ui/taskHomeButtons";
+import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
+
+const DT = 1 / 60;
+let game: HeadlessGame;
+
+function open(name: string): Node {
+  tervano.popupMgr.openDlg(name);
+  game.director.runFor(1, DT);
+  const dlg = tervano.popupMgr.getDlg(name);
+  if (!dlg) throw new Error(name + " did not open");
+  return dlg.node;
+}
+
+function tap(node: Node | null): void {
+  if (!node) throw new Error("nothing to tap");
+  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  game.input.pushTouch("start", 1, at.x, at.y);
+  game.director.runFor(0.05, DT);
+  game.input.pushTouch("end", 1, at.x, at.y);
+  game.director.runFor(0.2, DT);
+}
+
+/** Picture names drawn as labelled placeholders anywhere on screen. */
+function placeholders(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const f = n.getComponent(Sprite)?.spriteFrame;
+    if (f?.placeholder) out.push(f.name);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/** Labels whose text is wider than their box at the size drawn. */
+function overflowing(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const l = n.getComponent(Label);
+    if (l && l.overflow === "shrink" && l.textWidth > n.width + 1) out.push(n.name + ": " + l.string);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+beforeEach(() => {
+  // A returning player, so the home page shows rather than the practice match.
+  game = bootToGameScene({ storage: { tervano_GameDeviceKey: "dev-1", "dev-1_footballNewPlayerIndex": "1" } });
+  game.director.runFor(0.5, DT);
+});
+
+describe("task screens", () => {
+  it("the home page opens each screen from its buttons, drawn without placeholders or overflow in three languages", () => {
+    const home = tervano.mainScene!.homePageUI!;
+    const captions = ["btnDayTask", "btnCheckIn", "btnAchievement", "btnAdsGift"].map(
+      (b) => home.find("taskButtons/" + b + "/caption")!.getComponent(Label)!.string,
+    );
+    expect(captions.every((c) => c.length > 0)).toBe(true);
+    for (const lang of [1, 2, 3]) {
+      tervano.gameSet.setLanguageState?.(lang);
+      for (const [btn, name] of [
+        ["btnDayTask", "DayTaskUI"],
+        ["btnCheckIn", "CheckInUI"],
+        ["btnAchievement", "AchievementListUI"],
+        ["btnAdsGift", "AdsGiftUI"],
+      ]) {
+        tap(home.find("taskButtons/" + btn));
+        game.director.runFor(1, DT);
+        const dlg = tervano.popupMgr.getDlg(name);
+        expect(dlg, name).not.toBeNull();
+        expect(placeholders(dlg!.node), name).toEqual([]);
+        expect(overflowing(dlg!.node), name + " in language " + lang).toEqual([]);
+        tervano.popupMgr.destroyPopup(name);
+        game.director.runFor(0.1, DT);
+      }
+    }
+  });
+
+  it("missions: a tap on a reached mission claims it and the big reward's count grows", () => {
+    const task = tervano.taskData;
+    const row = task.missionRow(task.getDayTaskData(1)!)!;
+    task.addDayOverNum(row.TaskType, row.OverNum);
+    const dlg = open("DayTaskUI");
+    const entry = dlg.find("uibg/scrollView/view/content/task1")!;
+    expect(entry.find("getBtn")!.active).toBe(true);
+    expect(dlg.find("uibg/bigReward/overBtn/num")!.getComponent(Label)!.string).toBe("0/4");
+    tap(entry.find("getBtn"));
+    expect(entry.find("geted")!.active).toBe(true);
+    expect(dlg.find("uibg/bigReward/overBtn/num")!.getComponent(Label)!.string).toBe("1/4");
+    expect(dlg.find("uibg/bigReward/overBtn")!.getComponent(Sprite)!.grayscale).toBe(true);
+    expect(task.getDayOverNum(K.DayOverTask)).toBe(1);
+  });
+
+  it("missions: a screen opened before the day's missions exist shows them once they are drawn", () => {
+    tervano.taskData.setSlot(3, null);
+    const dlg = open("DayTaskUI");
+    expect(dlg.find("uibg/scrollView/view/content")!.children).toHaveLength(0);
+    tervano.taskData.initDayTaskData();
+    game.director.runFor(0.1, DT);
+    expect(dlg.find("uibg/scrollView/view/content")!.children).toHaveLength(4);
+    expect(dlg.find("uibg/bigReward")!.active).toBe(true);
+  });
+
+  it("check-in: a tap on the claim pays day 1 and ticks its tile", () => {
+    const dlg = open("CheckInUI");
+    const gold = tervano.playerData.getAttr(PlayAttr.Gold);
+    tap(dlg.find("uibg/checkbtns/oneBtn"));
+    expect(tervano.playerData.getAttr(PlayAttr.Gold)).toBe(gold + 500);
+    expect(dlg.find("uibg/scrollView/view/content/day1/gou")!.active).toBe(true);
+    expect(dlg.find("uibg/checkbtns")!.active).toBe(false);
+  });
+
+  it("achievements and the ad-gift calendar each claim one reward from a tap", () => {
+    tervano.playerData.setAttr(PlayAttr.WinNum, 5);
+    let dlg = open("AchievementListUI");
+    const gems = tervano.playerData.getAttr(PlayAttr.Diamond);
+    tap(dlg.find("uibg/scrollView/view/content/ach201/steps/step0"));
+    expect(tervano.playerData.getAttr(PlayAttr.Diamond)).toBe(gems + 2);
+    expect(dlg.find("uibg/headBg/title")!.getComponent(Label)!.string).toMatch(/\(1\/36\)$/);
+    tervano.popupMgr.closeAll();
+    for (let i = 0; i < 10; i++) tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
+    dlg = open("AdsGiftUI");
+    tap(dlg.find("uibg/scrollView/view/content/day1"));
+    expect(tervano.taskData.adsGift.getAdsGiftDayState(1)).toBe(2);
+    expect(dlg.find("uibg/scrollView/view/content/day1/gou")!.active).toBe(true);
+  });
+
+  it("video uses: the list opens from the calendar and its close runs the calendar's redraw", () => {
+    const cal = open("AdsGiftUI");
+    tap(cal.find("uibg/progress/infoBtn"));
+    game.director.runFor(0.5, DT);
+    const list = tervano.popupMgr.getDlg("AdsInfoListUI")!.node;
+    expect(list.find("uibg/scrollView/view/content")!.children.map((c) => c.name)).toHaveLength(9);
+    expect(placeholders(list)).toEqual([]);
+    tap(list.find("uibg/close"));
+    expect(tervano.popupMgr.getDlg("AdsInfoListUI")).toBeNull();
+    expect(tervano.popupMgr.getDlg("AdsGiftUI")).not.toBeNull();
+  });
+
+  it.each([
+    [0, 2, false],
+    [1, 1, false],
+    [1, 2, true],
+  ])("the home page offers the check-in by itself with a day gap of %i after %i matches: %s", (gap, matches, open) => {
+    tervano.playerData.setAttr(PlayAttr.MatchNum, matches);
+    const last = gap ? 0 : tervano.util.getcurtime();
+    tervano.playerData.setAttr(PlayAttr.CheckInArr, [last, 0, 0, 0, 0]);
+    expect(shouldOpenCheckIn()).toBe(open);
+  });
+});
