@@ -7,7 +7,9 @@
  * Higher stadiums are grander: more tiers, stronger floodlights, a roof.
  */
 import { g_gameSceneFloorY } from "../../frame/GameConst";
+import { effectSkeleton } from "../../platform/assets/effectSkeleton";
 import { getSpriteFrame } from "../../platform/assets/painters";
+import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { colorFromHex, type Color } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
 import { registerPrefab } from "../../platform/engine/Templates";
@@ -147,6 +149,13 @@ function buildSpark(): Node {
   return n;
 }
 
+/** The dust where a hero lands: the effect skeleton's 0.5 s "luodiyanwu" puff. */
+function buildDownFloor(): Node {
+  const n = new Node({ name: "downFloor" });
+  n.addComponent(SkeletonPlayer).setSkeleton(effectSkeleton("luodiyanwu"));
+  return n;
+}
+
 /** The emote bubble: a round speech bubble around the face picture `flyFace`. */
 function buildFlyFace(): Node {
   const n = new Node({ name: "flyFace" });
@@ -187,6 +196,7 @@ export function registerStadiumTemplates(): void {
   }
   registerPrefab("Prefab/part/hitEffect", buildSpark);
   registerPrefab("Prefab/part/flyFace", buildFlyFace);
+  registerPrefab("Prefab/part/downFloor", buildDownFloor);
   registerPrefab("Prefab/part/ballTipAni", buildBallTipAni);
   registerPrefab("Prefab/ui/ballTip", buildBallTip);
 }

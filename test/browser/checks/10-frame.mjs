@@ -8,11 +8,13 @@ async function waitMainScene(page) {
   return page.evaluate(() => performance.now());
 }
 
+/** Clicks a node, then lets the game run 15 of its own frames (a slow machine only takes longer). */
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
+  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(250);
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 15, f0, { timeout: 30000 });
 }
 
 const label = (page, path) =>

@@ -71,11 +71,12 @@ async function waitView(page, cond, what, seconds = 60) {
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
+  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForTimeout(60);
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 2, f0, { timeout: 30000 });
   await page.mouse.up();
-  await page.waitForTimeout(120);
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 10, f0, { timeout: 30000 });
 }
 
 async function tapKey(page, key) {
