@@ -23,6 +23,7 @@ import { CircleCollider } from "../../platform/physics/CircleCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
+import { registerMatchPainters } from "./matchPainters";
 import { registerStadiumTemplates } from "./stadiumTemplates";
 
 /** Height of the goal mouth above the floor line, and the crossbar's thickness. */
@@ -178,6 +179,7 @@ export function buildPitchNode(): Node {
 export function registerMatchPrefabs(): void {
   registerPrefab("Prefab/ball", buildBallNode);
   registerPrefab("GameMgrPre", buildPitchNode);
+  registerMatchPainters();
   registerStadiumTemplates();
   const modes = new Set(Object.values(roleList).map((r) => r.Mode));
   for (const mode of modes) registerPrefab("Prefab/roles/" + mode, () => buildHeroNode(mode));

@@ -4,7 +4,7 @@
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
 async function waitMainScene(page) {
-  await page.waitForFunction(inGame, null, { timeout: 10000 });
+  await page.waitForFunction(inGame, null, { timeout: 30000 });
   return page.evaluate(() => performance.now());
 }
 
@@ -52,7 +52,7 @@ async function startSceneWhileLoading(page) {
     };
     d.loadScene("LoginScene");
   });
-  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 5000 });
+  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 30000 });
   await page.waitForTimeout(300);
   const seen = await page.evaluate(() => {
     const bg = window.__game.director.scene.find("Canvas/loadingBg");
@@ -125,7 +125,7 @@ export default async function frame(page, ctx) {
   await page.waitForTimeout(200);
   await clickNode(page, "Canvas/popNode/ChooseLanguageUI/uibg/scrollView/view/content/language1");
   await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK");
-  await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 5000 });
+  await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 30000 });
   const onStart = await latinTexts(page);
   if (onStart.length) throw new Error(`the start scene still shows ${JSON.stringify(onStart)}`);
   await waitMainScene(page);

@@ -13,6 +13,7 @@ const state = () => {
   const ball = s?.find("Canvas/GameMgr/collide/ball");
   const on = (p) => !!s?.find(p)?.activeInHierarchy;
   return {
+    team: mgr?.playerTeamIndex ?? 1,
     hero: me ? { x: me.x, y: me.y } : null,
     ball: ball?.activeInHierarchy
       ? { x: ball.x, y: ball.y, flight: ball.getComponent("FootBall")?.ballGuildState ?? null }
@@ -122,14 +123,22 @@ export default async function touch(page, ctx) {
     const left = await point(`${UI}/leftbottom/dirbtn/tbleft`);
     const lob = await point(`${UI}/rightbottom/kick1`);
     let lobbed = false;
-    for (let tries = 0; tries < 40 && !lobbed; tries++) {
+    for (let tries = 0; tries < 160 && !lobbed; tries++) {
       const w = await read();
       if (!w.ball) break;
-      const dx = w.ball.x - 40 - w.hero.x;
-      if (Math.abs(dx) > 30) {
+      // A hero kicks toward the other goal: stand with the ball just in front, then tap LOB while it is low.
+      const ahead = w.team === 1 ? 1 : -1;
+      const gap = (w.ball.x - w.hero.x) * ahead;
+      const low = w.ball.y - w.hero.y < 110;
+      if (gap < 5 || gap > 60) {
+        const dx = w.ball.x - ahead * 30 - w.hero.x;
         await down(1, dx > 0 ? right : left);
-        await tp.waitForTimeout(Math.min(350, Math.abs(dx) * 2));
+        await tp.waitForTimeout(Math.max(60, Math.min(300, Math.abs(dx) * 2)));
         await up(1);
+        continue;
+      }
+      if (!low) {
+        await tp.waitForTimeout(60);
         continue;
       }
       // Forget any earlier lob (the opponent's too), so only this tap can set it.
@@ -140,7 +149,10 @@ export default async function touch(page, ctx) {
       await down(2, lob);
       await tp.waitForTimeout(60);
       await up(2);
-      await tp.waitForTimeout(150);
+      await tp.waitForFunction(
+        (f) => window.__game.director.frames >= f + 3,
+        await tp.evaluate(() => window.__game.director.frames),
+      );
       lobbed = (await read()).ball?.flight === 1;
     }
     if (!lobbed) throw new Error("LOB never lobbed the ball");
