@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { GRoleAttr, PlayAttr } from "../../src/data/PlayerEnums";
 import { resetMatchLinks } from "../../src/match/MatchLinks";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { GameingUI } from "../../src/ui/GameingUI";
@@ -181,5 +181,32 @@ describe("result dialog", () => {
     expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([false, true]);
     expect(shown(g, "reward_bg/recoverBtn")).toBe(false);
     expect(shown(g, "reward_bg/doubleBtn")).toBe(false);
+  });
+});
+
+describe("count-down show", () => {
+  it("shows a title badge over a side with a title for 2.8 s, and the marker over the player for 3 s", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const main = g.tervano.mainScene!;
+    tap(g, "btnStart", main.homePageUI!);
+    const offer = g.tervano.popupMgr.getDlg("TryRoleUI");
+    if (offer) tap(g, "uibg/close", offer.node);
+    const gd = g.tervano.gameData;
+    // The opponent carries title 6 (a top badge); the player none.
+    const other = gd.getPlayerTeamIndex() === 1 ? 2 : 1;
+    gd.getTeamUpRoleData(other)![GRoleAttr.PlayerTitle] = 6;
+    expect(g.runUntil(() => gd.getMatchState() === GMatchStateType.Timing, 20)).toBe(true);
+    g.director.runFor(0.6, DT);
+    const layer = (g.tervano.gameMgr as unknown as { collideNode: { children: { name: string }[] } }).collideNode;
+    const names = () => layer.children.map((c) => c.name);
+    expect(names().filter((n) => n === "headTitle")).toHaveLength(1);
+    expect(names()).toContain("ballTip");
+    // The show begins 0.25 s into the count-down: the badge goes at 2.8 s, the marker at 3 s.
+    g.director.runFor(2.5, DT);
+    expect(names()).not.toContain("headTitle");
+    expect(names()).toContain("ballTip");
+    g.director.runFor(0.3, DT);
+    expect(names()).not.toContain("ballTip");
   });
 });

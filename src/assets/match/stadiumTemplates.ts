@@ -185,6 +185,16 @@ function buildBallTip(): Node {
   return n;
 }
 
+/** The title badge of the count-down: a skeleton `chenghao` and the title's word `name`. */
+function buildHeadTitle(): Node {
+  const n = new Node({ name: "headTitle" });
+  const sk = new Node({ name: "chenghao", parent: n });
+  const player = sk.addComponent(SkeletonPlayer);
+  player.setSkeleton(effectSkeleton("chuji"));
+  showWord(n, "name", "", { size: 24, color: "#ffe27a", w: 240, h: 36 });
+  return n;
+}
+
 /** Registers the stadium layers and the show's parts. */
 export function registerStadiumTemplates(): void {
   for (let n = 1; n <= 9; n++) {
@@ -199,4 +209,5 @@ export function registerStadiumTemplates(): void {
   registerPrefab("Prefab/part/downFloor", buildDownFloor);
   registerPrefab("Prefab/part/ballTipAni", buildBallTipAni);
   registerPrefab("Prefab/ui/ballTip", buildBallTip);
+  registerPrefab("Prefab/ui/headTitle", buildHeadTitle);
 }

@@ -8,13 +8,21 @@ async function waitMainScene(page) {
   return page.evaluate(() => performance.now());
 }
 
-/** Clicks a node, then lets the game run 15 of its own frames (a slow machine only takes longer). */
-async function clickNode(page, path) {
+/**
+ * Clicks a node, then lets the game run `frames` of its own frames (a slow
+ * machine only takes longer); 0 returns at once.
+ */
+async function clickNode(page, path, frames = 15) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
   const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.click(at.x, at.y);
-  await page.waitForFunction((f) => window.__game.director.frames >= f + 15, f0, { timeout: 30000 });
+  if (frames > 0)
+    await page.waitForFunction(
+      ({ f, n }) => window.__game.director.frames >= f + n,
+      { f: f0, n: frames },
+      { timeout: 30000 },
+    );
 }
 
 const label = (page, path) =>
@@ -124,7 +132,8 @@ export default async function frame(page, ctx) {
   await clickNode(page, `${SET}/btnLanguage`);
   await page.waitForTimeout(200);
   await clickNode(page, "Canvas/popNode/ChooseLanguageUI/uibg/scrollView/view/content/language1");
-  await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK");
+  // The start scene shows only briefly before the main scene returns: look for it at once.
+  await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK", 0);
   await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 30000 });
   const onStart = await latinTexts(page);
   if (onStart.length) throw new Error(`the start scene still shows ${JSON.stringify(onStart)}`);
