@@ -238,6 +238,8 @@ function buildNewSceneUI(): Node {
   const l = list.addComponent(Layout);
   l.type = "horizontal";
   l.spacingX = 16;
+  // The row fits its heroes and stays centred.
+  l.resizeMode = "container";
   const lockItem = () => {
     const it = box(null, "lockItem", { w: 100, h: 110, active: false });
     picture(it, "cardqt", "Textures/icon/card_1", { w: 96, h: 110 });

@@ -243,7 +243,12 @@ export default async function match(page, ctx) {
     "the start road",
   );
   if (v.dialogs.includes("TryRoleUI")) {
-    await page.waitForTimeout(600);
+    // The offered hero's figure comes 0.4 s of game time after the offer opens.
+    await page.waitForFunction(
+      () => (window.__game.director.scene.find("Canvas/popNode/TryRoleUI/uibg/role")?.children.length ?? 0) > 0,
+      null,
+      { timeout: 30000 },
+    );
     await shot(page, "07-trial-offer");
     await clickNode(page, `${POP}/TryRoleUI/uibg/close`);
   }
