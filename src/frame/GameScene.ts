@@ -6,7 +6,6 @@ import { g_isTT, tervano_gamename } from "./BuildConfig";
 import { applyCanvasFit } from "./canvasFit";
 import { frameLog } from "./frameLog";
 import { g_checkTestTime, setCheckTestTime } from "./GameConst";
-import { matchLinks, setMatchLinks } from "../match/MatchLinks";
 import { clearHandle, setHandle, tervano } from "./tervano";
 
 /** Seconds the waiting overlay waits for the host before it gives up. */
@@ -42,8 +41,6 @@ export class GameScene extends Component {
   override onLoad(): void {
     applyCanvasFit();
     setHandle("mainScene", this);
-    // The match reaches the page switches through its links as well.
-    setMatchLinks({ mainScene: this });
     this.rootNode = this.layer("rootNode", 20);
     this.uiNode = this.layer("uiNode", 30);
     this.popuiNode = this.layer("popNode", 40);
@@ -77,7 +74,6 @@ export class GameScene extends Component {
 
   override onDestroy(): void {
     clearHandle("mainScene", this);
-    if (matchLinks().mainScene === this) setMatchLinks({ mainScene: null });
   }
 
   /** Match page: the home page hides, the in-match screen and the match show. */

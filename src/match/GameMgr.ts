@@ -31,7 +31,7 @@ import { setBallTrackEnv } from "./BallTrackFun";
 import { FieldFloor } from "./FieldFloor";
 import { FootBall } from "./FootBall";
 import { bindMatchKeys } from "./matchKeys";
-import { matchLinks, setMatchLinks } from "./MatchLinks";
+import { matchLinks } from "./MatchLinks";
 import { setPosUtilEnv } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";
@@ -58,7 +58,6 @@ export class GameMgr extends PitchServices {
     physics.enabled = true;
     physics.gravity = { x: 0, y: -g_gameGravity };
     setHandle("gameMgr", this);
-    setMatchLinks({ gameMgr: this });
     this.shareEnv();
     this.unbindKeys = bindMatchKeys(this);
     const find = (path: string) => this.node.find(path);
@@ -92,7 +91,6 @@ export class GameMgr extends PitchServices {
   override onDestroy(): void {
     super.onDestroy();
     this.unbindKeys?.();
-    if (matchLinks().gameMgr === this) setMatchLinks({ gameMgr: null } as never);
   }
 
   /** Hands the trajectory and prediction maths this pitch and the running match. */

@@ -31,6 +31,33 @@ describe("match links", () => {
     expect(matchLinks().mainScene).toBeNull();
   });
 
+  it("reads handles from the registry even when no registry is bound", () => {
+    resetMatchLinks();
+    const ui = { hideGameStart() {} };
+    reg.gameingUI = ui;
+    expect(matchLinks().gameingUI).toBe(ui);
+    reg.gameingUI = null;
+    expect(matchLinks().gameingUI).toBeNull();
+  });
+
+  it("logs a service missing from the bound registry once, and still answers", () => {
+    resetMatchLinks();
+    const errors: string[] = [];
+    const real = console.error;
+    console.error = (...a: unknown[]) => errors.push(a.join(" "));
+    try {
+      const saved = reg.skillMgr;
+      delete reg.skillMgr;
+      setMatchLinks(tervano as never);
+      expect(matchLinks().skillMgr).toBeDefined();
+      matchLinks().skillMgr;
+      reg.skillMgr = saved;
+    } finally {
+      console.error = real;
+    }
+    expect(errors).toEqual(["tervanolog== match service missing from the registry: skillMgr"]);
+  });
+
   it("answers with stand-ins where the registry has nothing, fresh after a reset", () => {
     resetMatchLinks();
     const first = matchLinks().gameData;

@@ -1,9 +1,11 @@
 /**
  * The services and handles the match reaches, under the registry keys the
  * rest of the game uses. The match reads them through `matchLinks()` at each
- * use; start-up binds the registry with `setMatchLinks`, whose entries are
- * then read live, and where neither a given link nor a registry entry exists
- * in-memory stand-ins answer (equal heroes, no misses, silent sound).
+ * use. Handles (match manager, in-match screen, main scene) are always the
+ * registry's. Start-up binds the registry with `setMatchLinks`, whose
+ * services are then read live; a service missing there is logged as an
+ * error. Headless tests that bind no registry get in-memory stand-ins (equal
+ * heroes, no misses, silent sound).
  */
 import type { RoleAttrRecord } from "../data/PlayerEnums";
 import type { GameData } from "../data/GameData";
@@ -123,12 +125,24 @@ let given: Partial<Record<keyof MatchLinks, unknown>> = {};
 /** The registry, read at each use once start-up has handed it over. */
 let registry: Record<string, unknown> | null = null;
 
+/** Handles the registry gains and loses as their components load and go; none is a valid answer. */
+const handleKeys: ReadonlySet<keyof MatchLinks> = new Set(["gameMgr", "gameingUI", "mainScene"]);
+/** Services already reported missing from the bound registry. */
+const reported = new Set<string>();
+
 function pick(key: keyof MatchLinks): unknown {
   // A given link is never undefined (setMatchLinks skips those); a given null means none.
   const g = given[key];
   if (g !== undefined) return g;
+  // Handles are entered once, in the registry, by their components.
+  if (handleKeys.has(key)) return (tervano as unknown as Record<string, unknown>)[key] ?? null;
   const live = registry?.[key];
   if (live !== undefined && live !== null) return live;
+  if (registry && !reported.has(key)) {
+    // In the game every service is entered at start-up: a gap is a wiring fault, said out loud.
+    reported.add(key);
+    console.error("tervanolog== match service missing from the registry: " + key);
+  }
   standIns ??= matchStandIns();
   return standIns[key];
 }
@@ -168,6 +182,7 @@ export function setMatchLinks(parts: Partial<MatchLinks>): void {
 /** Drops every link and the registry binding, so the next use builds fresh stand-ins (one match per test). */
 export function resetMatchLinks(): void {
   standIns = null;
+  reported.clear();
   given = {};
   registry = null;
 }

@@ -6,6 +6,11 @@
  * here changes the score, the clock or the heroes' play.
  */
 import { MatchAttr } from "../data/MatchEnums";
+import { GRoleAttr } from "../data/PlayerEnums";
+import { effectSkeleton } from "../platform/assets/effectSkeleton";
+import { SkeletonPlayer } from "../platform/assets/SkeletonPlayer";
+import { Label } from "../platform/ui/Label";
+import { BallTrackFun } from "./BallTrackFun";
 import {
   g_commonRotateAngle,
   g_commonRotateTime,
@@ -45,6 +50,14 @@ export interface ShowHost {
   getRoleObj(team: number): { roleNode: Node } | undefined;
   resetRolePos(): void;
 }
+
+/** Badge clips by title frame: intro, then the still loop. */
+const titleClips: Record<number, [string, string]> = {
+  0: ["chuji", "chujijingtai"],
+  1: ["chuji", "chujijingtai"],
+  2: ["zhongji", "zhongjijingtai"],
+  3: ["gaoji", "gaojijingtai"],
+};
 
 /** Ball radius for the spark's placement. */
 const ballRadius = 23;
@@ -195,15 +208,43 @@ export class MatchShow {
     }
   }
 
-  /** The count-down show: kick-off places and the marker over the player's hero for 3 s. */
+  /** The count-down show: kick-off places, title badges for 2.8 s and the marker over the player's hero for 3 s. */
   doOneRound(): void {
     this.host.resetRolePos();
     const team = this.host.playerTeamIndex;
+    const gd = matchLinks().gameData;
+    const ratio = (t: number) => BallTrackFun.getRoleModeData(t) || 1;
+    const titles = [0, 1, 2].map((t) => (t === 0 ? 0 : Number(gd.getTeamUpRoleData(t)?.[GRoleAttr.PlayerTitle]) || 0));
+    const kickX = (t: number) => (t === 2 ? g_firstRightPos : g_firstLeftPos).x;
+    if (titles[1] || titles[2])
+      loadPrefab("Prefab/ui/headTitle", (err, prefab) => {
+        if (err || !prefab || !this.host.collideNode.isValid) return;
+        for (const t of [1, 2]) {
+          const row = matchLinks().configData.getConfigData("titleList", titles[t]!) as
+            | { title?: number; frame?: number }
+            | undefined;
+          if (!titles[t] || !row) continue;
+          const badge = prefab.instantiate();
+          badge.setPosition(kickX(t), g_gameSceneFloorY + 120 * ratio(t) + 40);
+          const l = badge.getChildByName("name")?.getComponent(Label);
+          if (l) l.string = matchLinks().configData.getTxtById(Number(row.title) || 0);
+          const [intro, still] = titleClips[Number(row.frame) || 1] ?? titleClips[1]!;
+          const player = badge.getChildByName("chenghao")?.getComponent(SkeletonPlayer);
+          player?.setSkeleton(effectSkeleton(intro));
+          player?.setAnimation(0, intro, false);
+          player?.addAnimation(0, still, true);
+          this.host.collideNode.addChild(badge, 1001);
+          tween(badge)
+            .delay(2.8)
+            .call(() => badge.destroy())
+            .start();
+        }
+      });
     loadPrefab("Prefab/ui/ballTip", (err, prefab) => {
       if (err || !prefab || !this.host.collideNode.isValid) return;
       const tip = prefab.instantiate();
-      const x = (team === 2 ? g_firstRightPos : g_firstLeftPos).x;
-      tip.setPosition(x, g_gameSceneFloorY + 120 + 70);
+      const x = kickX(team);
+      tip.setPosition(x, g_gameSceneFloorY + 120 * ratio(team) + 70 + (titles[team] ? 50 : 0));
       tip.angle = 40;
       this.host.collideNode.addChild(tip, 1001);
       tween(tip)

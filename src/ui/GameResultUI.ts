@@ -243,11 +243,21 @@ export class GameResultUI extends PopupUI {
       steps.push([
         times.offers,
         () => {
-          const pair =
+          const ledger = tervano.gameData.resultLedger;
+          const cupGain = Number(d[MatchAttr.rewardCup]) || 0;
+          const powerGain = Number(d[MatchAttr.powerAddExp]) || 0;
+          // An offer that would pay nothing (nothing lost, or nothing gained) is not made.
+          const offers: [string, boolean][] =
             type === 1
-              ? ["uibg/reward_bg/doubleBtn", "uibg/powerPt/doubleBtn"]
-              : ["uibg/reward_bg/recoverBtn", "uibg/powerPt/recoverBtn"];
-          for (const p of pair) this.reveal(p);
+              ? [
+                  ["uibg/reward_bg/doubleBtn", cupGain > 0],
+                  ["uibg/powerPt/doubleBtn", powerGain > 0],
+                ]
+              : [
+                  ["uibg/reward_bg/recoverBtn", ledger.cupsLost > 0],
+                  ["uibg/powerPt/recoverBtn", ledger.powerLost > 0],
+                ];
+          for (const [p, pays] of offers) if (pays) this.reveal(p);
         },
       ]);
     steps.push([times.close, () => this.reveal("uibg/close")]);

@@ -11,7 +11,7 @@ import { tervano_gamename } from "../frame/BuildConfig";
 import { BaseComOb } from "../frame/BaseComOb";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
-import { matchLinks, setMatchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../match/MatchLinks";
 import type { EventTouch, Node } from "../platform/engine";
 import { loadPrefab, type Prefab, tween } from "../platform/engine";
 import { Label } from "../platform/ui/Label";
@@ -67,7 +67,6 @@ export class GameingUI extends BaseComOb {
     this.initMsg();
     this.initMsgCall();
     setHandle("gameingUI", this);
-    setMatchLinks({ gameingUI: this });
     const find = (p: string) => this.node.find(p);
     this.headBgNode = find("up/headBg");
     this.dirbtnNode = find("leftbottom/dirbtn");
@@ -114,7 +113,6 @@ export class GameingUI extends BaseComOb {
   override onDestroy(): void {
     super.onDestroy();
     clearHandle("gameingUI", this);
-    if (matchLinks().gameingUI === this) setMatchLinks({ gameingUI: null });
   }
 
   override update(dt: number): void {

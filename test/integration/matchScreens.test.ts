@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType } from "../../src/data/MatchEnums";
+import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
+import { GRoleAttr, PlayAttr } from "../../src/data/PlayerEnums";
 import { resetMatchLinks } from "../../src/match/MatchLinks";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { GameingUI } from "../../src/ui/GameingUI";
@@ -105,5 +106,107 @@ describe("first-run tutorial", () => {
     const store = g.storage as unknown as { keys(): string[]; getItem(k: string): string | null };
     const again = newGame(Object.fromEntries(store.keys().map((k) => [k, store.getItem(k) ?? ""])));
     expect(again.tervano.mainScene!.playerGuildUI).not.toBeNull();
+  });
+});
+
+describe("result dialog", () => {
+  /** Plays a started match to a fixed score and waits for the result's close button. */
+  function finishAt(g: HeadlessGame, mine: number, theirs: number): void {
+    const gd = g.tervano.gameData;
+    const d = gd.getGameData();
+    const team = gd.getPlayerTeamIndex();
+    d[MatchAttr.leftGoalNum] = team === 1 ? mine : theirs;
+    d[MatchAttr.RightGoalNum] = team === 1 ? theirs : mine;
+    d[MatchAttr.matchOutTime] = d[MatchAttr.matchAllTime];
+    expect(
+      g.runUntil(() => !!g.tervano.popupMgr.getDlg("NewSceneUI") || !!g.tervano.popupMgr.getDlg("GameResultUI"), 10),
+    ).toBe(true);
+    const scene = g.tervano.popupMgr.getDlg("NewSceneUI");
+    if (scene) {
+      g.director.runFor(0.5, DT);
+      tap(g, "uibg/close", scene.node);
+    }
+    const dlg = g.tervano.popupMgr.getDlg("GameResultUI")!;
+    // The reveal and every count-up run to their ends.
+    g.director.runFor(7, DT);
+    expect(dlg.node.find("uibg/close")!.active).toBe(true);
+  }
+
+  const label = (g: HeadlessGame, path: string) =>
+    (
+      g.tervano.popupMgr
+        .getDlg("GameResultUI")!
+        .node.find("uibg/" + path)!
+        .getComponent("Label") as unknown as {
+        string: string;
+      }
+    ).string;
+  const shown = (g: HeadlessGame, path: string) =>
+    g.tervano.popupMgr.getDlg("GameResultUI")!.node.find("uibg/" + path)!.activeInHierarchy;
+
+  it("a 3:1 win counts +32 and +6, offers the doubles, and a double pays once whatever the video answers", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    startMatch(g);
+    finishAt(g, 3, 1);
+    expect(label(g, "headBg/resultSkew/result")).toBe("VICTORY");
+    expect(label(g, "reward_bg/cupbg/cupNum")).toBe("+32");
+    expect(label(g, "reward_bg/goldbg/GoldNum")).toBe("+6");
+    expect(label(g, "powerPt/dtnum")).toBe("+4");
+    expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([true, false]);
+    expect([shown(g, "reward_bg/doubleBtn"), shown(g, "reward_bg/recoverBtn")]).toEqual([true, false]);
+    const p = g.tervano.playerData;
+    expect(p.getAttr(PlayAttr.AllCupNum)).toBe(32);
+    tap(g, "uibg/reward_bg/doubleBtn", g.tervano.popupMgr.getDlg("GameResultUI")!.node);
+    g.tervano.sdkMgr.onWatchAdSuccess();
+    g.director.runFor(3, DT);
+    expect(p.getAttr(PlayAttr.AllCupNum)).toBe(64);
+    expect(label(g, "reward_bg/cupbg/cupNum")).toBe("+64");
+    expect(shown(g, "reward_bg/doubleBtn")).toBe(false);
+    // A late second answer of the video pays nothing more.
+    g.tervano.sdkMgr.onWatchAdSuccess();
+    expect(g.tervano.gameData.doubleGiveCup(1)).toBe(0);
+    expect(p.getAttr(PlayAttr.AllCupNum)).toBe(64);
+    tap(g, "uibg/close", g.tervano.popupMgr.getDlg("GameResultUI")!.node);
+    expect(g.tervano.mainScene!.homePageUI?.active).toBe(true);
+  });
+
+  it("a loss from 0 trophies offers no recovery of trophies that were never lost", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    startMatch(g);
+    finishAt(g, 0, 2);
+    expect(label(g, "headBg/resultSkew/result")).toBe("DEFEAT");
+    expect(label(g, "reward_bg/cupbg/cupNum")).toBe("-32");
+    expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([false, true]);
+    expect(shown(g, "reward_bg/recoverBtn")).toBe(false);
+    expect(shown(g, "reward_bg/doubleBtn")).toBe(false);
+  });
+});
+
+describe("count-down show", () => {
+  it("shows a title badge over a side with a title for 2.8 s, and the marker over the player for 3 s", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const main = g.tervano.mainScene!;
+    tap(g, "btnStart", main.homePageUI!);
+    const offer = g.tervano.popupMgr.getDlg("TryRoleUI");
+    if (offer) tap(g, "uibg/close", offer.node);
+    const gd = g.tervano.gameData;
+    // The opponent carries title 6 (a top badge); the player none.
+    const other = gd.getPlayerTeamIndex() === 1 ? 2 : 1;
+    gd.getTeamUpRoleData(other)![GRoleAttr.PlayerTitle] = 6;
+    expect(g.runUntil(() => gd.getMatchState() === GMatchStateType.Timing, 20)).toBe(true);
+    g.director.runFor(0.6, DT);
+    const layer = (g.tervano.gameMgr as unknown as { collideNode: { children: { name: string }[] } }).collideNode;
+    const names = () => layer.children.map((c) => c.name);
+    expect(names().filter((n) => n === "headTitle")).toHaveLength(1);
+    expect(names()).toContain("ballTip");
+    // The show begins 0.25 s into the count-down: the badge goes at 2.8 s, the marker at 3 s.
+    g.director.runFor(2.5, DT);
+    expect(names()).not.toContain("headTitle");
+    expect(names()).toContain("ballTip");
+    g.director.runFor(0.3, DT);
+    expect(names()).not.toContain("ballTip");
   });
 });

@@ -36,7 +36,10 @@ function backdrop(root: Node): void {
   const n = box(root, "backdrop");
   const g = paint(n);
   for (let i = 0; i < 10; i++) g.rect(-700, 380 - i * 76, 1400, 78, { r: 12 + i * 3, g: 20 + i * 5, b: 50 + i * 8 });
-  g.circle(-520, 300, 260, c("#fff6c0"), 0.06).circle(520, 300, 260, c("#fff6c0"), 0.06);
+  for (const x of [-560, 560]) {
+    g.rect(x - 4, 170, 8, 170, c("#2a2f3a")).rect(x - 44, 330, 88, 26, c("#e8e8e8"), 0.9, 4);
+    for (let k = 1; k <= 4; k++) g.circle(x, 343, 40 * k, c("#fff6c0"), 0.025);
+  }
   g.rect(-700, -380, 1400, 170, c("#1d5e22"), 0.9).rect(-700, -215, 1400, 8, c("#ffffff"), 0.25);
   for (let i = 0; i < 24; i++) g.circle(-660 + i * 57, -170 + (i % 3) * 10, 8, c(i % 2 ? "#ffd84a" : "#9fd3ff"), 0.25);
 }
@@ -191,7 +194,7 @@ function buildGameResultUI(): Node {
   box(body, "role", { x: -400, y: -260 }).setScale(2.6);
   box(body, "shenglitexiao", { x: -400, y: -60 });
   const reward = panel(body, "reward_bg", 560, 200);
-  reward.setPosition(180, 70);
+  reward.setPosition(180, 80);
   showWord(reward, "title", "", { y: 70, size: 26, color: "#9fd3ff", textId: 3504 });
   const cup = box(reward, "cupbg", { x: -130, y: 0, w: 220, h: 70 });
   paint(cup).rect(-110, -35, 220, 70, c("#000000"), 0.35, 16);
@@ -201,17 +204,17 @@ function buildGameResultUI(): Node {
   paint(gold).rect(-110, -35, 220, 70, c("#000000"), 0.35, 16);
   text(gold, "caption", caption("gold"), { x: -50, w: 110, h: 30, size: 18, color: "#9fd3ff" });
   showWord(gold, "GoldNum", "0", { x: 50, w: 110, h: 50, size: 34, color: "#ffd84a" });
-  offerButton(reward, "doubleBtn", 0, -95, caption("double"));
-  offerButton(reward, "recoverBtn", 0, -95, caption("recover"));
-  const pt = powerBar(body, 180, -110);
+  offerButton(reward, "doubleBtn", 0, -132, caption("double"));
+  offerButton(reward, "recoverBtn", 0, -132, caption("recover"));
+  const pt = powerBar(body, 180, -150);
   text(pt, "caption", caption("power"), { x: -150, y: 36, w: 120, h: 30, size: 20, color: "#9fd3ff" });
   showWord(pt, "dtnum", "0", { x: 160, y: 36, w: 120, h: 36, size: 28 });
   offerButton(pt, "doubleBtn", 330, 0, caption("double"));
   offerButton(pt, "recoverBtn", 330, 0, caption("recover"));
-  const boxbg = box(body, "boxbg", { x: 180, y: -220, w: 300, h: 130 });
+  const boxbg = box(body, "boxbg", { x: 180, y: -250, w: 300, h: 130 });
   picture(boxbg, "box", "Textures/icon/box_1", { x: -60, w: 110, h: 96 });
   text(boxbg, "fullTip", "", { x: 80, w: 200, h: 60, size: 20, color: "#ff8a7a" });
-  const lost = box(body, "lost", { x: 180, y: -220, w: 400, h: 80 });
+  const lost = box(body, "lost", { x: 180, y: -250, w: 400, h: 80 });
   showWord(lost, "keep", "", { size: 30, color: "#9fd3ff", textId: 3505 });
   button(body, "close", "Textures/frame/btn_green", "", { x: 520, y: -300, w: 220, h: 80, textId: 3508 });
   root.addComponent(GameResultUI);
@@ -235,6 +238,8 @@ function buildNewSceneUI(): Node {
   const l = list.addComponent(Layout);
   l.type = "horizontal";
   l.spacingX = 16;
+  // The row fits its heroes and stays centred.
+  l.resizeMode = "container";
   const lockItem = () => {
     const it = box(null, "lockItem", { w: 100, h: 110, active: false });
     picture(it, "cardqt", "Textures/icon/card_1", { w: 96, h: 110 });

@@ -24,6 +24,7 @@ import { RigidBody } from "../../platform/physics/RigidBody";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
 import { registerSkillPrefabs } from "../skill/skillTemplates";
+import { registerMatchPainters } from "./matchPainters";
 import { registerStadiumTemplates } from "./stadiumTemplates";
 
 /** Height of the goal mouth above the floor line, and the crossbar's thickness. */
@@ -204,6 +205,7 @@ export function registerMatchPrefabs(): void {
   registerSkillPrefabs();
   registerPrefab("Prefab/ball", buildBallNode);
   registerPrefab("GameMgrPre", buildPitchNode);
+  registerMatchPainters();
   registerStadiumTemplates();
   const modes = new Set(Object.values(roleList).map((r) => r.Mode));
   for (const mode of modes) registerPrefab("Prefab/roles/" + mode, () => buildHeroNode(mode));

@@ -7,7 +7,9 @@
  * Higher stadiums are grander: more tiers, stronger floodlights, a roof.
  */
 import { g_gameSceneFloorY } from "../../frame/GameConst";
+import { effectSkeleton } from "../../platform/assets/effectSkeleton";
 import { getSpriteFrame } from "../../platform/assets/painters";
+import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { colorFromHex, type Color } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
 import { registerPrefab } from "../../platform/engine/Templates";
@@ -147,6 +149,13 @@ function buildSpark(): Node {
   return n;
 }
 
+/** The dust where a hero lands: the effect skeleton's 0.5 s "luodiyanwu" puff. */
+function buildDownFloor(): Node {
+  const n = new Node({ name: "downFloor" });
+  n.addComponent(SkeletonPlayer).setSkeleton(effectSkeleton("luodiyanwu"));
+  return n;
+}
+
 /** The emote bubble: a round speech bubble around the face picture `flyFace`. */
 function buildFlyFace(): Node {
   const n = new Node({ name: "flyFace" });
@@ -176,6 +185,16 @@ function buildBallTip(): Node {
   return n;
 }
 
+/** The title badge of the count-down: a skeleton `chenghao` and the title's word `name`. */
+function buildHeadTitle(): Node {
+  const n = new Node({ name: "headTitle" });
+  const sk = new Node({ name: "chenghao", parent: n });
+  const player = sk.addComponent(SkeletonPlayer);
+  player.setSkeleton(effectSkeleton("chuji"));
+  showWord(n, "name", "", { size: 24, color: "#ffe27a", w: 240, h: 36 });
+  return n;
+}
+
 /** Registers the stadium layers and the show's parts. */
 export function registerStadiumTemplates(): void {
   for (let n = 1; n <= 9; n++) {
@@ -187,6 +206,8 @@ export function registerStadiumTemplates(): void {
   }
   registerPrefab("Prefab/part/hitEffect", buildSpark);
   registerPrefab("Prefab/part/flyFace", buildFlyFace);
+  registerPrefab("Prefab/part/downFloor", buildDownFloor);
   registerPrefab("Prefab/part/ballTipAni", buildBallTipAni);
   registerPrefab("Prefab/ui/ballTip", buildBallTip);
+  registerPrefab("Prefab/ui/headTitle", buildHeadTitle);
 }

@@ -4,17 +4,25 @@
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
 async function waitMainScene(page) {
-  await page.waitForFunction(inGame, null, { timeout: 10000 });
+  await page.waitForFunction(inGame, null, { timeout: 30000 });
   return page.evaluate(() => performance.now());
 }
 
-async function clickNode(page, path) {
+/**
+ * Clicks a node, then lets the game run `frames` of its own frames (a slow
+ * machine only takes longer); 0 returns at once.
+ */
+async function clickNode(page, path, frames = 15) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
-  const frame = await page.evaluate(() => window.__game.director.frames);
+  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.click(at.x, at.y);
-  // The tap is handled in the game's next frames, however slowly they come.
-  await page.waitForFunction((f) => window.__game.director.frames >= f, frame + 6, { timeout: 10000 });
+  if (frames > 0)
+    await page.waitForFunction(
+      ({ f, n }) => window.__game.director.frames >= f + n,
+      { f: f0, n: frames },
+      { timeout: 30000 },
+    );
 }
 
 const label = (page, path) =>
@@ -22,16 +30,12 @@ const label = (page, path) =>
 
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
-/**
- * Texts of every label on screen that hold Latin letters; the start scene's
- * "loading..." is a fixed caption, and a player's name plate shows the
- * player's own text.
- */
+/** Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed caption. */
 const latinTexts = (page) =>
   page.evaluate(() => {
     const out = [];
     const walk = (n) => {
-      if (!n.active || n.name === "namePlate") return;
+      if (!n.active) return;
       const text = n.getComponent("Label")?.string;
       if (text && /[A-Za-z]/.test(text) && text !== "loading...") out.push(text);
       for (const c of n.children) walk(c);
@@ -56,7 +60,7 @@ async function startSceneWhileLoading(page) {
     };
     d.loadScene("LoginScene");
   });
-  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 5000 });
+  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 30000 });
   await page.waitForTimeout(300);
   const seen = await page.evaluate(() => {
     const bg = window.__game.director.scene.find("Canvas/loadingBg");
@@ -128,8 +132,9 @@ export default async function frame(page, ctx) {
   await clickNode(page, `${SET}/btnLanguage`);
   await page.waitForTimeout(200);
   await clickNode(page, "Canvas/popNode/ChooseLanguageUI/uibg/scrollView/view/content/language1");
-  await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK");
-  await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 5000 });
+  // The start scene shows only briefly before the main scene returns: look for it at once.
+  await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK", 0);
+  await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 30000 });
   const onStart = await latinTexts(page);
   if (onStart.length) throw new Error(`the start scene still shows ${JSON.stringify(onStart)}`);
   await waitMainScene(page);

@@ -71,11 +71,12 @@ async function waitView(page, cond, what, seconds = 60) {
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
+  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForTimeout(60);
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 2, f0, { timeout: 30000 });
   await page.mouse.up();
-  await page.waitForTimeout(120);
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 10, f0, { timeout: 30000 });
 }
 
 async function tapKey(page, key) {
@@ -242,7 +243,12 @@ export default async function match(page, ctx) {
     "the start road",
   );
   if (v.dialogs.includes("TryRoleUI")) {
-    await page.waitForTimeout(600);
+    // The offered hero's figure comes 0.4 s of game time after the offer opens.
+    await page.waitForFunction(
+      () => (window.__game.director.scene.find("Canvas/popNode/TryRoleUI/uibg/role")?.children.length ?? 0) > 0,
+      null,
+      { timeout: 30000 },
+    );
     await shot(page, "07-trial-offer");
     await clickNode(page, `${POP}/TryRoleUI/uibg/close`);
   }

@@ -13,6 +13,7 @@ const state = () => {
   const ball = s?.find("Canvas/GameMgr/collide/ball");
   const on = (p) => !!s?.find(p)?.activeInHierarchy;
   return {
+    team: mgr?.playerTeamIndex ?? 1,
     hero: me ? { x: me.x, y: me.y } : null,
     ball: ball?.activeInHierarchy
       ? { x: ball.x, y: ball.y, flight: ball.getComponent("FootBall")?.ballGuildState ?? null }
@@ -118,30 +119,29 @@ export default async function touch(page, ctx) {
       `touch: walked ${Math.round(walked.hero.x - x0)} px, jumped to ${Math.round(air.hero.y - y0)} px while walking`,
     );
 
-    // Walk up to the ball with the pad and lob it with LOB.
-    const left = await point(`${UI}/leftbottom/dirbtn/tbleft`);
+    // LOB lobs a ball lying just in front of the hero's feet (the opponent juggles it high most
+    // of the time, out of a grounded hero's reach, so the ball is put there for the tap).
     const lob = await point(`${UI}/rightbottom/kick1`);
     let lobbed = false;
-    for (let tries = 0; tries < 40 && !lobbed; tries++) {
-      const w = await read();
-      if (!w.ball) break;
-      const dx = w.ball.x - 40 - w.hero.x;
-      if (Math.abs(dx) > 30) {
-        await down(1, dx > 0 ? right : left);
-        await tp.waitForTimeout(Math.min(350, Math.abs(dx) * 2));
-        await up(1);
-        continue;
-      }
-      // Forget any earlier lob (the opponent's too), so only this tap can set it.
+    for (let tries = 0; tries < 10 && !lobbed; tries++) {
       await tp.evaluate(() => {
-        const fb = window.__game.director.scene.find("Canvas/GameMgr/collide/ball")?.getComponent("FootBall");
-        if (fb) fb.ballGuildState = null;
+        const s = window.__game.director.scene;
+        const mgr = s.find("Canvas/GameMgr").getComponent("GameMgr");
+        const me = s.find("Canvas/GameMgr/collide/role" + mgr.playerTeamIndex);
+        const ball = s.find("Canvas/GameMgr/collide/ball");
+        const fb = ball.getComponent("FootBall");
+        fb.resetBallAllData();
+        ball.setPosition(me.x + (mgr.playerTeamIndex === 1 ? 30 : -30), me.y + 40);
+        fb.ballGuildState = null;
       });
       await down(2, lob);
       await tp.waitForTimeout(60);
       await up(2);
-      await tp.waitForTimeout(150);
+      const f0 = await tp.evaluate(() => window.__game.director.frames);
+      await tp.waitForFunction((f) => window.__game.director.frames >= f + 3, f0);
       lobbed = (await read()).ball?.flight === 1;
+      // A shot needs 400 ms since the last one.
+      if (!lobbed) await tp.waitForTimeout(450);
     }
     if (!lobbed) throw new Error("LOB never lobbed the ball");
     ctx.log("touch: LOB lobbed the ball");
