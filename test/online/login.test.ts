@@ -49,7 +49,10 @@ describe("login on the user-id road", () => {
     expect(login.query.code).toBe(uid);
     expect(server.of("query")).toHaveLength(1);
     expect(c.storage.getItem(key("WXsession"))).toBe(login.answer.session);
-    expect(Number(c.storage.getItem(key("WXexpire")))).toBe(nowS + login.answer.expire);
+    // The session ends `expire` seconds after the answer came, a few game seconds into the start.
+    const expire = Number(c.storage.getItem(key("WXexpire"))) - login.answer.expire;
+    expect(expire).toBeGreaterThanOrEqual(nowS);
+    expect(expire).toBeLessThanOrEqual(nowS + 5);
 
     c.tervano.playerData.addAttr(PlayAttr.Gold, 777);
     const gold = c.tervano.playerData.getAttr(PlayAttr.Gold);
