@@ -1,4 +1,5 @@
 import { registerGameScenes } from "./frame/registerGameScenes";
+import { installEconomyCheckHook } from "./items/economyCheckHook";
 import { bootBrowser } from "./platform/BrowserBoot";
 
 // "?bench=1" runs the renderer benchmark scene instead of the game; "?scene=Boot" the platform's boot page.
@@ -12,4 +13,5 @@ if (query.has("bench")) {
   bootBrowser("Boot").catch((err) => console.error("main: boot failed", err));
 } else {
   bootBrowser("LoginScene", registerGameScenes).catch((err) => console.error("main: boot failed", err));
+  installEconomyCheckHook();
 }

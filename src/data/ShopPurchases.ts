@@ -104,10 +104,21 @@ export class ShopPurchases {
       ccclog("shop grid " + grid + " is still locked");
       return false;
     }
+    if (!this.canGive(grid, rec)) return false;
     if (!this.charge(rec)) return false;
     this.give(grid, rec);
     this.shop.saveShopData();
     return true;
+  }
+
+  /** Goods that are a chest the tables cannot make are refused before anything is charged. */
+  private canGive(grid: number, rec: ShopRecord): boolean {
+    const first = rec[S.ItemDataArr]?.[0];
+    if (boxGrids.has(grid) || !first || num(first[1]) <= 5000) return true;
+    const id = g_checkChestID(num(first[1]));
+    if (id >= 1 && tervano.configData.getConfigData("chestList", id)) return true;
+    ccclog("shop grid " + grid + " sells chest code " + first[1] + ", which names no chest: not sold");
+    return false;
   }
 
   /** Counts a purchase of the record and gives its goods. */

@@ -160,6 +160,25 @@ export class ChestOpenUI extends PopupUI {
     tervano.gameSound.playEffect(quality === 4 ? 98 : 100);
     card.scale = 0.7;
     tween(card).to(0.2, { scale: 1 }).start();
+    // The gain and the chip bar come in after the card; a top-quality card takes longer.
+    const gain = card.find("exp");
+    const chipBar = card.find("cardbg");
+    if (gain) gain.active = false;
+    if (chipBar) chipBar.active = false;
+    const [gainAt, barAt, chipsAt] = quality === 4 ? [176 / 60, 222 / 60, 238 / 60] : [20 / 60, 40 / 60, 1];
+    tween(panel)
+      .delay(gainAt)
+      .call(() => {
+        if (gain) gain.active = true;
+        tervano.gameSound.playEffect(101);
+      })
+      .delay(barAt - gainAt)
+      .call(() => {
+        if (chipBar) chipBar.active = true;
+      })
+      .delay(chipsAt - barAt)
+      .call(() => tervano.gameSound.playEffect(102))
+      .start();
     const ticks = revealCountUp(now, count, need);
     const start = quality === 4 ? TOP_COUNT_START : CARD_COUNT_START;
     let seq = tween(panel).delay(start);
@@ -206,8 +225,9 @@ export class ChestOpenUI extends PopupUI {
     panel.scale = 0.2;
     tween(panel).to(0.15, { scale: 1 }).start();
     const close = this.find("close");
+    // Timed on the dialog's root: a hidden node runs no actions.
     if (close)
-      tween(close)
+      tween(this.node)
         .delay(1)
         .call(() => (close.active = true))
         .start();

@@ -48,9 +48,13 @@ export class GetItemUI extends PopupUI {
     const close = this.find("uibg/close");
     if (close) {
       close.active = false;
-      tervano.util.delayCall(close, CLOSE_DELAY, () => {
-        close.active = true;
-      });
+      // Timed on the popup's root: the hidden button runs no actions of its own.
+      tween(this.node)
+        .delay(CLOSE_DELAY)
+        .call(() => {
+          close.active = true;
+        })
+        .start();
     }
     const layout = this.find("uibg/itemsLayout");
     if (!layout) return;

@@ -98,6 +98,18 @@ describe("charging and giving", () => {
     expect((tervano.playerData.getAttr(PlayAttr.ChestArr) as number[][]).map((c) => c[0])).toEqual([1001]);
   });
 
+  it("refuses goods whose chest the tables lack before charging anything", () => {
+    setGems(100);
+    const r = rec(3);
+    r[S.ItemTpArr] = [15999];
+    r[S.ItemDataArr] = [[r[S.GoodsID], 15999, 1, 0]];
+    r[S.CoinType] = 2;
+    r[S.PriceNum] = 30;
+    r[S.BuyNum] = 0;
+    expect(shop().buyShopGoods(3)).toBe(false);
+    expect([gems(), r[S.BuyNum], dialogs.length]).toEqual([100, 0, 0]);
+  });
+
   it("stores a Blessing box, refuses the grid until it is paid, then sells the contents it showed", () => {
     setGems(200);
     const shown = JSON.stringify(rec(7)[S.ItemDataArr]);

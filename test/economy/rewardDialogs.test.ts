@@ -83,6 +83,7 @@ describe("the chest opening dialog", () => {
     expect(placeholders(ui.node)).toEqual([]);
     expect(ui.node.find("close")!.active).toBe(false);
     run(1.1);
+    expect(ui.node.find("close")!.active).toBe(true);
     tap(ui.node.find("close"));
     run(0.1);
     expect([dlg("ChestOpenUI"), closed]).toEqual([null, 1]);
@@ -146,9 +147,54 @@ describe("the reward popup", () => {
     expect(getLabelText(entries[1].find("cardbg/cardnum"))).toBe("X500");
     expect(ui.node.find("uibg/close")!.active).toBe(false);
     run(0.5);
+    expect(ui.node.find("uibg/close")!.active).toBe(true);
     expect(placeholders(ui.node)).toEqual([]);
     tap(ui.node.find("uibg/close"));
     run(0.1);
     expect([dlg("GetItemUI"), closed]).toEqual([null, 1]);
+  });
+});
+
+describe("the reward choice", () => {
+  it("shows a card for the hero-chip code only, and hands the code's place in the list to the choice", () => {
+    const chosen: number[] = [];
+    tervano.popupMgr.openDlg("ChooseItemUI", (ui) =>
+      ui.setRewardIds([12101, 116, 21, 499], 5, (i: number) => chosen.push(i)),
+    );
+    run(0.1);
+    const ui = dlg("ChooseItemUI")!;
+    const cards = ui.node.find("uibg/itemLayout")!.children;
+    expect(cards).toHaveLength(1);
+    expect(getLabelText(cards[0].find("cardbg/cardnum"))).toBe("5");
+    expect(placeholders(ui.node)).toEqual([]);
+    tap(cards[0]);
+    run(0.1);
+    expect([chosen, dlg("ChooseItemUI")]).toEqual([[1], null]);
+  });
+
+  it("closes without a choice from its close button", () => {
+    const chosen: number[] = [];
+    tervano.popupMgr.openDlg("ChooseItemUI", (ui) => ui.setRewardIds([116], 3, (i: number) => chosen.push(i)));
+    run(0.1);
+    tap(dlg("ChooseItemUI")!.node.find("uibg/close"));
+    run(0.1);
+    expect([chosen, dlg("ChooseItemUI")]).toEqual([[], null]);
+  });
+});
+
+describe("a star road choice end to end", () => {
+  it("pays the chosen hero's chips once and shows them in the reward popup", () => {
+    tervano.playerData.setAttr(PlayAttr.GetCupAwardIdx, 29);
+    const before = Number(tervano.rolesData.getRoleSaveDada(14)[2]);
+    tervano.playerData.rewardCupAward(30);
+    run(0.1);
+    const cards = dlg("ChooseItemUI")!.node.find("uibg/itemLayout")!.children;
+    expect(cards).toHaveLength(3);
+    tap(cards[1]);
+    tap(cards[1]);
+    run(0.1);
+    expect(Number(tervano.rolesData.getRoleSaveDada(14)[2])).toBe(before + 8);
+    expect(dlg("GetItemUI")).toBeTruthy();
+    expect(tervano.playerData.getAttr(PlayAttr.GetCupAwardIdx)).toBe(30);
   });
 });

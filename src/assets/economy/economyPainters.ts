@@ -59,7 +59,7 @@ function paintChest(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
-/** A hero portrait: a face on a tinted ground, its hair colour from the hero id. */
+/** A hero portrait: a face on a tinted ground, its colours from the hero id. */
 function paintPortrait(name: string, ctx: Ctx, w: number, h: number): void {
   const id = tail(name);
   const hue = (id * 47) % 360;
@@ -80,11 +80,6 @@ function paintPortrait(name: string, ctx: Ctx, w: number, h: number): void {
     ctx.arc(w * ex, h * 0.58, w * 0.035, 0, Math.PI * 2);
     ctx.fill();
   }
-  ctx.fillStyle = "#ffffff";
-  ctx.font = `bold ${Math.round(h * 0.2)}px sans-serif`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "alphabetic";
-  ctx.fillText(String(id), w / 2, h - 8);
 }
 
 /** A card frame: a thick border in the quality's colours, clear inside. */

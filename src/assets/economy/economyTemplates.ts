@@ -1,11 +1,13 @@
 /**
  * Node templates of the reward dialogs: the reward popup "Prefab/popui/GetItemUI",
- * the chest opening "Prefab/popui/ChestOpenUI" and the top-quality card glow
+ * the reward choice "Prefab/popui/ChooseItemUI", the chest opening
+ * "Prefab/popui/ChestOpenUI" and the top-quality card glow
  * "Prefab/ui/card4Ligth", laid out for the 1334 x 750 design screen.
  */
 import { Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
 import { ChestOpenUI } from "../../ui/ChestOpenUI";
+import { ChooseItemUI } from "../../ui/ChooseItemUI";
 import { makeClonable } from "../../ui/cloneNode";
 import { GetItemUI } from "../../ui/GetItemUI";
 import { box, button, picture, shade, text } from "../frame/uiKit";
@@ -116,6 +118,32 @@ function chestOpening(): Node {
   return root;
 }
 
+/** A hero card of the reward choice: portrait, frame, name and the amount. */
+function choiceCard(): Node {
+  const n = box(null, "roleItem", { w: 170, h: 240 });
+  text(n, "name", "", { y: 100, size: 24 });
+  picture(n, "icon", "Textures/icon/ref1", { y: 10, w: 140, h: 140 });
+  const frame = picture(n, "cardqt", "Textures/icon/card_1", { y: 10, w: 150, h: 150 });
+  picture(frame, "glow", "Textures/boxopen/card4light", { w: 190, h: 190, active: false }).opacity = 160;
+  const bg = box(n, "cardbg", { y: -95, w: 150, h: 36 });
+  text(bg, "cardnum", "", { size: 30, color: "#ffe27a" });
+  return n;
+}
+
+function rewardChoice(): Node {
+  const root = new Node({ name: "ChooseItemUI", width: 1334, height: 750 });
+  shade(root, 170);
+  const body = picture(root, "uibg", "Textures/boxopen/panel", { w: 900, h: 470 });
+  text(body, "title", "Rewards", { y: 190, size: 40, textId: 3206, color: "#ffe27a" });
+  row(body, "itemLayout", 0, 820, 250);
+  const tpl = makeClonable(choiceCard(), choiceCard);
+  tpl.active = false;
+  body.addChild(tpl);
+  picture(body, "close", "Textures/frame/close", { x: 430, y: 215, w: 72, h: 72 });
+  root.addComponent(ChooseItemUI);
+  return root;
+}
+
 function cardGlow(): Node {
   const n = picture(null, "card4Ligth", "Textures/boxopen/card4light", { w: 170, h: 170 });
   n.opacity = 160;
@@ -126,5 +154,6 @@ function cardGlow(): Node {
 export function registerEconomyTemplates(): void {
   registerPrefab("Prefab/popui/GetItemUI", rewardPopup);
   registerPrefab("Prefab/popui/ChestOpenUI", chestOpening);
+  registerPrefab("Prefab/popui/ChooseItemUI", rewardChoice);
   registerPrefab("Prefab/ui/card4Ligth", cardGlow);
 }

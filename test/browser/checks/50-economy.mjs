@@ -1,0 +1,111 @@
+// The reward dialogs in a real browser: a chest handed out by a reward code opens
+// in the chest opening dialog, its items are revealed tap by tap and its summary
+// shows; a hero-chip reward opens the reward popup, which counts the chips up.
+// Both open through the dialog manager as the player service opens them.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { readShot, ROOT } from "../harness.mjs";
+
+const SHOTS = join(ROOT, "test-results");
+const POP = "Canvas/popNode";
+const CHEST = `${POP}/ChestOpenUI`;
+const POPUP = `${POP}/GetItemUI`;
+/** Generous: the game's own clock runs the dialogs' timelines, and a software-drawn page runs slowly. */
+const WAIT = { timeout: 30000 };
+
+const active = (page, path) => page.evaluate((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path);
+const label = (page, path) =>
+  page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
+const waitShown = (page, path) =>
+  page.waitForFunction((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path, WAIT);
+const waitGone = (page, path) => page.waitForFunction((p) => !window.__game.director.scene?.find(p), path, WAIT);
+const revealIndex = (page) =>
+  page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("ChestOpenUI")?.model?.index ?? -1, CHEST);
+const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+
+/** Pictures drawn as labelled placeholders under a node. */
+const placeholders = (page, path) =>
+  page.evaluate((p) => {
+    const out = [];
+    const walk = (n) => {
+      const s = n.getComponent("Sprite");
+      if (n.activeInHierarchy && s?.spriteFrame?.placeholder) out.push(s.imagePath || n.name);
+      for (const c of n.children) walk(c);
+    };
+    const root = window.__game.director.scene?.find(p);
+    if (root) walk(root);
+    return out;
+  }, path);
+
+async function tap(page, path) {
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function shot(page, name) {
+  mkdirSync(SHOTS, { recursive: true });
+  const png = await page.screenshot({ path: join(SHOTS, name) });
+  const { colours } = await readShot(page, png);
+  if (colours < 8) throw new Error(`${name} shows ${colours} colour(s)`);
+}
+
+export default async function economy(page, ctx) {
+  await ctx.open(`${ctx.url}?economycheck=1`);
+  await page.waitForFunction(() => window.__game.sceneName() === "GameScene" && !!window.__economy, null, WAIT);
+
+  // A daily common chest (reward code 12301): paid at once, then shown.
+  await page.evaluate(() => window.__economy.reward(12301, 1));
+  await waitShown(page, `${CHEST}/itemopen/speed`);
+  await shot(page, "economy-chest-reveal.png");
+  ctx.log(
+    `chest reveal shows "${await label(page, `${CHEST}/itemopen/itemName`)}", ` +
+      `${await label(page, `${CHEST}/itemopen/lastNum`)} item(s) to come`,
+  );
+  let bad = await placeholders(page, CHEST);
+  for (let i = 0; i < 12 && !(await active(page, `${CHEST}/opend`)); i++) {
+    const index = await revealIndex(page);
+    // A tap inside the buttons' 0.3 s cooldown is refused: tap again until the next item (or the summary) shows.
+    for (let tries = 0; (await revealIndex(page)) === index; tries++) {
+      if (tries > 40) throw new Error(`the reveal stays at item ${index}`);
+      if (await active(page, `${CHEST}/itemopen/adsitemnode`)) await tap(page, `${CHEST}/itemopen/adsitemnode/close`);
+      else await tap(page, `${CHEST}/itemopen/speed`);
+      for (let f = 0; f < 10 && (await revealIndex(page)) === index; f++) await nextFrame(page);
+    }
+    bad = bad.concat(await placeholders(page, CHEST));
+  }
+  await waitShown(page, `${CHEST}/opend`);
+  await waitShown(page, `${CHEST}/close`);
+  await shot(page, "economy-chest-summary.png");
+  bad = bad.concat(await placeholders(page, CHEST));
+  await tap(page, `${CHEST}/close`);
+  await waitGone(page, CHEST);
+
+  // Seven chips of hero 3 (reward code 103): the popup counts them up to the new total.
+  const held = await page.evaluate(() => window.__economy.chips(3));
+  await page.evaluate(() => window.__economy.reward(103, 7));
+  await waitShown(page, POPUP);
+  const count = () =>
+    page.evaluate(
+      (p) =>
+        window.__game.director.scene?.find(p)?.children[0]?.find("cardbg/cardnum")?.getComponent("Label")?.string ?? "",
+      `${POPUP}/uibg/itemsLayout`,
+    );
+  // One sample a frame until the count reaches the new total and the close button has come.
+  const seen = [];
+  for (let i = 0; i < 3000; i++) {
+    const c = (await count()).split("/")[0];
+    if (c && seen.at(-1) !== c) seen.push(c);
+    if (seen.includes(String(held + 7)) && (await active(page, `${POPUP}/uibg/close`))) break;
+    await nextFrame(page);
+  }
+  if (!seen.includes(String(held + 7))) throw new Error(`the chip count stopped at ${seen.join(", ")}`);
+  if (seen.length < 3) throw new Error(`the chips did not count up: ${seen.join(", ")}`);
+  ctx.log(`reward popup counted ${seen.join(" → ")}`);
+  await shot(page, "economy-reward-popup.png");
+  bad = bad.concat(await placeholders(page, POPUP));
+  if (bad.length) throw new Error(`placeholders drawn: ${[...new Set(bad)].join(", ")}`);
+  await tap(page, `${POPUP}/uibg/close`);
+  await waitGone(page, POPUP);
+}
