@@ -193,7 +193,9 @@ describe("the box reveals", () => {
     expect(choices).toBeGreaterThan(0);
     // Every chips item was chosen on its second card: the alternative is paid there.
     expect(paid).toHaveLength(1);
-    chips.forEach((c, i) => expect(paid[0][i]).toBe(c ? 1 : undefined));
+    chips.forEach((c, i) => {
+      expect(paid[0][i]).toBe(c ? 1 : undefined);
+    });
     expect(alts).toHaveLength(base.length);
     expect(tervano.buyBoxData.getBoxDataByIndex(9)).toBeUndefined();
     expect(dlg("GetItemUI")).not.toBeNull();
