@@ -63,17 +63,10 @@ export class LuckCardNode extends ShopSectionBase {
     const k = this.sweepIndex;
     const light = this.node.find("roleItem" + (k + 1) + "/shuaguangNode/shuaguang");
     this.sweepIndex = (k + 1) % 4;
-    const wait = k === 3 ? 3 : 0.33;
-    if (!light) {
-      tween(this.node)
-        .delay(wait)
-        .call(() => this.sweep())
-        .start();
-      return;
-    }
-    playClip(light, "shuaguang");
-    tween(light)
-      .delay(0.5 + wait)
+    if (light?.activeInHierarchy) playClip(light, "shuaguang");
+    // Timed on the section: a hidden card place runs no actions of its own.
+    tween(this.node)
+      .delay(0.5 + (k === 3 ? 3 : 0.33))
       .call(() => this.sweep())
       .start();
   }
