@@ -42,8 +42,11 @@ async function main() {
         return page.evaluate(() => window.__game.readyMs);
       },
     };
+    // BROWSER_CHECKS="10,22" runs only the checks whose names start with those prefixes.
+    const only = (process.env.BROWSER_CHECKS ?? "").split(",").filter(Boolean);
     const files = readdirSync(CHECKS)
       .filter((f) => f.endsWith(".mjs"))
+      .filter((f) => only.length === 0 || only.some((p) => f.startsWith(p)))
       .sort();
     for (const f of files) {
       const started = Date.now();
