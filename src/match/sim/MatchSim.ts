@@ -50,6 +50,10 @@ function tierRoles(tier: number): void {
   const row = SCupList[tier] ?? SCupList[1];
   if (row.id !== tier) console.warn(`tier ${tier} is not in the ladder; playing tier 1`);
   const base = matchLinks().rolesData;
+  const result = base as unknown as {
+    addNowRoleData(cups: number, power: number): void;
+    getRoleSaveDada(id: number): unknown[];
+  };
   setMatchLinks({
     rolesData: {
       getUseDataType: () => base.getUseDataType(),
@@ -62,7 +66,10 @@ function tierRoles(tier: number): void {
       getShootMissPt: () => row.ShootHitMissP[0],
       getJumpMissPt: () => row.ShootHitMissP[1],
       getNowCupID: () => row.id,
-    },
+      // The match result books through these.
+      addNowRoleData: (cups: number, power: number) => result.addNowRoleData(cups, power),
+      getRoleSaveDada: (id: number) => result.getRoleSaveDada(id),
+    } as typeof base,
   });
 }
 

@@ -181,7 +181,12 @@ export function playMatch(match: number, seed: number, tier: number, opts: PlayO
   }
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
   resetAfterMatch(h.mgr, (s) => h.step(s));
-  const after = countMatchObjects(h.run.director.scene!);
+  let after = countMatchObjects(h.run.director.scene!);
+  if (kickOff && after.nodes > kickOff.nodes) {
+    // A kick spark or puff from the last frames of the settle still has a fraction of a second to live.
+    h.step(0.5);
+    after = countMatchObjects(h.run.director.scene!);
+  }
   if (!kickOff || after.nodes > kickOff.nodes || after.bodies > kickOff.bodies)
     throw new Error(`match ${match}: objects left over ${JSON.stringify([kickOff, after])}`);
   const goals: [number, number] = [gd.getLeftGoalNum(), gd.getRightGoalNum()];
