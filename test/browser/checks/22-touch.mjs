@@ -27,8 +27,8 @@ const state = () => {
 };
 
 export default async function touch(page, ctx) {
-  // Carry the returning player's save over to a fresh touch-screen page.
-  const saved = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  // A returning player of its own on a fresh touch-screen page: past the first-run road, no match
+  // started yet (so the home page opens no check-in calendar by itself).
   const context = await page
     .context()
     .browser()
@@ -36,12 +36,11 @@ export default async function touch(page, ctx) {
   const tp = await context.newPage();
   const errors = [];
   tp.on("pageerror", (e) => errors.push(e.message));
-  await tp.addInitScript((items) => {
-    if (!sessionStorage.getItem("seeded")) {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, saved);
+  await tp.addInitScript((d) => {
+    if (localStorage.getItem("tervano_GameDeviceKey")) return;
+    localStorage.setItem("tervano_GameDeviceKey", d);
+    localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
+  }, "dev-touch");
   const cdp = await context.newCDPSession(tp);
   const point = (path) => tp.evaluate((p) => window.__game.nodeClientPoint(p), path);
   const fingers = new Map();
