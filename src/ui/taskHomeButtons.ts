@@ -29,6 +29,11 @@ export function taskDots(): Record<string, boolean> {
 }
 
 /** Whether the home page opens the check-in by itself: a claim is open and the player has started more than one match. */
+/** Whether the home page holding `col` shows, with no dialog over it. */
+export function homeIsInView(col: { activeInHierarchy: boolean }): boolean {
+  return col.activeInHierarchy && tervano.popupMgr.uiNodeTab.size === 0;
+}
+
 export function shouldOpenCheckIn(): boolean {
   return tervano.taskData.checkIn.dayGap() > 0 && Number(tervano.playerData.getAttr(PlayAttr.MatchNum)) > 1;
 }
@@ -57,7 +62,9 @@ export function addTaskButtons(home: Node): void {
   scheduler.schedule(
     owner,
     () => {
-      if (col.isValid && shouldOpenCheckIn()) tervano.popupMgr.openDlg("CheckInUI");
+      // Only over a home page still in view: a player who already tapped on (a trial offer, the
+      // opponent search, a match) is not interrupted.
+      if (col.isValid && homeIsInView(col) && shouldOpenCheckIn()) tervano.popupMgr.openDlg("CheckInUI");
     },
     0,
     0,

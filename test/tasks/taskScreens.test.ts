@@ -157,4 +157,15 @@ describe("task screens", () => {
     tervano.playerData.setAttr(PlayAttr.CheckInArr, [last, 0, 0, 0, 0]);
     expect(shouldOpenCheckIn()).toBe(open);
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("with a check-in due, a tap on START first (%s) keeps the calendar away: it opens %s", (start, opens) => {
+    tervano.playerData.setAttr(PlayAttr.MatchNum, 2);
+    tervano.playerData.setAttr(PlayAttr.CheckInArr, [0, 0, 0, 0, 0]);
+    if (start) tap(tervano.mainScene!.homePageUI!.find("btnStart"));
+    game.director.runFor(1, DT);
+    expect(tervano.popupMgr.getDlg("CheckInUI") !== null).toBe(opens);
+  });
 });
