@@ -1,6 +1,7 @@
-// Skills in a real browser: in the practice match the player fills the anger
-// bar with drives, casts with the key I and the hero's effect shows; then a
-// ball effect shows on the ball. A screenshot of each goes to test-results/.
+// Skills in a real browser: a returning player starts a match from the home
+// page (through the trial offer, when it comes, and the opponent search), fills
+// the anger bar with drives, casts with the key I and the hero's effect shows;
+// then a ball effect shows on the ball. A screenshot of each goes to test-results/.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -8,11 +9,47 @@ import { ROOT, readShot } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results");
 const MGR = "Canvas/GameMgr";
-const HERO = "Canvas/GameMgr/collide/role1";
+/** The icon rows of the status effects by team: team 1 on the left, team 2 on the right. */
+const ROWS = [null, "leftbuff", "rightbuff"];
 
 /** Whether the skill button shows a full bar. */
 const barFull = () =>
   !!window.__game.director.scene.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skill_do")?.active;
+
+const HOME = "Canvas/uiNode/HomePageUI";
+const OFFER = "Canvas/popNode/TryRoleUI";
+const SEARCH = "Canvas/popNode/ShowMatchUI";
+const CHECK_IN = "Canvas/popNode/CheckInUI";
+
+/** Whether any of the nodes at `paths` shows. */
+const shown = (paths) => paths.some((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy);
+
+/** Whether the match runs: the hero and the ball on the pitch, no dialog nor count-down, the clock going. */
+const kickedOff = () => {
+  const s = window.__game.director.scene;
+  const on = (q) => !!s?.find(q)?.activeInHierarchy;
+  const clock = s?.find("Canvas/uiNode/GameingUI/up/headBg/lastTime")?.getComponent("Label")?.string;
+  const team = s?.find("Canvas/GameMgr")?.getComponent("GameMgr")?.playerTeamIndex ?? 1;
+  return (
+    on(`Canvas/GameMgr/collide/role${team}`) &&
+    on("Canvas/GameMgr/collide/ball") &&
+    !on("Canvas/uiNode/GameingUI/gameTime") &&
+    (s.find("Canvas/popNode")?.children ?? []).every((n) => !n.activeInHierarchy) &&
+    Number(clock) < 90
+  );
+};
+
+/** Taps a node with the mouse, holding it down over two of the game's frames. */
+async function click(page, path) {
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  const f0 = await page.evaluate(() => window.__game.director.frames);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 2, f0, { timeout: 30000 });
+  await page.mouse.up();
+  await page.waitForFunction((f) => window.__game.director.frames >= f + 10, f0, { timeout: 30000 });
+}
 
 /** Pictures drawn as labelled placeholders anywhere in the scene. */
 const placeholders = () => {
@@ -39,31 +76,53 @@ export default async function skills(page, ctx) {
   };
   page.on("console", onConsole);
   try {
+    // A returning player's profile (past the first-run guide, nothing else stored) opens on the home page.
     await ctx.open();
-    await page.evaluate(() => localStorage.clear());
+    await page.evaluate(() => {
+      const device = localStorage.getItem("tervano_GameDeviceKey");
+      localStorage.clear();
+      localStorage.setItem("tervano_GameDeviceKey", device);
+      localStorage.setItem(`${device}_footballNewPlayerIndex`, "1");
+    });
     await ctx.open();
-    await page.waitForFunction(
-      (p) => {
-        const s = window.__game.director.scene;
-        return !!s?.find(p)?.activeInHierarchy && !!s.find("Canvas/GameMgr/collide/ball")?.activeInHierarchy;
-      },
-      HERO,
-      { timeout: 60000 },
+    await page.waitForFunction(shown, [HOME], { timeout: 30000 });
+    // The home page's first second of game time, when the check-in calendar may offer itself, runs
+    // through before the tap; a calendar that came is closed.
+    await page.evaluate(() => window.__game.director.runFor(1.2));
+    if (await page.evaluate(shown, [CHECK_IN])) {
+      await click(page, `${CHECK_IN}/uibg/close`);
+      await page.waitForFunction((p) => !window.__game.director.scene.find(p), CHECK_IN, { timeout: 10000 });
+    }
+    await click(page, `${HOME}/btnStart`);
+    await page.waitForFunction(shown, [OFFER, SEARCH], { timeout: 30000 });
+    if (await page.evaluate(shown, [OFFER])) {
+      await click(page, `${OFFER}/uibg/close`);
+      await page.waitForFunction(shown, [SEARCH], { timeout: 30000 });
+    }
+    // The search, the show and the count-down run through on game time, up to the kick-off.
+    for (let i = 0; i < 80 && !(await page.evaluate(kickedOff)); i++)
+      await page.evaluate(() => window.__game.director.runFor(0.5));
+    if (!(await page.evaluate(kickedOff))) throw new Error("the match did not kick off");
+    // The player's side is drawn by lot: the hero is role1 or role2, its icon row and facing follow.
+    const team = await page.evaluate(
+      (m) => window.__game.director.scene.find(m).getComponent("GameMgr").playerTeamIndex,
+      MGR,
     );
+    const HERO = `Canvas/GameMgr/collide/role${team}`;
 
     // Drives fill the bar: the ball is laid at the hero's feet, in front, before each one; a drive that
     // comes too soon after the last one is refused by the hero, so each try waits for the bar to rise.
     for (let i = 0; i < 20 && !(await page.evaluate(barFull)); i++) {
       const fill = await page.evaluate(
-        ({ mgrPath, heroPath }) => {
+        ({ mgrPath, heroPath, team }) => {
           const s = window.__game.director.scene;
           const hero = s.find(heroPath);
           const ball = s.find(mgrPath).getComponent("GameMgr").footBallCom;
           ball.resetMoveData();
-          ball.node.setPosition(hero.x + 40, -104);
+          ball.node.setPosition(hero.x + (team === 1 ? 40 : -40), -104);
           return s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0;
         },
-        { mgrPath: MGR, heroPath: HERO },
+        { mgrPath: MGR, heroPath: HERO, team },
       );
       await page.keyboard.press("k");
       await page
@@ -103,15 +162,21 @@ export default async function skills(page, ctx) {
       HERO,
       { timeout: 10000 },
     );
-    const hero = await page.evaluate((p) => {
-      const s = window.__game.director.scene;
-      const n = s.find(p);
-      const row = "leftbuff";
-      const icons = (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
-        .filter((n) => n.isValid)
-        .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? "");
-      return { scale: n.scaleX, icons, bar: !!s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skill_do")?.active };
-    }, HERO);
+    const hero = await page.evaluate(
+      ({ p, row }) => {
+        const s = window.__game.director.scene;
+        const n = s.find(p);
+        const icons = (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
+          .filter((n) => n.isValid)
+          .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? "");
+        return {
+          scale: n.scaleX,
+          icons,
+          bar: !!s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skill_do")?.active,
+        };
+      },
+      { p: HERO, row: ROWS[team] },
+    );
     if (!(Math.abs(hero.scale) > Math.abs(scale0) * 1.9))
       throw new Error(`the giant hero is drawn at ${hero.scale}, was ${scale0}`);
     if (!hero.icons.includes("Textures/icon/skillicon3")) throw new Error(`the player's icon row shows ${hero.icons}`);
@@ -119,32 +184,39 @@ export default async function skills(page, ctx) {
     await frames(page, 3);
     const heroShot = await page.screenshot({ path: join(SHOTS, "skill-hero-effect.png") });
     if ((await readShot(page, heroShot)).colours < 8) throw new Error("the hero effect shot is nearly blank");
-    ctx.log(`giant hero drawn at scale ${hero.scale.toFixed(2)}, shot kept in test-results/skill-hero-effect.png`);
+    ctx.log(
+      `giant hero (side ${team}) drawn at scale ${hero.scale.toFixed(2)}, shot kept in test-results/skill-hero-effect.png`,
+    );
 
-    // The opponent's frozen ball: the ball hangs in its ice shell, with the icon in the right-hand row.
-    await page.evaluate((m) => {
-      const s = window.__game.director.scene;
-      const ball = s.find(m).getComponent("GameMgr").footBallCom;
-      ball.node.setPosition(0, 60);
-      ball.addBuff(2, 7);
-    }, MGR);
+    // The opponent's frozen ball: the ball hangs in its ice shell, with the icon in the opponent's row.
+    await page.evaluate(
+      ({ m, other }) => {
+        const s = window.__game.director.scene;
+        const ball = s.find(m).getComponent("GameMgr").footBallCom;
+        ball.node.setPosition(0, 60);
+        ball.addBuff(other, 7);
+      },
+      { m: MGR, other: 3 - team },
+    );
     await page.waitForFunction(
       () => !!window.__game.director.scene.find("Canvas/GameMgr/collide/ball")?.getChildByName("buff7"),
       null,
       { timeout: 10000 },
     );
-    const ball = await page.evaluate(() => {
-      const s = window.__game.director.scene;
-      const b = s.find("Canvas/GameMgr/collide/ball");
-      return {
-        shell: !!b.getChildByName("buff7"),
-        y: b.y,
-        icons: ((row) =>
-          (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
+    const ball = await page.evaluate(
+      (row) => {
+        const s = window.__game.director.scene;
+        const b = s.find("Canvas/GameMgr/collide/ball");
+        return {
+          shell: !!b.getChildByName("buff7"),
+          y: b.y,
+          icons: (s.find(`Canvas/uiNode/GameingUI/up/${row}`)?.children ?? [])
             .filter((n) => n.isValid)
-            .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? ""))("rightbuff"),
-      };
-    });
+            .map((n) => n.getChildByName("icon")?.getComponent("Sprite")?.imagePath ?? ""),
+        };
+      },
+      ROWS[3 - team],
+    );
     // A row already showing two icons of the opponent's own casts gives none.
     if (!ball.shell || !(ball.icons.includes("Textures/icon/skillicon7") || ball.icons.length === 2))
       throw new Error(`frozen ball: ${JSON.stringify(ball)}`);
