@@ -38,12 +38,12 @@ export function shouldOpenCheckIn(): boolean {
   return tervano.taskData.checkIn.dayGap() > 0 && Number(tervano.playerData.getAttr(PlayAttr.MatchNum)) > 1;
 }
 
-/** Adds the column of task buttons to the home page node and keeps their dots. */
+/** Adds the row of task buttons (under the start button) to the home page node and keeps their dots. */
 export function addTaskButtons(home: Node): void {
   // Built apart and then added, so each caption's text id is read as the buttons join the page.
-  const col = box(null, "taskButtons", { x: -570, y: 40, w: 150, h: 520 });
+  const col = box(null, "taskButtons", { y: -300, w: 630, h: 118 });
   entries.forEach(([name, dialog, textId, icon], i) => {
-    const btn = picture(col, name, "Textures/frame/item", { y: 195 - i * 130, w: 150, h: 118 });
+    const btn = picture(col, name, "Textures/frame/item", { x: -240 + i * 160, w: 150, h: 118 });
     picture(btn, "icon", icon, { y: 14, w: 64, h: 64 });
     fitText(btn, "caption", "", { y: -38, w: 140, h: 30, size: 20, textId });
     picture(btn, "redPoint", "Textures/tasks/dot", { x: 60, y: 46, w: 26, h: 26 });

@@ -15,7 +15,17 @@ const DOORS = `${HOME}/playerScreens`;
 const POP = "Canvas/popNode";
 const PLAYER = "footballTQPlayData";
 const ROLES = "footballTQRoleData";
-const slot = { Name: 0, Gold: 2, Diamond: 3, AllCupNum: 14, OldCupNum: 18, PlayLevel: 23, GetLevel: 24, NowExp: 26 };
+const slot = {
+  Name: 0,
+  Gold: 2,
+  Diamond: 3,
+  MatchNum: 9,
+  AllCupNum: 14,
+  OldCupNum: 18,
+  PlayLevel: 23,
+  GetLevel: 24,
+  NowExp: 26,
+};
 
 /** Waits until the game has drawn `n` more frames. */
 async function frames(page, n = 20) {
@@ -135,12 +145,41 @@ async function starRoad(page) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(at.x - 300 + i * 120, at.y + 150);
   await page.mouse.up();
   await frames(page, 20);
-  await tapNode(page, `${road}/road/steps/step2/frame`);
-  await tapNode(page, `${road}/road/steps/step3/frame`);
+  // Each claim shows its reward in the reward popup; its button closes it.
+  for (const step of ["step2", "step3"]) {
+    await tapNode(page, `${road}/road/steps/${step}/frame`);
+    await tapNode(page, `${POP}/GetItemUI/uibg/close`);
+    await node(page, `${POP}/GetItemUI`, "gone");
+  }
   await node(page, `${road}/road/steps/step3/frame/tick`);
   await shot(page, "star-road-claimed");
   await tapNode(page, `${POP}/StarRoadUI/uibg/close`);
   await node(page, DOORS);
+}
+
+/** Goes through the chest opening by its buttons: each item in turn (an ad item is passed by), then the summary's OK. */
+async function openChest(page) {
+  const ui = `${POP}/ChestOpenUI`;
+  await node(page, ui);
+  for (let taps = 0; taps < 100; taps++) {
+    const next = await page
+      .waitForFunction(
+        (u) => {
+          const scene = window.__game.director.scene;
+          if (!scene.find(u)?.activeInHierarchy) return "gone";
+          return ["close", "itemopen/adsitemnode/close", "itemopen/speed"].find(
+            (p) => scene.find(`${u}/${p}`)?.activeInHierarchy,
+          );
+        },
+        ui,
+        { timeout: 30000 },
+      )
+      .then((h) => h.jsonValue());
+    if (next === "gone") return;
+    await tapNode(page, `${ui}/${next}`);
+    await frames(page, 20);
+  }
+  throw new Error("the chest opening did not end");
 }
 
 async function levels(page) {
@@ -152,6 +191,8 @@ async function levels(page) {
   await node(page, `${POP}/LevelUpRewardUI/uibg/ok`);
   await shot(page, "level-reward");
   await tapNode(page, `${POP}/LevelUpRewardUI/uibg/ok`);
+  // The level's chest opens over the levels.
+  await openChest(page);
   await node(page, `${ui}/collect`, "gone");
   await tapNode(page, `${ui}/right`);
   await tapNode(page, `${ui}/right`);
@@ -159,7 +200,17 @@ async function levels(page) {
   await tapNode(page, `${ui}/close`);
 }
 
+/** The name-check server of this build's settings, standing in for the real one: it accepts every name. */
+const NAME_CHECK = "https://127.0.0.1:8003/account/bytecheck/**";
+const acceptName = (route) =>
+  route.fulfill({
+    contentType: "application/json",
+    headers: { "access-control-allow-origin": "*", "access-control-allow-headers": "*" },
+    body: JSON.stringify({ errCode: 0 }),
+  });
+
 async function profile(page) {
+  await page.route(NAME_CHECK, acceptName);
   await tapNode(page, `${DOORS}/namePlate`);
   const card = `${POP}/PlayerInfoUI/uibg/left`;
   await shot(page, "profile");
@@ -172,6 +223,7 @@ async function profile(page) {
   await page.keyboard.press("Enter");
   await tapNode(page, `${POP}/ChangeNameUI/uibg/ok`);
   await node(page, `${POP}/ChangeNameUI`, "gone");
+  await page.unroute(NAME_CHECK, acceptName);
   if ((await label(page, `${card}/namePlate/name`)) !== "Kicker") throw new Error("the card did not follow the rename");
   await tapNode(page, `${card}/colour`);
   await node(page, `${POP}/ChangeColorUI/uibg/list/view/content/colour11`);
@@ -217,8 +269,10 @@ export default async function home(page, ctx) {
     localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
   });
   await openHome(page, ctx);
-  // A returning player: level 4 with level 4's reward still to collect, 120 trophies, gold and gems, and chips of hero 2.
+  // A returning player: level 4 with level 4's reward still to collect, 120 trophies, gold and gems, and chips of hero 2;
+  // one match started, so the check-in calendar does not open over the home page by itself.
   await editRecord(page, PLAYER, (r) => {
+    r[slot.MatchNum] = 1;
     Object.assign(r, { [slot.Gold]: 5000, [slot.Diamond]: 500, [slot.AllCupNum]: 120, [slot.OldCupNum]: 120 });
     Object.assign(r, { [slot.PlayLevel]: 4, [slot.GetLevel]: 3, [slot.NowExp]: 10 });
   });
@@ -229,6 +283,11 @@ export default async function home(page, ctx) {
       r[1][String(id)] = card;
     }
   });
+  // The local whole save would win over the records just changed: drop it, so the records are loaded.
+  await page.evaluate((n) => {
+    const device = localStorage.getItem("tervano_GameDeviceKey");
+    for (const k of [`${device}_${n}`, `${device}_1_${n}`]) localStorage.removeItem(k);
+  }, "footballTQAllDBDataStr");
   await openHome(page, ctx);
   await shot(page, "home");
   const start = await homeCounters(page);
