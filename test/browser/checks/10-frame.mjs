@@ -30,17 +30,21 @@ const label = (page, path) =>
 
 const SET = "Canvas/popNode/GameSetUI/uibg";
 
-/** Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed caption. */
+/**
+ * Texts of every label on screen that hold Latin letters; the start scene's "loading..." is a fixed
+ * caption, and the player's own name on the home page ("player" and digits) is theirs, not a text.
+ */
 const latinTexts = (page) =>
   page.evaluate(() => {
     const out = [];
-    const walk = (n) => {
+    const walk = (n, path) => {
       if (!n.active) return;
       const text = n.getComponent("Label")?.string;
-      if (text && /[A-Za-z]/.test(text) && text !== "loading...") out.push(text);
-      for (const c of n.children) walk(c);
+      const own = path.endsWith("/HomePageUI/playerScreens/namePlate/name");
+      if (text && /[A-Za-z]/.test(text) && text !== "loading..." && !own) out.push(text);
+      for (const c of n.children) walk(c, `${path}/${c.name}`);
     };
-    walk(window.__game.director.scene);
+    walk(window.__game.director.scene, "");
     return out;
   });
 
@@ -100,9 +104,14 @@ export default async function frame(page, ctx) {
   if (z.join() !== "20,30,40,50,1") throw new Error(`layer order ${z.join()}`);
   await startSceneWhileLoading(page);
 
-  // Skip the first-run road so the home page (and its settings button) shows.
+  // Skip the first-run road so the home page (and its settings button) shows. The records start
+  // afresh: a player who has started no match yet is not offered the day's check-in over the
+  // settings. They are written on the platform's boot page, where no game runs to write its own back.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey");
+    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-frame";
+    localStorage.clear();
+    localStorage.setItem("tervano_GameDeviceKey", key);
     localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
     localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
   });

@@ -45,6 +45,18 @@ function stripColours(page, png, ys, x0, x1) {
 }
 
 export default async function scroll(page, ctx) {
+  // The home page of a player past the first-run road who has started no match yet, so the day's
+  // check-in does not offer itself over the settings. The records are written on the platform's
+  // boot page, where no game runs to write its own back.
+  await ctx.open(`${ctx.url}?scene=Boot`);
+  await page.evaluate(() => {
+    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-scroll";
+    localStorage.clear();
+    localStorage.setItem("tervano_GameDeviceKey", key);
+    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
+    localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
+  });
+  await ctx.open();
   await page.waitForFunction(
     () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI")?.activeInHierarchy,
     null,
