@@ -32,20 +32,28 @@ const findPath = (page, suffix) =>
     return null;
   }, suffix);
 
-async function waitFor(page, suffix, timeout = 10000) {
-  await page.waitForFunction(
-    (s) => {
-      const walk = (n, path) => {
-        if (!n.active) return false;
-        const p = path ? path + "/" + n.name : n.name;
-        if (p.endsWith(s)) return true;
-        return n.children.some((c) => walk(c, p));
-      };
-      return window.__game.director.scene.children.some((c) => walk(c, ""));
-    },
-    suffix,
-    { timeout },
-  );
+/** Longest wall-clock wait, only against a page that stopped: every wait is counted in the game's frames. */
+const STALLED_MS = 120000;
+
+/** Waits until `cond(arg)` holds in the page, for at most `frames` of the game's frames; tells whether it held. */
+async function until(page, cond, arg, frames) {
+  const end = (await page.evaluate(() => window.__game.director.frames)) + frames;
+  const poll = `(${cond})(${JSON.stringify(arg)}) ? "held" : window.__game.director.frames > ${end} ? "late" : false`;
+  const answer = await page.waitForFunction(poll, null, { timeout: STALLED_MS });
+  return (await answer.jsonValue()) === "held";
+}
+
+async function waitFor(page, suffix, frames = 600) {
+  const shown = (s) => {
+    const walk = (n, path) => {
+      if (!n.active) return false;
+      const p = path ? path + "/" + n.name : n.name;
+      if (p.endsWith(s)) return true;
+      return n.children.some((c) => walk(c, p));
+    };
+    return window.__game.director.scene.children.some((c) => walk(c, ""));
+  };
+  if (!(await until(page, shown, suffix, frames))) throw new Error(`no ${suffix} within ${frames} frames`);
 }
 
 async function tap(page, suffix) {
@@ -56,7 +64,7 @@ async function tap(page, suffix) {
   const frame = await page.evaluate(() => window.__game.stats?.frames ?? 0);
   await page.mouse.click(at.x, at.y);
   // A few frames for the tap to land and the screen to redraw.
-  await page.waitForFunction((f) => (window.__game.stats?.frames ?? 0) > f + 3, frame, { timeout: 5000 });
+  await page.waitForFunction((f) => (window.__game.stats?.frames ?? 0) > f + 3, frame, { timeout: STALLED_MS });
 }
 
 const label = (page, suffix) =>
@@ -90,9 +98,27 @@ async function shot(page, name) {
 
 async function closeDialog(page, name) {
   await tap(page, `${name}/uibg/close`);
-  await page.waitForFunction((n) => !window.__game.director.scene.find(`Canvas/popNode/${n}`), name, {
-    timeout: 5000,
-  });
+  if (!(await until(page, (n) => !window.__game.director.scene.find(`Canvas/popNode/${n}`), name, 300)))
+    throw new Error(`${name} did not close`);
+}
+
+/** A claim shows what it credited in the reward popup; its close button comes after a short while. */
+async function closeRewards(page) {
+  await waitFor(page, "popNode/GetItemUI/uibg/close");
+  await closeDialog(page, "GetItemUI");
+}
+
+/** A chest claimed opens in the chest dialog: its items are shown one tap at a time, then what was gained. */
+async function openChest(page) {
+  const chest = "Canvas/popNode/ChestOpenUI";
+  const shown = (p) => page.evaluate((q) => window.__game.director.scene.find(q)?.activeInHierarchy === true, p);
+  await waitFor(page, "popNode/ChestOpenUI");
+  for (let i = 0; i < 200 && (await shown(chest)); i++) {
+    if (await shown(`${chest}/close`)) await tap(page, "ChestOpenUI/close");
+    else if (await shown(`${chest}/itemopen/speed`)) await tap(page, "ChestOpenUI/itemopen/speed");
+    else await until(page, () => false, null, 6);
+  }
+  if (await shown(chest)) throw new Error("the chest dialog did not close");
 }
 
 export default async function tasks(page, ctx) {
@@ -104,7 +130,7 @@ export default async function tasks(page, ctx) {
     localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
   }, DEVICE);
   await ctx.open();
-  await waitFor(page, "taskButtons/btnDayTask", 15000);
+  await waitFor(page, "taskButtons/btnDayTask", 900);
   // The day as it stands after some play: every mission's count reached, five wins, today's first calendar day open.
   await page.evaluate(
     ({ d, s }) => {
@@ -117,11 +143,13 @@ export default async function tasks(page, ctx) {
       const t = JSON.parse(localStorage.getItem(tk));
       t[0] = [Math.floor(Date.now() / 1000), 1];
       localStorage.setItem(tk, JSON.stringify(t));
+      // The whole save would win over the records just written.
+      localStorage.removeItem(`${d}_footballTQAllDBDataStr`);
     },
     { d: DEVICE, s: SLOT },
   );
   await ctx.open();
-  await waitFor(page, "taskButtons/btnDayTask", 15000);
+  await waitFor(page, "taskButtons/btnDayTask", 900);
   await shot(page, "home");
 
   // Daily missions: claim the first.
@@ -133,6 +161,7 @@ export default async function tasks(page, ctx) {
   if ((await label(page, "bigReward/overBtn/num")) !== "1/4") throw new Error("the big reward did not count the claim");
   const player = await stored(page, "TQPlayData");
   if (player[SLOT.DayTaskOverData][14] !== 1) throw new Error("the claimed-missions counter is not stored");
+  await closeRewards(page);
   await closeDialog(page, "DayTaskUI");
 
   // Check-in: the plain claim of day 1.
@@ -143,6 +172,7 @@ export default async function tasks(page, ctx) {
   await waitFor(page, "content/day1/gou");
   const checkIn = (await stored(page, "TQPlayData"))[SLOT.CheckInArr];
   if (checkIn[1] !== 1 || checkIn[3] !== 1) throw new Error(`check-in not stored: ${JSON.stringify(checkIn)}`);
+  await closeRewards(page);
   await closeDialog(page, "CheckInUI");
 
   // Achievements: the first step of the wins.
@@ -154,6 +184,7 @@ export default async function tasks(page, ctx) {
   if (!/\(1\/36\)$/.test((await label(page, "AchievementListUI/uibg/headBg/title")) ?? ""))
     throw new Error("the achievement title did not count the claim");
   if ((await stored(page, "TQTaskData"))[2][2] !== 1) throw new Error("the claimed step is not stored");
+  await closeRewards(page);
   await closeDialog(page, "AchievementListUI");
 
   // Ad-gift calendar: claim day 1, then the video-use list's chest for a video.
@@ -163,23 +194,31 @@ export default async function tasks(page, ctx) {
   await tap(page, "content/day1");
   await waitFor(page, "content/day1/gou");
   if ((await stored(page, "TQTaskData"))[0][1] !== 2) throw new Error("the calendar day is not stored as claimed");
+  await openChest(page);
   await tap(page, "progress/infoBtn");
   await waitFor(page, "AdsInfoListUI/uibg/scrollView/view/content/use9");
   await shot(page, "videouses");
-  // The browser's simulated host fails the first video of four, so ask until one is watched.
+  // The browser's simulated host fails the first video of four, so ask until one is watched; a failed one
+  // offers the reward for gold instead, which is declined.
+  const noVideo = "Canvas/popNode/NoAdsBoxUI";
   for (let i = 0; i < 3 && (await label(page, "content/use9/bar/num")) === "0/5"; i++) {
     await tap(page, "content/use9/goBtn");
-    await page
-      .waitForFunction((k) => (JSON.parse(localStorage.getItem(k))?.[53] ?? 0) > 0, `${DEVICE}_footballTQPlayData`, {
-        timeout: 3000,
-      })
-      .catch(() => {});
+    await until(
+      page,
+      ({ k, box }) =>
+        (JSON.parse(localStorage.getItem(k))?.[53] ?? 0) > 0 ||
+        window.__game.director.scene.find(`${box}/uibg/close`)?.activeInHierarchy === true,
+      { k: `${DEVICE}_footballTQPlayData`, box: noVideo },
+      180,
+    );
+    if (await page.evaluate((b) => !!window.__game.director.scene.find(b), noVideo))
+      await closeDialog(page, "NoAdsBoxUI");
   }
   if ((await stored(page, "TQPlayData"))[SLOT.DayBoxDianondNum] !== 1)
     throw new Error("the chest video was not counted");
-  await page.waitForFunction(() => !window.__game.director.scene.find("Canvas/popNode/LoadingUI")?.active, null, {
-    timeout: 5000,
-  });
+  await openChest(page);
+  if (!(await until(page, () => !window.__game.director.scene.find("Canvas/popNode/LoadingUI")?.active, null, 300)))
+    throw new Error("the video's loading cover stayed");
   await shot(page, "videouses-claimed");
   await closeDialog(page, "AdsInfoListUI");
   await closeDialog(page, "AdsGiftUI");
