@@ -14,6 +14,11 @@ export function kingGiftLimit(): number {
   return num(tervano.configData.getConfigAttr("attrInitList", 17, "number"));
 }
 
+/** King's Gifts left today. */
+export function kingGiftsLeft(): number {
+  return Math.max(0, kingGiftLimit() - num(tervano.playerData.getAttr(PlayAttr.LostBoxNum)));
+}
+
 export class KingGiftOffer {
   /** The chest shown and granted. */
   readonly record: ChestRecord | undefined;
@@ -26,7 +31,7 @@ export class KingGiftOffer {
 
   /** Gifts left today. */
   left(): number {
-    return Math.max(0, kingGiftLimit() - num(tervano.playerData.getAttr(PlayAttr.LostBoxNum)));
+    return kingGiftsLeft();
   }
 
   /** The open button: asks for the video; answers whether it did. */

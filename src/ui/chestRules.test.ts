@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { ChestDropItem } from "../data/PlayerEnums";
 import type { ChestRecord } from "../data/ProgressionDeps";
-import { boxClip, chestInfoView, countedLuckCards, findHeldChest, previewCounts, validAfter } from "./chestRules";
+import {
+  boxClip,
+  chestInfoView,
+  countedLuckCards,
+  findHeldChest,
+  kingGiftCounts,
+  previewCounts,
+  validAfter,
+} from "./chestRules";
 
 const rows: Record<number, { ViewType?: number; CountsType?: number; DropCounts?: number[] }> = {
   1: { CountsType: 2, DropCounts: [55, 65] },
@@ -27,6 +35,17 @@ describe("preview counts", () => {
     expect(previewCounts(items, drop, true).gold).toBe("55");
     expect(previewCounts([[2, 21, 120, 2]], drop).gold).toBe("120");
     expect(previewCounts([], drop)).toEqual({ gold: "0", card1: 0, card2: 0, card3: 0 });
+  });
+
+  it("show the King's Gift's gold and gems as the table states them and only bucket 1's chips", () => {
+    const items: ChestDropItem[] = [
+      [10, 11, 5, 3],
+      [11, 12, 4, 4],
+      [1, 31, 7, 3],
+      [2, 21, 120, 2],
+      [13, 31, 3, 3],
+    ];
+    expect(kingGiftCounts(items, drop)).toEqual({ gold: "120", gems: "55-65", chips: 5 });
   });
 
   it("count the luck cards of a Lucky box all but the one at BoxOpNum - 1", () => {

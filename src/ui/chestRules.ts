@@ -44,12 +44,42 @@ export function previewCounts(
       else if (view === 2) out.card2 += num(it[2]);
       else if (view === 3) out.card3 += num(it[2]);
     } else if (type === 21 && row) {
-      const counts = row.DropCounts ?? [];
-      const kind = num(row.CountsType);
-      if (firstOnly) out.gold = String(num(counts[0]));
-      else if (kind === 1) out.gold = String(num(counts[0]));
-      else if (kind === 2) out.gold = num(counts[0]) + "-" + num(counts[1]);
+      const amount = firstOnly ? String(num(row.DropCounts?.[0])) : dropAmount(row);
+      if (amount !== null) out.gold = amount;
     }
+  }
+  return out;
+}
+
+/** A drop row's amount as the table states it: one value, a range joined by "-", or null for another kind. */
+export function dropAmount(row: PreviewDropRow): string | null {
+  const counts = row.DropCounts ?? [];
+  const kind = num(row.CountsType);
+  if (kind === 1) return String(num(counts[0]));
+  if (kind === 2) return num(counts[0]) + "-" + num(counts[1]);
+  return null;
+}
+
+/** The King's Gift's figures: gold and gems as the drop table states them, and the chips of bucket 1. */
+export interface KingGiftCounts {
+  gold: string;
+  gems: string;
+  chips: number;
+}
+
+/** Counts a King's Gift chest: like a preview, but gems shown too and only bucket 1's chips. */
+export function kingGiftCounts(
+  items: readonly ChestDropItem[] | null | undefined,
+  dropRow: (id: number) => PreviewDropRow | undefined,
+): KingGiftCounts {
+  const out: KingGiftCounts = { gold: "0", gems: "0", chips: previewCounts(items, dropRow).card1 };
+  for (const it of items ?? []) {
+    const type = num(it[1]);
+    const row = type === 21 || type === 31 ? dropRow(num(it[0])) : undefined;
+    const amount = row ? dropAmount(row) : null;
+    if (amount === null) continue;
+    if (type === 21) out.gold = amount;
+    else out.gems = amount;
   }
   return out;
 }

@@ -4,6 +4,7 @@ import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/ShopTypeEnum"
 import { tervano } from "../../src/frame/tervano";
 import { getLabelText } from "../../src/frame/uiBridge";
 import type { Node } from "../../src/platform/engine";
+import { Label } from "../../src/platform/ui/Label";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { HeadlessGame } from "../support/headlessGame";
 
@@ -54,4 +55,17 @@ export function openShop(game: HeadlessGame): Node {
   const ui = dlg("ShopMallUI");
   if (!ui) throw new Error("the shop did not open");
   return ui.node;
+}
+
+/** Shrinking labels in a shown tree whose text is still wider than their box. */
+export function overflowing(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const l = n.getComponent(Label);
+    if (l && l.overflow === "shrink" && l.textWidth > n.width + 1) out.push(n.name + ": " + l.string);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
 }

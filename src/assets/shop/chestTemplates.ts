@@ -1,6 +1,6 @@
 /**
  * Node templates of the chest previews ("Prefab/popui/ChestInfoUI",
- * "ChestShopUI", "ChestDayChooseUI") and of the box reveals (the overlay
+ * "ChestGiftUI", "ChestShopUI", "ChestDayChooseUI", "ChestVideoUI") and of the box reveals (the overlay
  * "Prefab/ui/itemOpen", "ChestBoltUI", "ChestKingUI", "ChestLuckUI").
  */
 import { type Component, Node, registerPrefab } from "../../platform/engine";
@@ -8,10 +8,12 @@ import { Layout } from "../../platform/ui/Layout";
 import { Mask } from "../../platform/ui/Mask";
 import { ChestBoltUI } from "../../ui/ChestBoltUI";
 import { ChestDayChooseUI } from "../../ui/ChestDayChooseUI";
+import { ChestGiftUI } from "../../ui/ChestGiftUI";
 import { ChestInfoUI } from "../../ui/ChestInfoUI";
 import { ChestKingUI } from "../../ui/ChestKingUI";
 import { ChestLuckUI } from "../../ui/ChestLuckUI";
 import { ChestShopUI } from "../../ui/ChestShopUI";
+import { ChestVideoUI } from "../../ui/ChestVideoUI";
 import { makeClonable } from "../../ui/cloneNode";
 import { ItemOpenNode } from "../../ui/ItemOpenNode";
 import { box, button, picture, shade } from "../frame/uiKit";
@@ -101,6 +103,51 @@ function chestDayChoose(): Node {
   const ok = picture(body, "btnOK", "Textures/frame/btn_green", { x: 160, y: -220, w: 260, h: 86 });
   picture(ok, "token", "Textures/icon/token_diamond", { x: -60, w: 48, h: 48 });
   fitText(ok, "num", "", { x: 30, w: 140, h: 50, size: 34 });
+  return root;
+}
+
+function chestGift(): Node {
+  const root = preview("ChestGiftUI", ChestGiftUI);
+  const body = root.getChildByName("uibg")!;
+  button(body, "open", "Textures/frame/btn_green", "OK", { x: 160, y: -220, w: 260, h: 86, textId: 3207, size: 32 });
+  return root;
+}
+
+/** The King's Gift: its own plate, the box in a glow, gold, gems and chips, and the video button with the day's count. */
+function chestVideo(): Node {
+  const root = new Node({ name: "ChestVideoUI", width: 1334, height: 750 });
+  shade(root, 170);
+  const h = 560;
+  const body = picture(root, "uibg", "Textures/frame/panel", { w: 780, h });
+  picture(body, "popup_title", "Textures/frame/title", { y: h / 2 - 10, w: 420, h: 76 });
+  fitText(body, "titleShadow", "", { x: 2, y: h / 2 - 13, w: 380, h: 56, size: 32, color: "#6a3200" });
+  fitText(body, "title", "", { y: h / 2 - 10, w: 380, h: 56, size: 32 });
+  picture(body, "close", "Textures/frame/close", { x: 370, y: h / 2 - 20, w: 72, h: 72 });
+  picture(body, "light", "Textures/boxopen/light", { x: -190, y: 30, w: 360, h: 360 }).opacity = 200;
+  picture(body, "box", "Textures/icon/box_2", { x: -190, y: 30, w: 280, h: 250 });
+  fitText(body, "possible", "Possible rewards", {
+    x: 170,
+    y: 150,
+    w: 360,
+    h: 36,
+    size: 26,
+    textId: 3013,
+    color: "#ffe27a",
+  });
+  const row = (y: number, label: string, icon: string, frame = "") => {
+    const r = box(body, label + "Row", { x: 170, y, w: 360, h: 60 });
+    picture(r, "icon", icon, { x: -140, w: 54, h: 54 });
+    if (frame) picture(r, "frame", frame, { x: -140, w: 58, h: 58 });
+    fitText(body, label, "0", { x: 210, y, w: 240, h: 46, size: 32 });
+  };
+  row(80, "GoldNum", "Textures/icon/token_money");
+  row(10, "DiamondNum", "Textures/icon/token_diamond");
+  row(-60, "CardNum", "Textures/icon/ref1", "Textures/icon/card_1");
+  const open = picture(body, "open", "Textures/frame/btn_green", { y: -200, w: 340, h: 96 });
+  picture(open, "video", "Textures/shopmall/video", { x: -120, w: 60, h: 60 });
+  fitText(open, "caption", "Watch a video", { x: 30, y: 14, w: 220, h: 38, size: 28, textId: 4013 });
+  fitText(open, "num", "", { x: 30, y: -22, w: 220, h: 30, size: 24, color: "#fff4b0" });
+  root.addComponent(ChestVideoUI);
   return root;
 }
 
@@ -287,6 +334,8 @@ function chestLuck(): Node {
 export function registerChestTemplates(): void {
   registerPrefab("Prefab/popui/ChestInfoUI", chestInfo);
   registerPrefab("Prefab/popui/ChestDayChooseUI", chestDayChoose);
+  registerPrefab("Prefab/popui/ChestGiftUI", chestGift);
+  registerPrefab("Prefab/popui/ChestVideoUI", chestVideo);
   registerPrefab("Prefab/popui/ChestShopUI", chestShop);
   registerPrefab("Prefab/ui/itemOpen", itemOpen);
   registerPrefab("Prefab/popui/ChestBoltUI", chestBolt);
