@@ -141,11 +141,8 @@ async function seedPlayer(page) {
       ],
     ];
     localStorage.setItem(name, JSON.stringify(rec));
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i);
-      // The whole save would be preferred to the record itself at start-up.
-      if (k?.includes("AllSaveData") || k?.includes("WholeSave")) localStorage.removeItem(k);
-    }
+    // The whole save would be preferred to the record itself at start-up.
+    for (const k of Object.keys(localStorage)) if (k.includes("TQAllDBDataStr")) localStorage.removeItem(k);
   });
 }
 
@@ -254,12 +251,17 @@ async function buyBox(page, index, name) {
 
 export default async function shop(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
-  await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
+  // A returning player of its own, whatever the checks before left behind: storage is cleared on
+  // the boot page, where no game runs that could write its save back.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey");
+    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-shop";
+    localStorage.clear();
+    localStorage.setItem("tervano_GameDeviceKey", key);
     localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
   });
+  await ctx.open();
+  await page.waitForFunction(inGame, null, { timeout: 20000 });
   await seedPlayer(page);
   await ctx.open();
   await page.waitForFunction(inGame, null, { timeout: 20000 });
@@ -375,6 +377,11 @@ export default async function shop(page, ctx) {
       .then(() => true)
       .catch(() => false);
     if (got) break;
+    // A video that could not be shown offers the same pack for gold: decline it.
+    if (await shown(page, `${POP}/NoAdsBoxUI`)) {
+      await tapNode(page, `${POP}/NoAdsBoxUI/uibg/close`);
+      await waitNode(page, `${POP}/NoAdsBoxUI`, true);
+    }
     // The failed video held the pack: leave the shop and come back.
     await tapNode(page, `${SHOP}/right/home`);
     await waitNode(page, SHOP, true);
