@@ -182,8 +182,9 @@ export function playMatch(match: number, seed: number, tier: number, opts: PlayO
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);
   resetAfterMatch(h.mgr, (s) => h.step(s));
   let after = countMatchObjects(h.run.director.scene!);
-  if (kickOff && after.nodes > kickOff.nodes) {
-    // A kick spark or puff from the last frames of the settle still has a fraction of a second to live.
+  // A kick spark or puff from the last frames of the settle still has a fraction of a second to live
+  // (and the heroes, still standing by the ball, may touch it again meanwhile).
+  for (let tries = 0; kickOff && after.nodes > kickOff.nodes && tries < 6; tries++) {
     h.step(0.5);
     after = countMatchObjects(h.run.director.scene!);
   }
