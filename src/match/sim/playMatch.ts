@@ -21,13 +21,14 @@ import {
 import { createMatchSim, DT } from "./MatchSim";
 
 /**
- * The reference side: profile 8 (600 ms decisions; walks to a far landing
- * point and patrols in place near its goal; attacks with 300; node chances
- * 600), every shot and jump ability, no idle jump, no show, a skill attempt
- * every 3 s.
+ * The reference side: profile 21 (150 ms decisions; walks to a landing point
+ * behind it, closes in on the other hero for a far one and walks to a near
+ * one, so a ball resting by its own goal is fetched; attacks with 600; node
+ * chances 600 to 1000), every shot and jump ability, no idle jump, no show, a
+ * skill attempt every 3 s.
  */
 export const referenceSetup: AISetup = {
-  profileId: 8,
+  profileId: 21,
   tier: { JumpNPTime: [0], ShootType: [1000, 1000, 1000, 1000], ShowAct: 0, ShowMoreAct: 0, SkillTime: 3000 },
 };
 
