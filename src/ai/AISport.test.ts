@@ -211,6 +211,20 @@ describe("the action tick", () => {
     expect(me.roleCom.isInJump()).toBe(true);
   });
 
+  it("with the logic on both heroes, each side has its own roll per touch; a touch renews both", () => {
+    const { h, ai, gd, me } = ready(true, true);
+    h.mirrorPlayer({ profileId: 1, tier: allAbilities });
+    const ref = h.mgr.getRoleObj(1)!.roleNode.getComponent(AISport)!;
+    ref.setMinActionPercent([0, 0, 0, 0]);
+    ref.testToDoOperation();
+    expect([gd.getBallCheckHitNum(1), gd.getBallCheckHitNum(2)]).toEqual([1, 0]);
+    ai.setMinActionPercent([0, 0, 0, 1000]);
+    ai.testToDoOperation();
+    expect([me.roleCom.isInJump(), gd.getBallCheckHitNum(2), gd.getBallCheckHitNum()]).toEqual([true, 1, 1]);
+    gd.resetBallHitData();
+    expect([gd.getBallCheckHitNum(1), gd.getBallCheckHitNum(2)]).toEqual([0, 0]);
+  });
+
   it("the close-in states roll neither jumps nor shots", () => {
     const { ai, gd, me } = ready(true, true);
     ai.setAIState(S.KeepAwayRole2);

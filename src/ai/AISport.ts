@@ -169,20 +169,20 @@ export class AISport extends AISportState {
     }
     if (!mgr.checkRoleNeedShootBall(this.node)) return;
     const gd = matchLinks().gameData;
-    if (gd.getBallCheckkShootNum() !== 0) return;
+    if (gd.getBallCheckkShootNum(team) !== 0) return;
     const [able, chance] = this.hero.isInJump()
       ? [this.isHaveJumpAndShootOp, this.aiJumpSPt]
       : [this.isHaveShootOperation, this.aiShootPt];
     if (!able) return;
-    gd.addBallCheckkShootNum();
+    gd.addBallCheckkShootNum(team);
     if (this.isInRandomRage(chance)) this.doShoot();
   }
 
   /** One jump roll per ball touch, shared with the jump test; true when the roll succeeds. */
   private jumpRoll(able: boolean, test: boolean, chance: number): boolean {
     const gd = matchLinks().gameData;
-    if (!able || !test || gd.getBallCheckHitNum() !== 0) return false;
-    gd.addBallCheckHitNum();
+    if (!able || !test || gd.getBallCheckHitNum(this.team) !== 0) return false;
+    gd.addBallCheckHitNum(this.team);
     return this.isInRandomRage(chance);
   }
 

@@ -44,8 +44,12 @@ export class GameData {
   gamePicTime: number | null = null;
   isNewPlayer = false;
   newPlayScene: 0 | [number, number, number] = 0;
-  ballCheckHitNum = 0;
-  ballCheckShootNum = 0;
+  /**
+   * Per-touch roll counters of the opponent logic (jump rolls, shot rolls), by team: with the
+   * logic on both heroes (a headless match) one side's roll must not use up the other's.
+   */
+  ballCheckHitNum = [0, 0, 0];
+  ballCheckShootNum = [0, 0, 0];
   /** What this match's result actually changed, and which video offers it has paid. */
   resultLedger: ResultLedger = emptyLedger();
 
@@ -299,20 +303,25 @@ export class GameData {
   }
 
   resetBallHitData(): void {
-    this.ballCheckHitNum = 0;
-    this.ballCheckShootNum = 0;
+    this.ballCheckHitNum.fill(0);
+    this.ballCheckShootNum.fill(0);
   }
-  addBallCheckHitNum(): void {
-    this.ballCheckHitNum++;
+  /** The team whose counters are meant: the given one, else the side that is not the player's. */
+  private rollTeam(team?: number): number {
+    if (team === 1 || team === 2) return team;
+    return this.getPlayerTeamIndex() === 1 ? 2 : 1;
   }
-  getBallCheckHitNum(): number {
-    return this.ballCheckHitNum;
+  addBallCheckHitNum(team?: number): void {
+    this.ballCheckHitNum[this.rollTeam(team)]++;
   }
-  addBallCheckkShootNum(): void {
-    this.ballCheckShootNum++;
+  getBallCheckHitNum(team?: number): number {
+    return this.ballCheckHitNum[this.rollTeam(team)];
   }
-  getBallCheckkShootNum(): number {
-    return this.ballCheckShootNum;
+  addBallCheckkShootNum(team?: number): void {
+    this.ballCheckShootNum[this.rollTeam(team)]++;
+  }
+  getBallCheckkShootNum(team?: number): number {
+    return this.ballCheckShootNum[this.rollTeam(team)];
   }
 
   /** Works out what the match was worth and books its lasting part; once, on entering `Result`. */

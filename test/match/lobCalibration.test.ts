@@ -35,13 +35,16 @@ describe("goal mouth against the lob tables", () => {
   const rows = lobAllRows();
   const band = (L: number) => rows.slice((L - 1) * 25, L * 25).join("");
 
-  it("every lob from 200 px out or farther scores in the goal it is aimed at", () => {
-    for (let L = 3; L <= 12; L++) expect(band(L)).toBe("G".repeat(25));
+  it("every lob from 300 px out or farther scores in the goal it is aimed at", () => {
+    for (let L = 4; L <= 12; L++) expect(band(L)).toBe("G".repeat(25));
   });
 
-  it("close in, only the lowest starts (launched almost straight up) miss", () => {
-    expect(band(1).slice(4)).toBe("G".repeat(21));
-    expect(band(2).slice(3)).toBe("G".repeat(22));
-    expect(rows.filter((r) => r === "G").length).toBeGreaterThanOrEqual(290);
+  it("from 100 to 300 px the low starts rise too steeply and strike the bar; the rest go in", () => {
+    expect(band(1)).toBe("G".repeat(25));
+    expect(band(2).slice(11)).toBe("G".repeat(14));
+    expect(band(2).slice(0, 11)).not.toContain("G");
+    expect(band(3).slice(5)).toBe("G".repeat(20));
+    expect(band(3).slice(0, 5)).not.toContain("G");
+    expect(rows.filter((r) => r === "G").length).toBe(284);
   });
 });

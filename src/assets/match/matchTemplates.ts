@@ -5,13 +5,16 @@
  * the heroes with the built-in skeleton.
  *
  * Colliders: the floor's top at y −127, side walls inside at x ±650, the roof
- * at y 351. Each goal mouth stands 270 px high: the goal sensor is a thin
- * post at x ∓600 from the floor up to y 143, the net is the goal's top, 10 px
- * thick from x ∓600 to ∓650 (its top at floor + 280, the goal's rest height).
- * A ball inside the goal thus has its centre below 143 − 23 = 120, the height
- * under which a ball off the wall behind the goal scores.
+ * at y 351. Each goal mouth stands 270 px high: the goal sensor's node stands
+ * on the goal line at x ∓600 (the goals' aim points are taken from it), its
+ * thin post from the floor up to y 143 a ball radius behind the line, so a
+ * ball scores once its centre is over the line, and one that strikes the
+ * front of the bar or drops just in front of the line does not. The net is
+ * the goal's top, 10 px thick from x ∓600 to ∓650 (its top at floor + 280,
+ * the goal's rest height). A ball inside the goal thus has its centre below
+ * 143 − 23 = 120, the height under which a ball off the wall behind the goal scores.
  */
-import { g_gameSceneFloorY } from "../../frame/GameConst";
+import { g_ballSize, g_gameSceneFloorY } from "../../frame/GameConst";
 import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
@@ -75,6 +78,9 @@ function buildCollide(root: Node): Node {
     const door = new Node({ name, x, y: floorY + mouth / 2, width: 4, height: mouth, parent: col });
     const s = door.addComponent(BoxCollider);
     s.sensor = true;
+    s.size = { width: 4, height: mouth };
+    // Touched by the ball's edge when its centre reaches the line.
+    s.offset = { x: Math.sign(x) * (g_ballSize + 2), y: 0 };
   }
   box(col, "leftnet", -625, goalMouthY + goalBarThickness / 2, 50, goalBarThickness);
   box(col, "rightnet", 625, goalMouthY + goalBarThickness / 2, 50, goalBarThickness);
