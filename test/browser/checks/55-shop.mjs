@@ -5,6 +5,7 @@
 // and gems counters are checked after each step and after a reload.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { drawn, label, placeholders, shown, step, stepUntil, tapAt, tapNode, waitNode } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results", "shop");
@@ -17,53 +18,10 @@ const POP = "Canvas/popNode";
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
 async function shot(page, name) {
+  if (process.env.SHOP_TRACE) console.log(`      ${name} at ${Date.now() % 1e6} ms`);
+  await drawn(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
-
-/** Whether the node at a path is shown. */
-const shown = (page, path) => page.evaluate((p) => !!window.__game.director.scene.find(p)?.activeInHierarchy, path);
-const label = (page, path) =>
-  page.evaluate((p) => window.__game.director.scene.find(p)?.getComponent("Label")?.string ?? null, path);
-
-/** Waits for a game state: the node at a path shown (or gone with `gone`). */
-async function waitNode(page, path, gone = false, timeout = 20000) {
-  if (process.env.SHOP_TRACE) console.log("      wait", path, gone ? "gone" : "");
-  await page.waitForFunction(
-    ({ p, g }) => {
-      const n = window.__game.director.scene.find(p);
-      return g ? !n?.activeInHierarchy : !!n?.activeInHierarchy;
-    },
-    { p: path, g: gone },
-    { timeout },
-  );
-}
-
-/** A number of frames drawn by the game from now. */
-async function frames(page, n) {
-  const start = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction(({ s, n }) => window.__game.director.frames >= s + n, { s: start, n }, { timeout: 20000 });
-}
-
-async function tapNode(page, path) {
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
-  if (!at) throw new Error(`no node at ${path}`);
-  await page.mouse.click(at.x, at.y);
-  await frames(page, 3);
-}
-
-/** Pictures drawn as labelled placeholders anywhere on screen. */
-const placeholders = (page) =>
-  page.evaluate(() => {
-    const out = [];
-    const walk = (n) => {
-      if (!n.active) return;
-      const s = n.getComponent("Sprite");
-      if (s?.spriteFrame?.placeholder) out.push(s.imagePath || n.name);
-      for (const c of n.children) walk(c);
-    };
-    walk(window.__game.director.scene);
-    return out;
-  });
 
 async function noPlaceholder(page, where) {
   const bad = await placeholders(page);
@@ -77,35 +35,38 @@ async function counters(page) {
   return { gold, gems };
 }
 
+/** Steps the game until the token bar reads the gold and gems wanted, for at most 5 s of its time. */
 async function expectCounters(page, want, step) {
-  await page
-    .waitForFunction(
-      ({ p, w }) => {
-        const s = window.__game.director.scene;
-        const g = Number(s.find(`${p}/right/token_jb/num`)?.getComponent("Label")?.string);
-        const d = Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string);
-        return g === w.gold && d === w.gems;
-      },
-      { p: SHOP, w: want },
-      { timeout: 10000 },
-    )
-    .catch(async () => {
-      throw new Error(
-        `after ${step} the counters read ${JSON.stringify(await counters(page))}, not ${JSON.stringify(want)}`,
-      );
-    });
+  const held = await stepUntil(
+    page,
+    ({ p, w }) => {
+      const s = window.__game.director.scene;
+      const g = Number(s.find(`${p}/right/token_jb/num`)?.getComponent("Label")?.string);
+      const d = Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string);
+      return g === w.gold && d === w.gems;
+    },
+    { p: SHOP, w: want },
+    300,
+  );
+  if (!held)
+    throw new Error(
+      `after ${step} the counters read ${JSON.stringify(await counters(page))}, not ${JSON.stringify(want)}`,
+    );
 }
 
-/** Waits until the strip's scroll view is at rest. */
-const stripAtRest = (page) =>
-  page.waitForFunction(
+/** Steps the game until the strip's scroll view is at rest. */
+async function stripAtRest(page) {
+  const held = await stepUntil(
+    page,
     (p) => {
       const sv = window.__game.director.scene.find(p)?.getComponent("ScrollView");
       return sv && !sv.isDragging() && !sv.anim && !sv.flinging;
     },
     STRIP,
-    { timeout: 10000 },
+    600,
   );
+  if (!held) throw new Error("the strip did not come to rest");
+}
 
 const chosenTab = (page) =>
   page.evaluate((p) => {
@@ -113,6 +74,9 @@ const chosenTab = (page) =>
       if (window.__game.director.scene.find(`${p}/uibg/btnsLayout/btn${t}/type2`)?.activeInHierarchy) return t;
     return 0;
   }, SHOP);
+
+/** Waits (in drawn frames, on the live loop) until the game is in its main scene. */
+const waitInGame = (page) => page.waitForFunction(inGame, null, { timeout: 20000 });
 
 /** Seeds the stored player record (plain JSON in this build) with money, trophies and one held chest. */
 async function seedPlayer(page) {
@@ -146,39 +110,63 @@ async function seedPlayer(page) {
   });
 }
 
-/** Taps the reveal's next button and the choice buttons whenever they show, until `done` holds. */
-async function tapThroughReveal(page, root, done, onFirstChoice) {
-  let choiceShot = false;
-  for (let i = 0; i < 400; i++) {
-    if (await page.evaluate(done)) return;
-    const choice = `${root}/itemopen/rewardItem2/checkNode`;
+/**
+ * Plays a reveal through on the game's clock, tapping its next button and its choice
+ * buttons whenever they show, until the node at `root` is gone (or, with `panel`,
+ * until that node shows). Each item's timeline runs whole. Returns the choices made and
+ * the items shown under the luck banner.
+ */
+async function tapThroughReveal(page, root, { panel = null, onFirstChoice = null, onFirstLuck = null } = {}) {
+  let choices = 0;
+  let luck = 0;
+  for (let i = 0; i < 60; i++) {
     const state = await page.evaluate(
-      ({ r }) => {
-        const s = window.__game.director.scene;
-        const panel = s.find(`${r}/itemopen`);
-        const second = panel?.children.find((c) => c.name === "rewardItem2" && c.active);
-        return {
-          choice: !!second?.getChildByName("checkNode")?.activeInHierarchy,
-          next: !!panel?.getChildByName("speed")?.activeInHierarchy,
+      ({ r, p, max }) => {
+        const d = window.__game.director;
+        const look = () => {
+          const s = d.scene;
+          if (p ? s.find(p)?.activeInHierarchy : !s.find(r)) return "done";
+          const open = s.find(`${r}/itemopen`);
+          // The shown copy of the second card, not its hidden template of the same name.
+          const second = open?.children.find((c) => c.name === "rewardItem2" && c.active);
+          const check = second?.getChildByName("checkNode");
+          if (check?.activeInHierarchy) {
+            const p = check.convertToWorldSpaceAR({
+              x: (0.5 - check.anchorX) * check.width,
+              y: (0.5 - check.anchorY) * check.height,
+            });
+            return window.__game.designToClient(p.x, p.y);
+          }
+          // An item's end: the next button, under the luck banner when the item was a luck card's pick.
+          if (open?.activeInHierarchy && open.getChildByName("speed")?.activeInHierarchy)
+            return open.getChildByName("luckHead")?.activeInHierarchy ? "next-luck" : "next";
+          return null;
         };
+        for (let k = 0; k < max; k++) {
+          const seen = look();
+          if (seen) return seen;
+          d.step(1 / 60);
+        }
+        return "stuck";
       },
-      { r: root },
+      { r: root, p: panel, max: 1200 },
     );
-    if (state.choice) {
-      if (!choiceShot && onFirstChoice) {
-        await onFirstChoice();
-        choiceShot = true;
-      }
-      await tapNode(page, choice);
-    } else if (state.next) await tapNode(page, `${root}/itemopen/speed`);
-    else await frames(page, 6);
+    if (state === "done") return { choices, luck };
+    if (state === "stuck") break;
+    if (typeof state === "object") {
+      if (choices++ === 0 && onFirstChoice) await onFirstChoice();
+      await tapAt(page, state);
+    } else {
+      if (state === "next-luck" && luck++ === 0 && onFirstLuck) await onFirstLuck();
+      await tapNode(page, `${root}/itemopen/speed`);
+    }
   }
   throw new Error(`the reveal of ${root} did not end`);
 }
 
-/** Closes the reward popup the payout opened. */
+/** Closes the reward popup the payout opened; returns the gold and gems it lists. */
 async function closeRewards(page) {
-  await waitNode(page, `${POP}/GetItemUI/uibg/close`).catch(async (e) => {
+  await waitNode(page, `${POP}/GetItemUI/uibg/close`, { max: 600 }).catch(async (e) => {
     const seen = await page.evaluate(() => {
       const d = window.__game.director.scene.find("Canvas/popNode/GetItemUI");
       const walk = (n, depth) =>
@@ -187,7 +175,8 @@ async function closeRewards(page) {
     });
     throw new Error(`the reward popup never offered its close (${seen}): ${e.message}`);
   });
-  await frames(page, 20);
+  // The count-ups end before the close shows; a few frames more for them to settle.
+  await step(page, 20);
   // What the popup lists of gold and gems, to follow the counters.
   const gained = await page.evaluate(() => {
     const out = { gold: 0, gems: 0 };
@@ -202,11 +191,22 @@ async function closeRewards(page) {
   });
   await shot(page, `rewards-${++rewardShots}`);
   await tapNode(page, `${POP}/GetItemUI/uibg/close`);
-  await waitNode(page, `${POP}/GetItemUI`, true);
+  await waitNode(page, `${POP}/GetItemUI`, { gone: true, max: 300 });
   return gained;
 }
 
 let rewardShots = 0;
+
+/** The reward popup a purchase may open (within half a second of the game's time): closed, with its gains; else null. */
+async function rewardsIfAny(page) {
+  const opened = await stepUntil(
+    page,
+    (p) => !!window.__game.director.scene.find(p)?.activeInHierarchy,
+    `${POP}/GetItemUI`,
+    30,
+  );
+  return opened ? closeRewards(page) : null;
+}
 
 /** Adds a popup's gains to the expected counters. */
 function add(money, gained) {
@@ -224,29 +224,43 @@ async function buyBox(page, index, name) {
   const card = await page.evaluate(
     ({ c, i }) => {
       const n = window.__game.director.scene.find(`${c}/boxListNode/boxLayout`).children[i];
-      return { locked: n.getChildByName("lock").active, path: null };
+      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return { locked: n.getChildByName("lock").active, at: window.__game.designToClient(w.x, w.y) };
     },
     { c: CONTENT, i: index },
   );
   if (card.locked) throw new Error(`box card ${index} is locked`);
-  const at = await page.evaluate(
-    ({ c, i }) => {
-      const n = window.__game.director.scene.find(`${c}/boxListNode/boxLayout`).children[i];
-      const w = n.convertToWorldSpaceAR ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
-      return w ? window.__game.designToClient(w.x, w.y) : null;
-    },
-    { c: CONTENT, i: index },
-  );
-  if (!at) throw new Error("cannot place the box card");
-  await page.mouse.click(at.x, at.y);
-  await waitNode(page, `${POP}/ChestShopUI/uibg/open`);
-  await frames(page, 30);
+  await page.mouse.click(card.at.x, card.at.y);
+  await waitNode(page, `${POP}/ChestShopUI/uibg/open`, { max: 300 });
+  await step(page, 30);
   await noPlaceholder(page, "the box preview");
   await shot(page, `preview-${name}`);
   const price = Number(await label(page, `${POP}/ChestShopUI/uibg/open/num`));
   await tapNode(page, `${POP}/ChestShopUI/uibg/open`);
-  await waitNode(page, `${POP}/ChestShopUI`, true);
+  await waitNode(page, `${POP}/ChestShopUI`, { gone: true, max: 300 });
   return price;
+}
+
+/** A real drag along the strip, leftward by `by` pixels in `moves` moves, then the strip at rest. */
+async function dragStrip(page, from, by, moves) {
+  const view = await page.evaluate((p) => window.__game.nodeClientPoint(p), STRIP);
+  await page.mouse.move(view.x + from, view.y + 150);
+  await page.mouse.down();
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(view.x + from - (i * by) / moves, view.y + 150);
+    // Each move reaches the game in its own frame, as a finger's would.
+    await step(page, 1);
+  }
+  await page.mouse.up();
+  await step(page, 2);
+  await stripAtRest(page);
+}
+
+/** Opens the shop from the home page and lets it settle. */
+async function openShop(page) {
+  await tapNode(page, `${HOME}/btnShop`);
+  await waitNode(page, `${SHOP}/uibg/btnsLayout`, { max: 300 });
+  await step(page, 60);
 }
 
 export default async function shop(page, ctx) {
@@ -261,28 +275,21 @@ export default async function shop(page, ctx) {
     localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
   });
   await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
+  await waitInGame(page);
   await seedPlayer(page);
   await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
+  await waitInGame(page);
+  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
 
   // The shop from the home page.
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
-  await frames(page, 90);
+  await openShop(page);
   await noPlaceholder(page, "the shop");
   await shot(page, "shop");
   let money = await counters(page);
   if (money.gold !== 5000 || money.gems !== 3000) throw new Error(`the shop opens with ${JSON.stringify(money)}`);
 
   // A real drag along the strip, then every tab.
-  const view = await page.evaluate((p) => window.__game.nodeClientPoint(p), STRIP);
-  await page.mouse.move(view.x + 300, view.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(view.x + 300 - i * 60, view.y + 150);
-  await page.mouse.up();
-  await stripAtRest(page);
+  await dragStrip(page, 300, 720, 12);
   const afterDrag = await chosenTab(page);
   if (afterDrag <= 1) throw new Error(`a drag along the strip left tab ${afterDrag} chosen`);
   await shot(page, "strip-dragged");
@@ -313,15 +320,15 @@ export default async function shop(page, ctx) {
   const slotPath = `${CONTENT}/dayChooseNode/itemLayout/itemNode${goldSlot}`;
   const cardName = await page.evaluate((p) => window.__game.director.scene.find(p).children[0].name, slotPath);
   await tapNode(page, `${slotPath}/${cardName}`);
-  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await frames(page, 20);
+  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`, { max: 300 });
+  await step(page, 20);
   await noPlaceholder(page, "the confirmation");
   await shot(page, "confirm-gold");
   const goldPrice = Number(await label(page, `${POP}/BuyItemUI/uibg/btnOK/num`));
   await tapNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await waitNode(page, `${POP}/BuyItemUI`, true);
+  await waitNode(page, `${POP}/BuyItemUI`, { gone: true, max: 300 });
   money = { gold: money.gold - goldPrice, gems: money.gems };
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  add(money, await rewardsIfAny(page));
   await expectCounters(page, money, "a daily deal for gold");
   if (!(await shown(page, `${slotPath}/${cardName}/btn_over`))) throw new Error("the bought deal does not show BOUGHT");
 
@@ -334,22 +341,18 @@ export default async function shop(page, ctx) {
     return `${p}/${holder.name}/${holder.children[0].name}`;
   }, pack);
   // The gold packs lie right of the gem packs: drag until they are in view.
-  const dragFrom = await page.evaluate((p) => window.__game.nodeClientPoint(p), STRIP);
-  await page.mouse.move(dragFrom.x + 400, dragFrom.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(dragFrom.x + 400 - i * 80, dragFrom.y + 150);
-  await page.mouse.up();
-  await stripAtRest(page);
+  await dragStrip(page, 400, 800, 10);
   if ((await chosenTab(page)) !== 5) throw new Error("a scroll onto the gold packs does not choose tab 5");
   const goldGain = Number((await label(page, `${packPath}/getnum`)).slice(1));
   await tapNode(page, packPath);
-  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
+  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`, { max: 300 });
   const gemPrice = Number(await label(page, `${POP}/BuyItemUI/uibg/btnOK/num`));
   await shot(page, "confirm-gems");
   await tapNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await waitNode(page, `${POP}/BuyItemUI`, true);
+  await waitNode(page, `${POP}/BuyItemUI`, { gone: true, max: 300 });
   money = { gold: money.gold, gems: money.gems - gemPrice };
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  const packGains = await rewardsIfAny(page);
+  if (packGains) add(money, packGains);
   else money.gold += goldGain;
   await expectCounters(page, money, "a gold pack for gems");
 
@@ -367,31 +370,32 @@ export default async function shop(page, ctx) {
   await stripAtRest(page);
   for (let attempt = 0; attempt < 3; attempt++) {
     await tapNode(page, gemPack);
-    const got = await page
-      .waitForFunction(
-        ({ p, w }) =>
-          Number(window.__game.director.scene.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string) === w,
-        { p: SHOP, w: money.gems + gemGain },
-        { timeout: 4000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (got) break;
+    // The video answers within a second of the game's time: the gems, or the no-video offer.
+    await stepUntil(
+      page,
+      ({ p, w, box }) => {
+        const s = window.__game.director.scene;
+        return (
+          Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string) === w ||
+          !!s.find(`${box}/uibg/close`)?.activeInHierarchy
+        );
+      },
+      { p: SHOP, w: money.gems + gemGain, box: `${POP}/NoAdsBoxUI` },
+      240,
+    );
+    if (!(await shown(page, `${POP}/NoAdsBoxUI`))) break;
     // A video that could not be shown offers the same pack for gold: decline it.
-    if (await shown(page, `${POP}/NoAdsBoxUI`)) {
-      await tapNode(page, `${POP}/NoAdsBoxUI/uibg/close`);
-      await waitNode(page, `${POP}/NoAdsBoxUI`, true);
-    }
+    await tapNode(page, `${POP}/NoAdsBoxUI/uibg/close`);
+    await waitNode(page, `${POP}/NoAdsBoxUI`, { gone: true, max: 300 });
     // The failed video held the pack: leave the shop and come back.
     await tapNode(page, `${SHOP}/right/home`);
-    await waitNode(page, SHOP, true);
-    await tapNode(page, `${HOME}/btnShop`);
-    await waitNode(page, `${SHOP}/uibg/btnsLayout`);
-    await frames(page, 40);
+    await waitNode(page, SHOP, { gone: true, max: 300 });
+    await openShop(page);
     await tapNode(page, `${SHOP}/uibg/btnsLayout/btn5`);
     await stripAtRest(page);
   }
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  const videoGains = await rewardsIfAny(page);
+  if (videoGains) add(money, videoGains);
   else money.gems += gemGain;
   await expectCounters(page, money, "a gem pack for a video");
   await shot(page, "video-pack");
@@ -400,15 +404,12 @@ export default async function shop(page, ctx) {
   const blessing = await buyBox(page, 0, "blessing");
   money.gems -= blessing;
   const bolt = `${POP}/ChestBoltUI`;
-  await waitNode(page, `${bolt}/itemOpen/light`);
-  await frames(page, 40);
+  await waitNode(page, `${bolt}/itemOpen/light`, { max: 300 });
+  await step(page, 40);
   await shot(page, "blessing-box");
-  await tapThroughReveal(
-    page,
-    `${bolt}/itemOpen`,
-    () => window.__game.director.scene.find("Canvas/popNode/ChestBoltUI/uibg")?.activeInHierarchy,
-  );
-  await frames(page, 30);
+  // The overlay's next button stays from the box's end on: each tap skips to the next item.
+  await tapThroughReveal(page, `${bolt}/itemOpen`, { panel: `${bolt}/uibg` });
+  await step(page, 30);
   await noPlaceholder(page, "the Blessing list");
   await shot(page, "blessing-list");
   const swaps = await label(page, `${bolt}/uibg/head/num`);
@@ -416,18 +417,12 @@ export default async function shop(page, ctx) {
     (p) => window.__game.director.scene.find(p)?.children[0]?.name ?? null,
     `${bolt}/uibg/opend/itemsLayout`,
   );
-  if (entry) {
-    const entries = await page.evaluate(
-      (p) => window.__game.director.scene.find(p).children.length,
-      `${bolt}/uibg/opend/itemsLayout`,
-    );
-    void entries;
-    await tapNode(page, `${bolt}/uibg/opend/itemsLayout/${entry}/btn`);
-    await frames(page, 30);
-    const after = await label(page, `${bolt}/uibg/head/num`);
-    if (after === swaps) throw new Error(`a swap left the counter at ${after}`);
-    await shot(page, "blessing-swap");
-  }
+  if (!entry) throw new Error("the Blessing list holds no card to swap");
+  await tapNode(page, `${bolt}/uibg/opend/itemsLayout/${entry}/btn`);
+  await step(page, 30);
+  const after = await label(page, `${bolt}/uibg/head/num`);
+  if (after === swaps) throw new Error(`a swap left the counter at ${after}`);
+  await shot(page, "blessing-swap");
   await tapNode(page, `${bolt}/uibg/close`);
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the Blessing box");
@@ -435,66 +430,75 @@ export default async function shop(page, ctx) {
   const kings = await buyBox(page, 2, "kings");
   money.gems -= kings;
   const king = `${POP}/ChestKingUI`;
-  await waitNode(page, `${king}/uibg/light`);
-  await frames(page, 40);
+  await waitNode(page, `${king}/uibg/light`, { max: 300 });
+  await step(page, 40);
   await shot(page, "kings-box");
-  await tapThroughReveal(
-    page,
-    king,
-    () => !window.__game.director.scene.find("Canvas/popNode/ChestKingUI"),
-    () => shot(page, "kings-choice"),
-  );
+  const { choices } = await tapThroughReveal(page, king, {
+    // The cards' faces come in after the glow: the choice as the player sees it.
+    onFirstChoice: () => step(page, 210).then(() => shot(page, "kings-choice")),
+  });
+  if (choices === 0) throw new Error("the King's box offered no choice");
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the King's box");
 
   const lucky = await buyBox(page, 1, "lucky");
   money.gems -= lucky;
   const luck = `${POP}/ChestLuckUI`;
-  await waitNode(page, `${luck}/uibg/light`);
-  await frames(page, 150);
+  await waitNode(page, `${luck}/uibg/light`, { max: 300 });
+  await step(page, 150);
   await shot(page, "lucky-reveal");
-  await tapThroughReveal(page, luck, () => !window.__game.director.scene.find("Canvas/popNode/ChestLuckUI"));
+  const { luck: picks } = await tapThroughReveal(page, luck, { onFirstLuck: () => shot(page, "lucky-card") });
+  if (picks === 0) throw new Error("the Lucky box showed no luck card's pick");
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the Lucky box");
 
   // The held chest: its preview, its timer, then opened early for gems.
   await tapNode(page, `${SHOP}/right/home`);
-  await waitNode(page, SHOP, true);
+  await waitNode(page, SHOP, { gone: true, max: 300 });
   await tapNode(page, `${HOME}/btnChest`);
   const info = `${POP}/ChestInfoUI`;
-  await waitNode(page, `${info}/uibg/canunlock`);
+  await waitNode(page, `${info}/uibg/canunlock`, { max: 300 });
   await noPlaceholder(page, "the chest preview");
   await shot(page, "chest-preview");
   await tapNode(page, `${info}/uibg/canunlock/btn`);
-  await waitNode(page, `${info}/uibg/timing`);
+  await waitNode(page, `${info}/uibg/timing`, { max: 300 });
   await shot(page, "chest-timing");
   const cost = Number(await label(page, `${info}/uibg/timing/btn/num`));
   if (cost !== 48) throw new Error(`an 8-hour chest just started costs ${cost} gems`);
   await tapNode(page, `${info}/uibg/timing/btn`);
-  await waitNode(page, info, true);
-  await waitNode(page, `${POP}/ChestOpenUI`);
-  await frames(page, 60);
+  await waitNode(page, info, { gone: true, max: 300 });
+  await waitNode(page, `${POP}/ChestOpenUI`, { max: 300 });
+  await step(page, 60);
   await shot(page, "chest-open");
-  for (let i = 0; i < 200 && (await shown(page, `${POP}/ChestOpenUI`)); i++) {
-    if (await shown(page, `${POP}/ChestOpenUI/close`)) await tapNode(page, `${POP}/ChestOpenUI/close`);
-    else if (await shown(page, `${POP}/ChestOpenUI/itemopen/speed`))
-      await tapNode(page, `${POP}/ChestOpenUI/itemopen/speed`);
-    else await frames(page, 6);
+  const chestOpen = `${POP}/ChestOpenUI`;
+  for (let i = 0; i < 40; i++) {
+    const next = await page.evaluate((c) => {
+      const d = window.__game.director;
+      for (let k = 0; k < 1200; k++) {
+        const s = d.scene;
+        if (!s.find(c)?.activeInHierarchy) return "done";
+        if (s.find(`${c}/close`)?.activeInHierarchy) return `${c}/close`;
+        if (s.find(`${c}/itemopen/speed`)?.activeInHierarchy) return `${c}/itemopen/speed`;
+        d.step(1 / 60);
+      }
+      return "stuck";
+    }, chestOpen);
+    if (next === "done") break;
+    if (next === "stuck") throw new Error("the chest's opening did not end");
+    await tapNode(page, next);
   }
+  if (await shown(page, chestOpen)) throw new Error("the chest's opening did not close");
   money = { gold: money.gold + 150, gems: money.gems - cost + 5 };
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
+  await openShop(page);
   await expectCounters(page, money, "opening the chest early");
 
   // Everything survives a reload.
-  await frames(page, 30);
+  await step(page, 30);
   await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
+  await waitInGame(page);
+  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
+  await openShop(page);
   await expectCounters(page, money, "a reload");
-  await frames(page, 30);
   await shot(page, "after-reload");
   ctx.log(`shop: bought for ${goldPrice} gold, ${gemPrice} gems and a video; boxes ${blessing}/${kings}/${lucky} gems`);
 }

@@ -1,0 +1,189 @@
+// Helpers of the browser checks that drive the game on its own clock: instead of
+// waiting for slow software-drawn frames, a check steps the game's fixed 1/60 s
+// frames from the page until the state it waits for holds (every tween, timer and
+// tap runs as in play, only the frames between are not drawn), then lets the page
+// draw before a screenshot. Taps are real mouse or touch input at a node's centre.
+
+/** Most frames any one wait may step: a minute of game time. */
+const MAX_FRAMES = 3600;
+
+/**
+ * Steps the game's frames until `cond(arg)` holds in the page (checked before each
+ * frame), at most `max` frames; resolves to whether it held.
+ */
+export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
+  return page.evaluate(
+    ({ src, arg, max }) => {
+      const test = new Function("arg", `return (${src})(arg);`);
+      const d = window.__game.director;
+      for (let i = 0; i <= max; i++) {
+        if (test(arg)) return true;
+        if (i < max) d.step(1 / 60);
+      }
+      return false;
+    },
+    { src: cond.toString(), arg, max },
+  );
+}
+
+/** Steps `n` frames of the game. */
+export const step = (page, n) => stepUntil(page, () => false, null, n);
+
+/** Lets the page draw the game's current state (two animation frames). */
+export const drawn = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** Whether the node at a path is shown. */
+export const shown = (page, path) =>
+  page.evaluate((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path);
+
+/** Steps until the node at a path is shown (or, with `gone`, no longer shown); throws when it is not. */
+export async function waitNode(page, path, { gone = false, max = MAX_FRAMES } = {}) {
+  const held = await stepUntil(
+    page,
+    ({ p, g }) => {
+      const n = window.__game.director.scene?.find(p);
+      return g ? !n?.activeInHierarchy : !!n?.activeInHierarchy;
+    },
+    { p: path, g: gone },
+    max,
+  );
+  if (!held) throw new Error(`${path} was ${gone ? "still shown" : "not shown"} after ${max} frames`);
+}
+
+/** The text of the label at a path, or null. */
+export const label = (page, path) =>
+  page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
+
+/**
+ * A real tap at the centre of the node at a path (a touch on a touch page), then a
+ * few frames for it to land.
+ */
+export async function tapNode(page, path, { touch = false } = {}) {
+  await waitNode(page, path, { max: 600 });
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  await tapAt(page, at, { touch });
+}
+
+/** A real tap at a page point, then a few frames for it to land. */
+export async function tapAt(page, at, { touch = false } = {}) {
+  if (touch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+  // The input arrives as page events: let them reach the game before its frames are stepped.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await step(page, 4);
+}
+
+/** Pictures drawn as labelled placeholders anywhere on screen. */
+export const placeholders = (page) =>
+  page.evaluate(() => {
+    const out = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      const s = n.getComponent("Sprite");
+      if (s?.spriteFrame?.placeholder) out.push(s.imagePath || s.spriteFrame.name || n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.__game.director.scene);
+    return out;
+  });
+
+/**
+ * Texts on screen that do not fit, under the node at `root` (the whole scene when
+ * null), as measured by the browser's own font: a shrinking or clamped text wider
+ * or taller than its box, or shrunk below `minShrink` of its size; a text sized to
+ * itself or growing in height that leaves the box of the plate it sits on; any
+ * text reaching out of the visible screen.
+ */
+export const unfitTexts = (page, root = null, minShrink = 0.5) =>
+  page.evaluate(
+    ({ root, minShrink }) => {
+      const g = window.__game;
+      const scene = g.director.scene;
+      const top = root ? scene.find(root) : scene;
+      if (!top) return [`no node at ${root}`];
+      const canvas = document.querySelector("canvas")?.getBoundingClientRect();
+      const out = [];
+      const rect = (n, w, h, ax, ay) => {
+        const xs = [];
+        const ys = [];
+        for (const [u, v] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ]) {
+          const p = n.convertToWorldSpaceAR({ x: (u - ax) * w, y: (v - ay) * h });
+          const c = g.designToClient(p.x, p.y);
+          xs.push(c.x);
+          ys.push(c.y);
+        }
+        return { l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) };
+      };
+      const pathOf = (n) => {
+        const parts = [];
+        for (let k = n; k && k !== scene; k = k.parent) parts.unshift(k.name);
+        return parts.join("/");
+      };
+      const maskOf = (n) => {
+        for (let k = n.parent; k && k !== scene; k = k.parent) if (k.getComponent("Mask")) return k;
+        return null;
+      };
+      const walk = (n) => {
+        if (!n.active || n.opacity === 0) return;
+        const l = n.getComponent("Label");
+        if (l?.string?.trim() && n.scaleX !== 0 && n.scaleY !== 0) {
+          const tw = l.textWidth;
+          const th = l.textHeight;
+          const why = [];
+          if (l.overflow === "shrink" || l.overflow === "clamp") {
+            if (tw > n.width + 1) why.push(`${Math.round(tw)} wide in ${Math.round(n.width)}`);
+            if (l.overflow === "shrink" && th > n.height + 1)
+              why.push(`${Math.round(th)} high in ${Math.round(n.height)}`);
+            if (l.overflow === "shrink" && l.renderFontSize < l.fontSize * minShrink)
+              why.push(`shrunk to ${Math.round(l.renderFontSize)} of ${l.fontSize}`);
+          } else {
+            // Sized to its text: it must stay on the plate it sits on (a parent with a box of its own).
+            let plate = n.parent;
+            while (plate && plate !== scene && (plate.width <= 0 || plate.height <= 0)) plate = plate.parent;
+            if (plate && plate !== scene && plate.width > 0 && plate.height > 0) {
+              const w = l.overflow === "resize-height" ? n.width : tw;
+              const me = rect(n, w, th, n.anchorX, n.anchorY);
+              const it = rect(plate, plate.width, plate.height, plate.anchorX, plate.anchorY);
+              const slack = 2;
+              if (me.l < it.l - slack || me.r > it.r + slack || me.t < it.t - slack || me.b > it.b + slack)
+                why.push(`leaves its plate ${plate.name}`);
+            }
+          }
+          // A text in a scroll view is clipped by its mask: one scrolled out of it is not on screen.
+          const mask = maskOf(n);
+          const w = l.overflow === "none" ? tw : Math.min(tw, n.width);
+          const me = rect(n, w, Math.min(th, n.height || th), n.anchorX, n.anchorY);
+          const m = mask && rect(mask, mask.width, mask.height, mask.anchorX, mask.anchorY);
+          const hidden = m && (me.r <= m.l || me.l >= m.r || me.b <= m.t || me.t >= m.b);
+          if (!mask && canvas)
+            if (me.l < canvas.left - 2 || me.r > canvas.right + 2 || me.t < canvas.top - 2 || me.b > canvas.bottom + 2)
+              why.push("reaches off the screen");
+          if (why.length && !hidden) out.push(`${pathOf(n)} "${l.string}": ${why.join(", ")}`);
+        }
+        for (const c of n.children) walk(c);
+      };
+      walk(top);
+      return out;
+    },
+    { root, minShrink },
+  );
+
+/**
+ * Sets the language the way the settings' language list stores it ("GSSetData":
+ * [music, effects, vibration, language], language 1 simplified Chinese, 2 English,
+ * 3 traditional Chinese); the game reads it at start-up.
+ */
+export const storeLanguage = (page, lang) =>
+  page.evaluate((l) => {
+    const key = `${localStorage.getItem("tervano_GameDeviceKey")}_GSSetData`;
+    const set = JSON.parse(localStorage.getItem(key) ?? "[1,1,1,0]");
+    set[3] = l;
+    localStorage.setItem(key, JSON.stringify(set));
+  }, lang);
