@@ -29,9 +29,19 @@ export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
 /** Steps `n` frames of the game. */
 export const step = (page, n) => stepUntil(page, () => false, null, n);
 
-/** Lets the page draw the game's current state (two animation frames). */
+/** Draws the game's current state and lets the page show it (two animation frames). */
 export const drawn = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  page.evaluate(() => {
+    window.__game.director.render();
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+  });
+
+/**
+ * Stops the game's live loop until the page is loaded again: from then on the game
+ * moves only by the frames a check steps and draws only for its screenshots, which
+ * spares a check that looks at screens the slow software drawing of every frame.
+ */
+export const holdLoop = (page) => page.evaluate(() => window.__game.director.stopLoop());
 
 /** Whether the node at a path is shown. */
 export const shown = (page, path) =>
@@ -55,11 +65,17 @@ export async function waitNode(page, path, { gone = false, max = MAX_FRAMES } = 
 export const label = (page, path) =>
   page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
 
+/** Pages whose taps are touches (a phone's page). */
+const touchPages = new WeakSet();
+
+/** Makes every tap on `page` a touch. */
+export const tapsByTouch = (page) => touchPages.add(page);
+
 /**
  * A real tap at the centre of the node at a path (a touch on a touch page), then a
  * few frames for it to land.
  */
-export async function tapNode(page, path, { touch = false } = {}) {
+export async function tapNode(page, path, { touch = touchPages.has(page) } = {}) {
   await waitNode(page, path, { max: 600 });
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
@@ -67,7 +83,7 @@ export async function tapNode(page, path, { touch = false } = {}) {
 }
 
 /** A real tap at a page point, then a few frames for it to land. */
-export async function tapAt(page, at, { touch = false } = {}) {
+export async function tapAt(page, at, { touch = touchPages.has(page) } = {}) {
   if (touch) await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y);
   // The input arrives as page events: let them reach the game before its frames are stepped.
@@ -93,8 +109,8 @@ export const placeholders = (page) =>
  * Texts on screen that do not fit, under the node at `root` (the whole scene when
  * null), as measured by the browser's own font: a shrinking or clamped text wider
  * or taller than its box, or shrunk below `minShrink` of its size; a text sized to
- * itself or growing in height that leaves the box of the plate it sits on; any
- * text reaching out of the visible screen.
+ * itself or growing in height, centred on the picture it sits on, that runs over
+ * that picture's edges; any text reaching out of the visible screen.
  */
 export const unfitTexts = (page, root = null, minShrink = 0.5) =>
   page.evaluate(
@@ -145,15 +161,22 @@ export const unfitTexts = (page, root = null, minShrink = 0.5) =>
               why.push(`shrunk to ${Math.round(l.renderFontSize)} of ${l.fontSize}`);
           } else {
             // Sized to its text: it must stay on the plate it sits on (a parent with a box of its own).
+            // Its plate is the nearest picture below it (a bare box draws nothing). A caption set beside
+            // or above its plate on purpose has its centre off it; one centred on the plate must not run
+            // over its edges.
             let plate = n.parent;
-            while (plate && plate !== scene && (plate.width <= 0 || plate.height <= 0)) plate = plate.parent;
-            if (plate && plate !== scene && plate.width > 0 && plate.height > 0) {
+            const isPlate = (k) => k.width > 0 && k.height > 0 && !!k.getComponent("Sprite")?.spriteFrame;
+            while (plate && plate !== scene && !isPlate(plate)) plate = plate.parent;
+            if (plate && plate !== scene) {
               const w = l.overflow === "resize-height" ? n.width : tw;
               const me = rect(n, w, th, n.anchorX, n.anchorY);
               const it = rect(plate, plate.width, plate.height, plate.anchorX, plate.anchorY);
+              const cx = (me.l + me.r) / 2;
+              const cy = (me.t + me.b) / 2;
+              const on = cx > it.l && cx < it.r && cy > it.t && cy < it.b;
               const slack = 2;
-              if (me.l < it.l - slack || me.r > it.r + slack || me.t < it.t - slack || me.b > it.b + slack)
-                why.push(`leaves its plate ${plate.name}`);
+              if (on && (me.l < it.l - slack || me.r > it.r + slack || me.t < it.t - slack || me.b > it.b + slack))
+                why.push(`runs over its plate ${plate.name}`);
             }
           }
           // A text in a scroll view is clipped by its mask: one scrolled out of it is not on screen.
