@@ -112,7 +112,7 @@ export const placeholders = (page) =>
  * itself or growing in height, centred on the picture it sits on, that runs over
  * that picture's edges; any text reaching out of the visible screen.
  */
-export const unfitTexts = (page, root = null, minShrink = 0.5) =>
+export const unfitTexts = (page, root = null, minShrink = 0.6) =>
   page.evaluate(
     ({ root, minShrink }) => {
       const g = window.__game;
@@ -179,16 +179,15 @@ export const unfitTexts = (page, root = null, minShrink = 0.5) =>
                 why.push(`runs over its plate ${plate.name}`);
             }
           }
-          // A text in a scroll view is clipped by its mask: one scrolled out of it is not on screen.
+          // A text in a scroll view is clipped by its mask: it may lie off screen, scrolled out of view.
           const mask = maskOf(n);
           const w = l.overflow === "none" ? tw : Math.min(tw, n.width);
           const me = rect(n, w, Math.min(th, n.height || th), n.anchorX, n.anchorY);
-          const m = mask && rect(mask, mask.width, mask.height, mask.anchorX, mask.anchorY);
-          const hidden = m && (me.r <= m.l || me.l >= m.r || me.b <= m.t || me.t >= m.b);
           if (!mask && canvas)
             if (me.l < canvas.left - 2 || me.r > canvas.right + 2 || me.t < canvas.top - 2 || me.b > canvas.bottom + 2)
               why.push("reaches off the screen");
-          if (why.length && !hidden) out.push(`${pathOf(n)} "${l.string}": ${why.join(", ")}`);
+          // A text scrolled out of its list still has to fit its box; only the screen's edges do not apply.
+          if (why.length) out.push(`${pathOf(n)} "${l.string}": ${why.join(", ")}`);
         }
         for (const c of n.children) walk(c);
       };

@@ -5,7 +5,18 @@
 // and gems counters are checked after each step and after a reload.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, label, placeholders, shown, step, stepUntil, tapNode, waitNode } from "../gameSteps.mjs";
+import {
+  drawn,
+  holdLoop,
+  label,
+  placeholders,
+  shown,
+  step,
+  stepUntil,
+  tapNode,
+  unfitTexts,
+  waitNode,
+} from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 import {
   buyBox as buyBoxAt,
@@ -23,10 +34,14 @@ import {
 const SHOTS = join(ROOT, "test-results", "shop");
 const HOME = "Canvas/uiNode/HomePageUI";
 
+/** Texts of the shop's screens that do not fit, by screenshot (this check's English; Chinese in the next). */
+const unfit = [];
+
 async function shot(page, name) {
   if (process.env.SHOP_TRACE) console.log(`      ${name} at ${Date.now() % 1e6} ms`);
   await drawn(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  for (const t of await unfitTexts(page, POP)) unfit.push(`${name}: ${t}`);
 }
 
 async function noPlaceholder(page, where) {
@@ -109,6 +124,8 @@ async function openShop(page) {
 export default async function shop(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
   await freshPlayer(page, ctx);
+  // From here the game moves by the frames this check steps and draws for its screenshots only.
+  await holdLoop(page);
   await waitNode(page, `${HOME}/btnShop`, { max: 600 });
 
   // The shop from the home page.
@@ -326,9 +343,11 @@ export default async function shop(page, ctx) {
   await step(page, 30);
   await ctx.open();
   await waitInGame(page);
+  await holdLoop(page);
   await waitNode(page, `${HOME}/btnShop`, { max: 600 });
   await openShop(page);
   await expectCounters(page, money, "a reload");
   await shot(page, "after-reload");
+  if (unfit.length) throw new Error(`texts that do not fit:\n  ${unfit.join("\n  ")}`);
   ctx.log(`shop: bought for ${goldPrice} gold, ${gemPrice} gems and a video; boxes ${blessing}/${kings}/${lucky} gems`);
 }

@@ -5,6 +5,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
@@ -94,6 +95,9 @@ async function shot(page, name) {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const bad = await placeholders(page);
   if (bad.length) throw new Error(`${name} draws placeholders: ${bad.join(", ")}`);
+  // Every text of the dialogs (English here; both Chinese scripts in the locale check) fits its plate.
+  const unfit = await unfitTexts(page, "Canvas/popNode");
+  if (unfit.length) throw new Error(`${name} has texts that do not fit:\n  ${unfit.join("\n  ")}`);
 }
 
 async function closeDialog(page, name) {
