@@ -65,6 +65,10 @@ export async function waitNode(page, path, { gone = false, max = MAX_FRAMES } = 
 export const label = (page, path) =>
   page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
 
+/** When each button of a page was last tapped, ms of the wall clock. */
+const lastTaps = new WeakMap();
+const BUTTON_COOLDOWN_MS = 350;
+
 /** Pages whose taps are touches (a phone's page). */
 const touchPages = new WeakSet();
 
@@ -77,6 +81,13 @@ export const tapsByTouch = (page) => touchPages.add(page);
  */
 export async function tapNode(page, path, { touch = touchPages.has(page) } = {}) {
   await waitNode(page, path, { max: 600 });
+  // A button cools down on the wall clock (the game's longest is 0.3 s), not on the frames
+  // stepped here: a second tap on one button waits that out, or it would be ignored.
+  const taps = lastTaps.get(page) ?? new Map();
+  lastTaps.set(page, taps);
+  const since = Date.now() - (taps.get(path) ?? 0);
+  if (since < BUTTON_COOLDOWN_MS) await new Promise((r) => setTimeout(r, BUTTON_COOLDOWN_MS - since));
+  taps.set(path, Date.now());
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
   await tapAt(page, at, { touch });

@@ -55,7 +55,8 @@ export async function seedPlayer(page) {
 export async function tapThroughReveal(page, root, { panel = null, onFirstChoice = null, onFirstLuck = null } = {}) {
   let choices = 0;
   let luck = 0;
-  for (let i = 0; i < 60; i++) {
+  let last = "";
+  for (let i = 0; i < 200; i++) {
     const state = await page.evaluate(
       ({ r, p, max }) => {
         const d = window.__game.director;
@@ -87,6 +88,7 @@ export async function tapThroughReveal(page, root, { panel = null, onFirstChoice
       },
       { r: root, p: panel, max: 1200 },
     );
+    last = typeof state === "object" ? `choice at ${Math.round(state.x)},${Math.round(state.y)}` : state;
     if (state === "done") return { choices, luck };
     if (state === "stuck") break;
     if (typeof state === "object") {
@@ -97,7 +99,13 @@ export async function tapThroughReveal(page, root, { panel = null, onFirstChoice
       await tapNode(page, `${root}/itemopen/speed`);
     }
   }
-  throw new Error(`the reveal of ${root} did not end`);
+  const seen = await page.evaluate((r) => {
+    const n = window.__game.director.scene.find(r);
+    const walk = (k, depth) =>
+      depth > 2 || !k.active ? [] : [k.name, ...k.children.flatMap((c) => walk(c, depth + 1))];
+    return n ? walk(n, 0).join(" ") : "gone";
+  }, root);
+  throw new Error(`the reveal of ${root} did not end (${last}; shown: ${seen})`);
 }
 
 /** Closes the reward popup the payout opened (`onShown` runs first, with the list shown); returns the gold and gems it lists. */
