@@ -9,6 +9,7 @@ import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { num } from "../items/DropRolls";
 import { type Node, tween } from "../platform/engine";
+import { Layout } from "../platform/ui/Layout";
 import { instantiateNode } from "./cloneNode";
 import { rewardCountUp } from "./ChestOpenModel";
 import { PopupUI } from "./PopupUI";
@@ -18,6 +19,16 @@ import { heroTile, setBar, setPicture } from "./rewardTiles";
 const CLOSE_DELAY = 2;
 /** Seconds between two ticks of a count-up. */
 const TICK = 0.2;
+/** Room kept between the row of entries and the panel's edges, px. */
+const ROW_MARGIN = 80;
+
+/** Shrinks a row of entries that would be wider than `room` (a long list) so it stays on the panel. */
+function fitRow(layout: Node, room: number): void {
+  const kids = layout.children.filter((c) => c.active);
+  const spacing = layout.getComponent(Layout)?.spacingX ?? 0;
+  const width = kids.reduce((w, c) => w + c.width, 0) + spacing * Math.max(0, kids.length - 1);
+  layout.setScale(width > room && width > 0 ? room / width : 1);
+}
 
 /** The items a popup lists: those with an item id and a count. */
 export function listedItems(items: readonly ChestDropItem[] | null | undefined): ChestDropItem[] {
@@ -60,6 +71,7 @@ export class GetItemUI extends PopupUI {
     if (!layout) return;
     for (const child of [...layout.children]) child.destroy();
     for (const it of listedItems(this.lists[0]?.items)) layout.addChild(this.makeEntry(it));
+    fitRow(layout, (this.find("uibg")?.width ?? 900) - ROW_MARGIN);
   }
 
   private makeEntry(it: ChestDropItem): Node {

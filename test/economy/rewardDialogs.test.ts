@@ -153,6 +153,25 @@ describe("the reward popup", () => {
     run(0.1);
     expect([dlg("GetItemUI"), closed]).toEqual([null, 1]);
   });
+  it.each([
+    [2, 1],
+    [6, 0],
+  ])("keeps a row of %i entries on its panel", (n, full) => {
+    const items: ChestDropItem[] = [[0, 21, 300, 2]];
+    for (let k = 1; k < n; k++) items.push([0, 11, 5, k + 1]);
+    tervano.popupMgr.openDlg("GetItemUI", (ui) => ui.setItemArr(items));
+    run(0.1);
+    const ui = dlg("GetItemUI")!.node;
+    const row = ui.find("uibg/itemsLayout")!;
+    expect(row.children).toHaveLength(n);
+    const panel = ui.find("uibg")!.width;
+    const ends = row.children.map(
+      (c) => row.convertToWorldSpaceAR({ x: c.x, y: 0 }).x - ui.find("uibg")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x,
+    );
+    const reach = Math.max(...ends.map(Math.abs)) + (row.children[0].width * row.scaleX) / 2;
+    expect(reach).toBeLessThanOrEqual(panel / 2);
+    expect(row.scaleX === 1).toBe(full === 1);
+  });
 });
 
 describe("the reward choice", () => {

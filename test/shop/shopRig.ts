@@ -63,7 +63,9 @@ export function overflowing(root: Node): string[] {
   const walk = (n: Node) => {
     if (!n.active) return;
     const l = n.getComponent(Label);
-    if (l && l.overflow === "shrink" && l.textWidth > n.width + 1) out.push(n.name + ": " + l.string);
+    // Wider than its box, or shrunk so far to fit that it no longer reads.
+    if (l && l.overflow === "shrink" && (l.textWidth > n.width + 1 || l.renderFontSize < l.fontSize * 0.6))
+      out.push(n.name + ": " + l.string);
     for (const c of n.children) walk(c);
   };
   walk(root);

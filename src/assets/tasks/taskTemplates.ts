@@ -91,7 +91,9 @@ function template(parent: Node, build: () => Node): Node {
 function taskItem(): Node {
   const row = picture(null, "taskItem", "Textures/tasks/row", { w: 700, h: 100 });
   picture(row, "taskIcon", "Textures/daytask/4jubisai", { x: -300, w: 76, h: 76 });
-  fitText(row, "taskName", "", { x: -120, y: 20, w: 260, h: 40, size: 24, align: "left" });
+  // A long mission (English) takes two lines above its bar rather than one line shrunk unreadable.
+  const name = fitText(row, "taskName", "", { x: -120, y: 21, w: 260, h: 44, size: 24, align: "left" });
+  name.getComponent(Label)!.enableWrapText = true;
   const pt = bar(row, "overPt", { x: -120, y: -22, w: 260, h: 26 });
   fitText(pt, "num", "", { w: 200, h: 24, size: 18 });
   const get = box(row, "getNum", { x: 80, w: 120, h: 60 });
@@ -202,8 +204,10 @@ function checkInDialog(): Node {
 function stepItem(): Node {
   const n = box(null, "stepItem", { w: 84, h: 150 });
   picture(n, "bg", "Textures/tasks/row", { w: 84, h: 150 });
-  fitText(n, "name", "", { y: 62, w: 78, h: 18, size: 14, color: "#c8d8ff" });
-  const icon = box(n, "iconNode", { y: 24, w: 52, h: 52 });
+  // A long step name (English) takes two lines over the icon rather than one line shrunk unreadable.
+  const name = fitText(n, "name", "", { y: 60, w: 80, h: 28, size: 14, color: "#c8d8ff" });
+  name.getComponent(Label)!.enableWrapText = true;
+  const icon = box(n, "iconNode", { y: 20, w: 52, h: 52 });
   picture(icon, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
   fitText(n, "count", "", { x: -19, y: -16, w: 38, h: 22, size: 16 });
   fitText(n, "goal", "", { x: 19, y: -16, w: 38, h: 22, size: 16 });

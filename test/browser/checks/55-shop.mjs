@@ -5,65 +5,44 @@
 // and gems counters are checked after each step and after a reload.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import {
+  drawn,
+  holdLoop,
+  label,
+  placeholders,
+  shown,
+  step,
+  stepUntil,
+  tapNode,
+  unfitTexts,
+  waitNode,
+} from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
+import {
+  buyBox as buyBoxAt,
+  CONTENT,
+  closeRewards as closePopup,
+  dragStrip,
+  freshPlayer,
+  POP,
+  SHOP,
+  stripAtRest,
+  tapThroughReveal,
+  waitInGame,
+} from "../shopSteps.mjs";
 
 const SHOTS = join(ROOT, "test-results", "shop");
 const HOME = "Canvas/uiNode/HomePageUI";
-const SHOP = "Canvas/popNode/ShopMallUI";
-const STRIP = `${SHOP}/uibg/scrollView`;
-const CONTENT = `${STRIP}/view/content`;
-const POP = "Canvas/popNode";
 
-const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
+/** Texts of the shop's screens that do not fit, by screenshot (this check's English; Chinese in the next). */
+const unfit = [];
 
 async function shot(page, name) {
+  if (process.env.SHOP_TRACE) console.log(`      ${name} at ${Date.now() % 1e6} ms`);
+  await drawn(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  for (const t of await unfitTexts(page, POP)) unfit.push(`${name}: ${t}`);
 }
-
-/** Whether the node at a path is shown. */
-const shown = (page, path) => page.evaluate((p) => !!window.__game.director.scene.find(p)?.activeInHierarchy, path);
-const label = (page, path) =>
-  page.evaluate((p) => window.__game.director.scene.find(p)?.getComponent("Label")?.string ?? null, path);
-
-/** Waits for a game state: the node at a path shown (or gone with `gone`). */
-async function waitNode(page, path, gone = false, timeout = 20000) {
-  if (process.env.SHOP_TRACE) console.log("      wait", path, gone ? "gone" : "");
-  await page.waitForFunction(
-    ({ p, g }) => {
-      const n = window.__game.director.scene.find(p);
-      return g ? !n?.activeInHierarchy : !!n?.activeInHierarchy;
-    },
-    { p: path, g: gone },
-    { timeout },
-  );
-}
-
-/** A number of frames drawn by the game from now. */
-async function frames(page, n) {
-  const start = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction(({ s, n }) => window.__game.director.frames >= s + n, { s: start, n }, { timeout: 20000 });
-}
-
-async function tapNode(page, path) {
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
-  if (!at) throw new Error(`no node at ${path}`);
-  await page.mouse.click(at.x, at.y);
-  await frames(page, 3);
-}
-
-/** Pictures drawn as labelled placeholders anywhere on screen. */
-const placeholders = (page) =>
-  page.evaluate(() => {
-    const out = [];
-    const walk = (n) => {
-      if (!n.active) return;
-      const s = n.getComponent("Sprite");
-      if (s?.spriteFrame?.placeholder) out.push(s.imagePath || n.name);
-      for (const c of n.children) walk(c);
-    };
-    walk(window.__game.director.scene);
-    return out;
-  });
 
 async function noPlaceholder(page, where) {
   const bad = await placeholders(page);
@@ -77,35 +56,24 @@ async function counters(page) {
   return { gold, gems };
 }
 
+/** Steps the game until the token bar reads the gold and gems wanted, for at most 5 s of its time. */
 async function expectCounters(page, want, step) {
-  await page
-    .waitForFunction(
-      ({ p, w }) => {
-        const s = window.__game.director.scene;
-        const g = Number(s.find(`${p}/right/token_jb/num`)?.getComponent("Label")?.string);
-        const d = Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string);
-        return g === w.gold && d === w.gems;
-      },
-      { p: SHOP, w: want },
-      { timeout: 10000 },
-    )
-    .catch(async () => {
-      throw new Error(
-        `after ${step} the counters read ${JSON.stringify(await counters(page))}, not ${JSON.stringify(want)}`,
-      );
-    });
-}
-
-/** Waits until the strip's scroll view is at rest. */
-const stripAtRest = (page) =>
-  page.waitForFunction(
-    (p) => {
-      const sv = window.__game.director.scene.find(p)?.getComponent("ScrollView");
-      return sv && !sv.isDragging() && !sv.anim && !sv.flinging;
+  const held = await stepUntil(
+    page,
+    ({ p, w }) => {
+      const s = window.__game.director.scene;
+      const g = Number(s.find(`${p}/right/token_jb/num`)?.getComponent("Label")?.string);
+      const d = Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string);
+      return g === w.gold && d === w.gems;
     },
-    STRIP,
-    { timeout: 10000 },
+    { p: SHOP, w: want },
+    300,
   );
+  if (!held)
+    throw new Error(
+      `after ${step} the counters read ${JSON.stringify(await counters(page))}, not ${JSON.stringify(want)}`,
+    );
+}
 
 const chosenTab = (page) =>
   page.evaluate((p) => {
@@ -114,99 +82,21 @@ const chosenTab = (page) =>
     return 0;
   }, SHOP);
 
-/** Seeds the stored player record (plain JSON in this build) with money, trophies and one held chest. */
-async function seedPlayer(page) {
-  await page.waitForFunction(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey");
-    return !!key && !!localStorage.getItem(`${key}_footballTQPlayData`);
-  });
-  await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey");
-    const name = `${key}_footballTQPlayData`;
-    const rec = JSON.parse(localStorage.getItem(name));
-    rec[2] = 5000;
-    rec[3] = 3000;
-    rec[14] = 1200;
-    rec[18] = 1200;
-    rec[15] = [
-      [
-        10,
-        0,
-        8 * 3600 * 1000,
-        [
-          [0, 21, 150, 2],
-          [0, 31, 5, 3],
-        ],
-        [],
-      ],
-    ];
-    localStorage.setItem(name, JSON.stringify(rec));
-    // The whole save would be preferred to the record itself at start-up.
-    for (const k of Object.keys(localStorage)) if (k.includes("TQAllDBDataStr")) localStorage.removeItem(k);
-  });
-}
-
-/** Taps the reveal's next button and the choice buttons whenever they show, until `done` holds. */
-async function tapThroughReveal(page, root, done, onFirstChoice) {
-  let choiceShot = false;
-  for (let i = 0; i < 400; i++) {
-    if (await page.evaluate(done)) return;
-    const choice = `${root}/itemopen/rewardItem2/checkNode`;
-    const state = await page.evaluate(
-      ({ r }) => {
-        const s = window.__game.director.scene;
-        const panel = s.find(`${r}/itemopen`);
-        const second = panel?.children.find((c) => c.name === "rewardItem2" && c.active);
-        return {
-          choice: !!second?.getChildByName("checkNode")?.activeInHierarchy,
-          next: !!panel?.getChildByName("speed")?.activeInHierarchy,
-        };
-      },
-      { r: root },
-    );
-    if (state.choice) {
-      if (!choiceShot && onFirstChoice) {
-        await onFirstChoice();
-        choiceShot = true;
-      }
-      await tapNode(page, choice);
-    } else if (state.next) await tapNode(page, `${root}/itemopen/speed`);
-    else await frames(page, 6);
-  }
-  throw new Error(`the reveal of ${root} did not end`);
-}
-
-/** Closes the reward popup the payout opened. */
-async function closeRewards(page) {
-  await waitNode(page, `${POP}/GetItemUI/uibg/close`).catch(async (e) => {
-    const seen = await page.evaluate(() => {
-      const d = window.__game.director.scene.find("Canvas/popNode/GetItemUI");
-      const walk = (n, depth) =>
-        depth > 2 ? [] : [n.name + ":" + n.active, ...n.children.flatMap((c) => walk(c, depth + 1))];
-      return d ? walk(d, 0).join(" ") : "no GetItemUI";
-    });
-    throw new Error(`the reward popup never offered its close (${seen}): ${e.message}`);
-  });
-  await frames(page, 20);
-  // What the popup lists of gold and gems, to follow the counters.
-  const gained = await page.evaluate(() => {
-    const out = { gold: 0, gems: 0 };
-    const layout = window.__game.director.scene.find("Canvas/popNode/GetItemUI/uibg/itemsLayout");
-    for (const e of layout?.children ?? []) {
-      const icon = e.getChildByName("icon")?.getComponent("Sprite")?.imagePath;
-      const n = Number((e.find("cardbg/cardnum")?.getComponent("Label")?.string ?? "").replace(/^X/, ""));
-      if (icon === "Textures/icon/token_money") out.gold += n;
-      if (icon === "Textures/icon/token_diamond") out.gems += n;
-    }
-    return out;
-  });
-  await shot(page, `rewards-${++rewardShots}`);
-  await tapNode(page, `${POP}/GetItemUI/uibg/close`);
-  await waitNode(page, `${POP}/GetItemUI`, true);
-  return gained;
-}
-
 let rewardShots = 0;
+
+/** Closes the reward popup, kept as a screenshot first; returns the gold and gems it lists. */
+const closeRewards = (page) => closePopup(page, () => shot(page, `rewards-${++rewardShots}`));
+
+/** The reward popup a purchase may open (within half a second of the game's time): closed, with its gains; else null. */
+async function rewardsIfAny(page) {
+  const opened = await stepUntil(
+    page,
+    (p) => !!window.__game.director.scene.find(p)?.activeInHierarchy,
+    `${POP}/GetItemUI`,
+    30,
+  );
+  return opened ? closeRewards(page) : null;
+}
 
 /** Adds a popup's gains to the expected counters. */
 function add(money, gained) {
@@ -217,72 +107,36 @@ function add(money, gained) {
   return money;
 }
 
-/** Opens a box card's preview, buys the box and returns its price. */
-async function buyBox(page, index, name) {
-  await tapNode(page, `${SHOP}/uibg/btnsLayout/btn4`);
-  await stripAtRest(page);
-  const card = await page.evaluate(
-    ({ c, i }) => {
-      const n = window.__game.director.scene.find(`${c}/boxListNode/boxLayout`).children[i];
-      return { locked: n.getChildByName("lock").active, path: null };
-    },
-    { c: CONTENT, i: index },
-  );
-  if (card.locked) throw new Error(`box card ${index} is locked`);
-  const at = await page.evaluate(
-    ({ c, i }) => {
-      const n = window.__game.director.scene.find(`${c}/boxListNode/boxLayout`).children[i];
-      const w = n.convertToWorldSpaceAR ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
-      return w ? window.__game.designToClient(w.x, w.y) : null;
-    },
-    { c: CONTENT, i: index },
-  );
-  if (!at) throw new Error("cannot place the box card");
-  await page.mouse.click(at.x, at.y);
-  await waitNode(page, `${POP}/ChestShopUI/uibg/open`);
-  await frames(page, 30);
-  await noPlaceholder(page, "the box preview");
-  await shot(page, `preview-${name}`);
-  const price = Number(await label(page, `${POP}/ChestShopUI/uibg/open/num`));
-  await tapNode(page, `${POP}/ChestShopUI/uibg/open`);
-  await waitNode(page, `${POP}/ChestShopUI`, true);
-  return price;
+/** Opens a box card's preview (kept as a screenshot), buys the box and returns its price. */
+const buyBox = (page, index, name) =>
+  buyBoxAt(page, index, async () => {
+    await noPlaceholder(page, "the box preview");
+    await shot(page, `preview-${name}`);
+  });
+
+/** Opens the shop from the home page and lets it settle. */
+async function openShop(page) {
+  await tapNode(page, `${HOME}/btnShop`);
+  await waitNode(page, `${SHOP}/uibg/btnsLayout`, { max: 300 });
+  await step(page, 60);
 }
 
 export default async function shop(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
-  // A returning player of its own, whatever the checks before left behind: storage is cleared on
-  // the boot page, where no game runs that could write its save back.
-  await ctx.open(`${ctx.url}?scene=Boot`);
-  await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-shop";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-  });
-  await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await seedPlayer(page);
-  await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
+  await freshPlayer(page, ctx);
+  // From here the game moves by the frames this check steps and draws for its screenshots only.
+  await holdLoop(page);
+  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
 
   // The shop from the home page.
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
-  await frames(page, 90);
+  await openShop(page);
   await noPlaceholder(page, "the shop");
   await shot(page, "shop");
   let money = await counters(page);
   if (money.gold !== 5000 || money.gems !== 3000) throw new Error(`the shop opens with ${JSON.stringify(money)}`);
 
   // A real drag along the strip, then every tab.
-  const view = await page.evaluate((p) => window.__game.nodeClientPoint(p), STRIP);
-  await page.mouse.move(view.x + 300, view.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(view.x + 300 - i * 60, view.y + 150);
-  await page.mouse.up();
-  await stripAtRest(page);
+  await dragStrip(page, 300, 720, 12);
   const afterDrag = await chosenTab(page);
   if (afterDrag <= 1) throw new Error(`a drag along the strip left tab ${afterDrag} chosen`);
   await shot(page, "strip-dragged");
@@ -313,15 +167,15 @@ export default async function shop(page, ctx) {
   const slotPath = `${CONTENT}/dayChooseNode/itemLayout/itemNode${goldSlot}`;
   const cardName = await page.evaluate((p) => window.__game.director.scene.find(p).children[0].name, slotPath);
   await tapNode(page, `${slotPath}/${cardName}`);
-  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await frames(page, 20);
+  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`, { max: 300 });
+  await step(page, 20);
   await noPlaceholder(page, "the confirmation");
   await shot(page, "confirm-gold");
   const goldPrice = Number(await label(page, `${POP}/BuyItemUI/uibg/btnOK/num`));
   await tapNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await waitNode(page, `${POP}/BuyItemUI`, true);
+  await waitNode(page, `${POP}/BuyItemUI`, { gone: true, max: 300 });
   money = { gold: money.gold - goldPrice, gems: money.gems };
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  add(money, await rewardsIfAny(page));
   await expectCounters(page, money, "a daily deal for gold");
   if (!(await shown(page, `${slotPath}/${cardName}/btn_over`))) throw new Error("the bought deal does not show BOUGHT");
 
@@ -334,22 +188,18 @@ export default async function shop(page, ctx) {
     return `${p}/${holder.name}/${holder.children[0].name}`;
   }, pack);
   // The gold packs lie right of the gem packs: drag until they are in view.
-  const dragFrom = await page.evaluate((p) => window.__game.nodeClientPoint(p), STRIP);
-  await page.mouse.move(dragFrom.x + 400, dragFrom.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(dragFrom.x + 400 - i * 80, dragFrom.y + 150);
-  await page.mouse.up();
-  await stripAtRest(page);
+  await dragStrip(page, 400, 800, 10);
   if ((await chosenTab(page)) !== 5) throw new Error("a scroll onto the gold packs does not choose tab 5");
   const goldGain = Number((await label(page, `${packPath}/getnum`)).slice(1));
   await tapNode(page, packPath);
-  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
+  await waitNode(page, `${POP}/BuyItemUI/uibg/btnOK`, { max: 300 });
   const gemPrice = Number(await label(page, `${POP}/BuyItemUI/uibg/btnOK/num`));
   await shot(page, "confirm-gems");
   await tapNode(page, `${POP}/BuyItemUI/uibg/btnOK`);
-  await waitNode(page, `${POP}/BuyItemUI`, true);
+  await waitNode(page, `${POP}/BuyItemUI`, { gone: true, max: 300 });
   money = { gold: money.gold, gems: money.gems - gemPrice };
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  const packGains = await rewardsIfAny(page);
+  if (packGains) add(money, packGains);
   else money.gold += goldGain;
   await expectCounters(page, money, "a gold pack for gems");
 
@@ -367,31 +217,32 @@ export default async function shop(page, ctx) {
   await stripAtRest(page);
   for (let attempt = 0; attempt < 3; attempt++) {
     await tapNode(page, gemPack);
-    const got = await page
-      .waitForFunction(
-        ({ p, w }) =>
-          Number(window.__game.director.scene.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string) === w,
-        { p: SHOP, w: money.gems + gemGain },
-        { timeout: 4000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (got) break;
+    // The video answers within a second of the game's time: the gems, or the no-video offer.
+    await stepUntil(
+      page,
+      ({ p, w, box }) => {
+        const s = window.__game.director.scene;
+        return (
+          Number(s.find(`${p}/right/token_dm/num`)?.getComponent("Label")?.string) === w ||
+          !!s.find(`${box}/uibg/close`)?.activeInHierarchy
+        );
+      },
+      { p: SHOP, w: money.gems + gemGain, box: `${POP}/NoAdsBoxUI` },
+      240,
+    );
+    if (!(await shown(page, `${POP}/NoAdsBoxUI`))) break;
     // A video that could not be shown offers the same pack for gold: decline it.
-    if (await shown(page, `${POP}/NoAdsBoxUI`)) {
-      await tapNode(page, `${POP}/NoAdsBoxUI/uibg/close`);
-      await waitNode(page, `${POP}/NoAdsBoxUI`, true);
-    }
+    await tapNode(page, `${POP}/NoAdsBoxUI/uibg/close`);
+    await waitNode(page, `${POP}/NoAdsBoxUI`, { gone: true, max: 300 });
     // The failed video held the pack: leave the shop and come back.
     await tapNode(page, `${SHOP}/right/home`);
-    await waitNode(page, SHOP, true);
-    await tapNode(page, `${HOME}/btnShop`);
-    await waitNode(page, `${SHOP}/uibg/btnsLayout`);
-    await frames(page, 40);
+    await waitNode(page, SHOP, { gone: true, max: 300 });
+    await openShop(page);
     await tapNode(page, `${SHOP}/uibg/btnsLayout/btn5`);
     await stripAtRest(page);
   }
-  if (await shown(page, `${POP}/GetItemUI`)) add(money, await closeRewards(page));
+  const videoGains = await rewardsIfAny(page);
+  if (videoGains) add(money, videoGains);
   else money.gems += gemGain;
   await expectCounters(page, money, "a gem pack for a video");
   await shot(page, "video-pack");
@@ -400,15 +251,12 @@ export default async function shop(page, ctx) {
   const blessing = await buyBox(page, 0, "blessing");
   money.gems -= blessing;
   const bolt = `${POP}/ChestBoltUI`;
-  await waitNode(page, `${bolt}/itemOpen/light`);
-  await frames(page, 40);
+  await waitNode(page, `${bolt}/itemOpen/light`, { max: 300 });
+  await step(page, 40);
   await shot(page, "blessing-box");
-  await tapThroughReveal(
-    page,
-    `${bolt}/itemOpen`,
-    () => window.__game.director.scene.find("Canvas/popNode/ChestBoltUI/uibg")?.activeInHierarchy,
-  );
-  await frames(page, 30);
+  // The overlay's next button stays from the box's end on: each tap skips to the next item.
+  await tapThroughReveal(page, `${bolt}/itemOpen`, { panel: `${bolt}/uibg` });
+  await step(page, 30);
   await noPlaceholder(page, "the Blessing list");
   await shot(page, "blessing-list");
   const swaps = await label(page, `${bolt}/uibg/head/num`);
@@ -416,18 +264,12 @@ export default async function shop(page, ctx) {
     (p) => window.__game.director.scene.find(p)?.children[0]?.name ?? null,
     `${bolt}/uibg/opend/itemsLayout`,
   );
-  if (entry) {
-    const entries = await page.evaluate(
-      (p) => window.__game.director.scene.find(p).children.length,
-      `${bolt}/uibg/opend/itemsLayout`,
-    );
-    void entries;
-    await tapNode(page, `${bolt}/uibg/opend/itemsLayout/${entry}/btn`);
-    await frames(page, 30);
-    const after = await label(page, `${bolt}/uibg/head/num`);
-    if (after === swaps) throw new Error(`a swap left the counter at ${after}`);
-    await shot(page, "blessing-swap");
-  }
+  if (!entry) throw new Error("the Blessing list holds no card to swap");
+  await tapNode(page, `${bolt}/uibg/opend/itemsLayout/${entry}/btn`);
+  await step(page, 30);
+  const after = await label(page, `${bolt}/uibg/head/num`);
+  if (after === swaps) throw new Error(`a swap left the counter at ${after}`);
+  await shot(page, "blessing-swap");
   await tapNode(page, `${bolt}/uibg/close`);
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the Blessing box");
@@ -435,66 +277,77 @@ export default async function shop(page, ctx) {
   const kings = await buyBox(page, 2, "kings");
   money.gems -= kings;
   const king = `${POP}/ChestKingUI`;
-  await waitNode(page, `${king}/uibg/light`);
-  await frames(page, 40);
+  await waitNode(page, `${king}/uibg/light`, { max: 300 });
+  await step(page, 40);
   await shot(page, "kings-box");
-  await tapThroughReveal(
-    page,
-    king,
-    () => !window.__game.director.scene.find("Canvas/popNode/ChestKingUI"),
-    () => shot(page, "kings-choice"),
-  );
+  const { choices } = await tapThroughReveal(page, king, {
+    // The cards' faces come in after the glow: the choice as the player sees it.
+    onFirstChoice: () => step(page, 210).then(() => shot(page, "kings-choice")),
+  });
+  if (choices === 0) throw new Error("the King's box offered no choice");
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the King's box");
 
   const lucky = await buyBox(page, 1, "lucky");
   money.gems -= lucky;
   const luck = `${POP}/ChestLuckUI`;
-  await waitNode(page, `${luck}/uibg/light`);
-  await frames(page, 150);
+  await waitNode(page, `${luck}/uibg/light`, { max: 300 });
+  await step(page, 150);
   await shot(page, "lucky-reveal");
-  await tapThroughReveal(page, luck, () => !window.__game.director.scene.find("Canvas/popNode/ChestLuckUI"));
+  const { luck: picks } = await tapThroughReveal(page, luck, { onFirstLuck: () => shot(page, "lucky-card") });
+  if (picks === 0) throw new Error("the Lucky box showed no luck card's pick");
   add(money, await closeRewards(page));
   await expectCounters(page, money, "the Lucky box");
 
   // The held chest: its preview, its timer, then opened early for gems.
   await tapNode(page, `${SHOP}/right/home`);
-  await waitNode(page, SHOP, true);
+  await waitNode(page, SHOP, { gone: true, max: 300 });
   await tapNode(page, `${HOME}/btnChest`);
   const info = `${POP}/ChestInfoUI`;
-  await waitNode(page, `${info}/uibg/canunlock`);
+  await waitNode(page, `${info}/uibg/canunlock`, { max: 300 });
   await noPlaceholder(page, "the chest preview");
   await shot(page, "chest-preview");
   await tapNode(page, `${info}/uibg/canunlock/btn`);
-  await waitNode(page, `${info}/uibg/timing`);
+  await waitNode(page, `${info}/uibg/timing`, { max: 300 });
   await shot(page, "chest-timing");
   const cost = Number(await label(page, `${info}/uibg/timing/btn/num`));
   if (cost !== 48) throw new Error(`an 8-hour chest just started costs ${cost} gems`);
   await tapNode(page, `${info}/uibg/timing/btn`);
-  await waitNode(page, info, true);
-  await waitNode(page, `${POP}/ChestOpenUI`);
-  await frames(page, 60);
+  await waitNode(page, info, { gone: true, max: 300 });
+  await waitNode(page, `${POP}/ChestOpenUI`, { max: 300 });
+  await step(page, 60);
   await shot(page, "chest-open");
-  for (let i = 0; i < 200 && (await shown(page, `${POP}/ChestOpenUI`)); i++) {
-    if (await shown(page, `${POP}/ChestOpenUI/close`)) await tapNode(page, `${POP}/ChestOpenUI/close`);
-    else if (await shown(page, `${POP}/ChestOpenUI/itemopen/speed`))
-      await tapNode(page, `${POP}/ChestOpenUI/itemopen/speed`);
-    else await frames(page, 6);
+  const chestOpen = `${POP}/ChestOpenUI`;
+  for (let i = 0; i < 40; i++) {
+    const next = await page.evaluate((c) => {
+      const d = window.__game.director;
+      for (let k = 0; k < 1200; k++) {
+        const s = d.scene;
+        if (!s.find(c)?.activeInHierarchy) return "done";
+        if (s.find(`${c}/close`)?.activeInHierarchy) return `${c}/close`;
+        if (s.find(`${c}/itemopen/speed`)?.activeInHierarchy) return `${c}/itemopen/speed`;
+        d.step(1 / 60);
+      }
+      return "stuck";
+    }, chestOpen);
+    if (next === "done") break;
+    if (next === "stuck") throw new Error("the chest's opening did not end");
+    await tapNode(page, next);
   }
+  if (await shown(page, chestOpen)) throw new Error("the chest's opening did not close");
   money = { gold: money.gold + 150, gems: money.gems - cost + 5 };
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
+  await openShop(page);
   await expectCounters(page, money, "opening the chest early");
 
   // Everything survives a reload.
-  await frames(page, 30);
+  await step(page, 30);
   await ctx.open();
-  await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
-  await tapNode(page, `${HOME}/btnShop`);
-  await waitNode(page, `${SHOP}/uibg/btnsLayout`);
+  await waitInGame(page);
+  await holdLoop(page);
+  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
+  await openShop(page);
   await expectCounters(page, money, "a reload");
-  await frames(page, 30);
   await shot(page, "after-reload");
+  if (unfit.length) throw new Error(`texts that do not fit:\n  ${unfit.join("\n  ")}`);
   ctx.log(`shop: bought for ${goldPrice} gold, ${gemPrice} gems and a video; boxes ${blessing}/${kings}/${lucky} gems`);
 }

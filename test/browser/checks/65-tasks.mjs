@@ -5,6 +5,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { drawn, holdLoop, stepUntil, tapAt, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
@@ -32,16 +33,8 @@ const findPath = (page, suffix) =>
     return null;
   }, suffix);
 
-/** Longest wall-clock wait, only against a page that stopped: every wait is counted in the game's frames. */
-const STALLED_MS = 120000;
-
-/** Waits until `cond(arg)` holds in the page, for at most `frames` of the game's frames; tells whether it held. */
-async function until(page, cond, arg, frames) {
-  const end = (await page.evaluate(() => window.__game.director.frames)) + frames;
-  const poll = `(${cond})(${JSON.stringify(arg)}) ? "held" : window.__game.director.frames > ${end} ? "late" : false`;
-  const answer = await page.waitForFunction(poll, null, { timeout: STALLED_MS });
-  return (await answer.jsonValue()) === "held";
-}
+/** Waits until `cond(arg)` holds in the page, stepping at most `frames` of the game's frames; tells whether it held. */
+const until = (page, cond, arg, frames) => stepUntil(page, cond, arg, frames);
 
 async function waitFor(page, suffix, frames = 600) {
   const shown = (s) => {
@@ -61,10 +54,8 @@ async function tap(page, suffix) {
   if (!path) throw new Error(`nothing to tap at ${suffix}`);
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no client point for ${path}`);
-  const frame = await page.evaluate(() => window.__game.stats?.frames ?? 0);
-  await page.mouse.click(at.x, at.y);
-  // A few frames for the tap to land and the screen to redraw.
-  await page.waitForFunction((f) => (window.__game.stats?.frames ?? 0) > f + 3, frame, { timeout: STALLED_MS });
+  // A few frames for the tap to land and the screen to follow.
+  await tapAt(page, at);
 }
 
 const label = (page, suffix) =>
@@ -91,9 +82,13 @@ const stored = (page, name) =>
 
 async function shot(page, name) {
   mkdirSync(SHOTS, { recursive: true });
+  await drawn(page);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const bad = await placeholders(page);
   if (bad.length) throw new Error(`${name} draws placeholders: ${bad.join(", ")}`);
+  // Every text of the dialogs (English here; both Chinese scripts in the locale check) fits its plate.
+  const unfit = await unfitTexts(page, "Canvas/popNode");
+  if (unfit.length) throw new Error(`${name} has texts that do not fit:\n  ${unfit.join("\n  ")}`);
 }
 
 async function closeDialog(page, name) {
@@ -149,6 +144,8 @@ export default async function tasks(page, ctx) {
     { d: DEVICE, s: SLOT },
   );
   await ctx.open();
+  // From here the game moves by the frames this check steps and draws for its screenshots only.
+  await holdLoop(page);
   await waitFor(page, "taskButtons/btnDayTask", 900);
   await shot(page, "home");
 

@@ -1,0 +1,222 @@
+// Helpers of the browser checks that drive the game on its own clock: instead of
+// waiting for slow software-drawn frames, a check steps the game's fixed 1/60 s
+// frames from the page until the state it waits for holds (every tween, timer and
+// tap runs as in play, only the frames between are not drawn), then lets the page
+// draw before a screenshot. Taps are real mouse or touch input at a node's centre.
+
+/** Most frames any one wait may step: a minute of game time. */
+const MAX_FRAMES = 3600;
+
+/**
+ * Steps the game's frames until `cond(arg)` holds in the page (checked before each
+ * frame), at most `max` frames; resolves to whether it held.
+ */
+export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
+  return page.evaluate(
+    ({ src, arg, max }) => {
+      const test = new Function("arg", `return (${src})(arg);`);
+      const d = window.__game.director;
+      for (let i = 0; i <= max; i++) {
+        if (test(arg)) return true;
+        if (i < max) d.step(1 / 60);
+      }
+      return false;
+    },
+    { src: cond.toString(), arg, max },
+  );
+}
+
+/** Steps `n` frames of the game. */
+export const step = (page, n) => stepUntil(page, () => false, null, n);
+
+/** Draws the game's current state and lets the page show it (two animation frames). */
+export const drawn = (page) =>
+  page.evaluate(() => {
+    window.__game.director.render();
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+  });
+
+/**
+ * Stops the game's live loop until the page is loaded again: from then on the game
+ * moves only by the frames a check steps and draws only for its screenshots, which
+ * spares a check that looks at screens the slow software drawing of every frame.
+ */
+export const holdLoop = (page) => page.evaluate(() => window.__game.director.stopLoop());
+
+/** Whether the node at a path is shown. */
+export const shown = (page, path) =>
+  page.evaluate((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path);
+
+/** Steps until the node at a path is shown (or, with `gone`, no longer shown); throws when it is not. */
+export async function waitNode(page, path, { gone = false, max = MAX_FRAMES } = {}) {
+  const held = await stepUntil(
+    page,
+    ({ p, g }) => {
+      const n = window.__game.director.scene?.find(p);
+      return g ? !n?.activeInHierarchy : !!n?.activeInHierarchy;
+    },
+    { p: path, g: gone },
+    max,
+  );
+  if (!held) throw new Error(`${path} was ${gone ? "still shown" : "not shown"} after ${max} frames`);
+}
+
+/** The text of the label at a path, or null. */
+export const label = (page, path) =>
+  page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
+
+/** When each button of a page was last tapped, ms of the wall clock. */
+const lastTaps = new WeakMap();
+const BUTTON_COOLDOWN_MS = 350;
+
+/** Pages whose taps are touches (a phone's page). */
+const touchPages = new WeakSet();
+
+/** Makes every tap on `page` a touch. */
+export const tapsByTouch = (page) => touchPages.add(page);
+
+/**
+ * A real tap at the centre of the node at a path (a touch on a touch page), then a
+ * few frames for it to land.
+ */
+export async function tapNode(page, path, { touch = touchPages.has(page) } = {}) {
+  await waitNode(page, path, { max: 600 });
+  // A button cools down on the wall clock (the game's longest is 0.3 s), not on the frames
+  // stepped here: a second tap on one button waits that out, or it would be ignored.
+  const taps = lastTaps.get(page) ?? new Map();
+  lastTaps.set(page, taps);
+  const since = Date.now() - (taps.get(path) ?? 0);
+  if (since < BUTTON_COOLDOWN_MS) await new Promise((r) => setTimeout(r, BUTTON_COOLDOWN_MS - since));
+  taps.set(path, Date.now());
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  await tapAt(page, at, { touch });
+}
+
+/** A real tap at a page point, then a few frames for it to land. */
+export async function tapAt(page, at, { touch = touchPages.has(page) } = {}) {
+  if (touch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+  // The input arrives as page events: let them reach the game before its frames are stepped.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await step(page, 4);
+}
+
+/** Pictures drawn as labelled placeholders anywhere on screen. */
+export const placeholders = (page) =>
+  page.evaluate(() => {
+    const out = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      const s = n.getComponent("Sprite");
+      if (s?.spriteFrame?.placeholder) out.push(s.imagePath || s.spriteFrame.name || n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.__game.director.scene);
+    return out;
+  });
+
+/**
+ * Texts on screen that do not fit, under the node at `root` (the whole scene when
+ * null), as measured by the browser's own font: a shrinking or clamped text wider
+ * or taller than its box, or shrunk below `minShrink` of its size; a text sized to
+ * itself or growing in height, centred on the picture it sits on, that runs over
+ * that picture's edges; any text reaching out of the visible screen.
+ */
+export const unfitTexts = (page, root = null, minShrink = 0.6) =>
+  page.evaluate(
+    ({ root, minShrink }) => {
+      const g = window.__game;
+      const scene = g.director.scene;
+      const top = root ? scene.find(root) : scene;
+      if (!top) return [`no node at ${root}`];
+      const canvas = document.querySelector("canvas")?.getBoundingClientRect();
+      const out = [];
+      const rect = (n, w, h, ax, ay) => {
+        const xs = [];
+        const ys = [];
+        for (const [u, v] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ]) {
+          const p = n.convertToWorldSpaceAR({ x: (u - ax) * w, y: (v - ay) * h });
+          const c = g.designToClient(p.x, p.y);
+          xs.push(c.x);
+          ys.push(c.y);
+        }
+        return { l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) };
+      };
+      const pathOf = (n) => {
+        const parts = [];
+        for (let k = n; k && k !== scene; k = k.parent) parts.unshift(k.name);
+        return parts.join("/");
+      };
+      const maskOf = (n) => {
+        for (let k = n.parent; k && k !== scene; k = k.parent) if (k.getComponent("Mask")) return k;
+        return null;
+      };
+      const walk = (n) => {
+        if (!n.active || n.opacity === 0) return;
+        const l = n.getComponent("Label");
+        if (l?.string?.trim() && n.scaleX !== 0 && n.scaleY !== 0) {
+          const tw = l.textWidth;
+          const th = l.textHeight;
+          const why = [];
+          if (l.overflow === "shrink" || l.overflow === "clamp") {
+            if (tw > n.width + 1) why.push(`${Math.round(tw)} wide in ${Math.round(n.width)}`);
+            if (l.overflow === "shrink" && th > n.height + 1)
+              why.push(`${Math.round(th)} high in ${Math.round(n.height)}`);
+            if (l.overflow === "shrink" && l.renderFontSize < l.fontSize * minShrink)
+              why.push(`shrunk to ${Math.round(l.renderFontSize)} of ${l.fontSize}`);
+          } else {
+            // Sized to its text: it must stay on the plate it sits on (a parent with a box of its own).
+            // Its plate is the nearest picture below it (a bare box draws nothing). A caption set beside
+            // or above its plate on purpose has its centre off it; one centred on the plate must not run
+            // over its edges.
+            let plate = n.parent;
+            const isPlate = (k) => k.width > 0 && k.height > 0 && !!k.getComponent("Sprite")?.spriteFrame;
+            while (plate && plate !== scene && !isPlate(plate)) plate = plate.parent;
+            if (plate && plate !== scene) {
+              const w = l.overflow === "resize-height" ? n.width : tw;
+              const me = rect(n, w, th, n.anchorX, n.anchorY);
+              const it = rect(plate, plate.width, plate.height, plate.anchorX, plate.anchorY);
+              const cx = (me.l + me.r) / 2;
+              const cy = (me.t + me.b) / 2;
+              const on = cx > it.l && cx < it.r && cy > it.t && cy < it.b;
+              const slack = 2;
+              if (on && (me.l < it.l - slack || me.r > it.r + slack || me.t < it.t - slack || me.b > it.b + slack))
+                why.push(`runs over its plate ${plate.name}`);
+            }
+          }
+          // A text in a scroll view is clipped by its mask: it may lie off screen, scrolled out of view.
+          const mask = maskOf(n);
+          const w = l.overflow === "none" ? tw : Math.min(tw, n.width);
+          const me = rect(n, w, Math.min(th, n.height || th), n.anchorX, n.anchorY);
+          if (!mask && canvas)
+            if (me.l < canvas.left - 2 || me.r > canvas.right + 2 || me.t < canvas.top - 2 || me.b > canvas.bottom + 2)
+              why.push("reaches off the screen");
+          // A text scrolled out of its list still has to fit its box; only the screen's edges do not apply.
+          if (why.length) out.push(`${pathOf(n)} "${l.string}": ${why.join(", ")}`);
+        }
+        for (const c of n.children) walk(c);
+      };
+      walk(top);
+      return out;
+    },
+    { root, minShrink },
+  );
+
+/**
+ * Sets the language the way the settings' language list stores it ("GSSetData":
+ * [music, effects, vibration, language], language 1 simplified Chinese, 2 English,
+ * 3 traditional Chinese); the game reads it at start-up.
+ */
+export const storeLanguage = (page, lang) =>
+  page.evaluate((l) => {
+    const key = `${localStorage.getItem("tervano_GameDeviceKey")}_GSSetData`;
+    const set = JSON.parse(localStorage.getItem(key) ?? "[1,1,1,0]");
+    set[3] = l;
+    localStorage.setItem(key, JSON.stringify(set));
+  }, lang);
