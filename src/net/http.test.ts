@@ -17,6 +17,7 @@ beforeEach(() => {
   resetBuildConfig();
   setBuildConfig({
     serverUrls: { abroad: server.base, production: "", test: "", nameCheck: server.nameCheckBase },
+    serverConfigured: true,
     logSink: () => {},
   });
   setPlatform({ http: new FetchHttpClient(), device: new FakeDevice() });
@@ -117,5 +118,15 @@ describe("name check", () => {
     new HttpTransport().nameCheck("abc", (a) => got.push(a));
     expect(got).toEqual([null]);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it("with no game server configured answers nothing at once, without a request, and says why", () => {
+    const lines: string[] = [];
+    setBuildConfig({ serverConfigured: false, logSink: (...items) => lines.push(String(items.at(-1))) });
+    const got: unknown[] = [];
+    new HttpTransport().nameCheck("abc", (a) => got.push(a));
+    expect(got).toEqual([null]);
+    expect(server.requests).toHaveLength(0);
+    expect(lines).toContain("name check: no server configured, the local name rules decide");
   });
 });

@@ -114,9 +114,11 @@ export class HttpTransport {
   }
 
   /**
-   * The player-name check. The mini-game and quick-game hosts have none: the
-   * callback gets null at once. Elsewhere a GET with the name as one encoded
-   * path segment; a name longer than the rename allows is refused here.
+   * The player-name check. The mini-game and quick-game hosts have none, and
+   * neither has a build with no game server configured: the callback gets
+   * null at once and the rename's local rules decide. Elsewhere a GET with the
+   * name as one encoded path segment; a name longer than the rename allows is
+   * refused here.
    */
   nameCheck(name: string, callback: AnswerCallback): void {
     if (isWeChat() || isQQ() || g_isTT() || g_isVIVO() || g_isOPPO()) {
@@ -127,6 +129,11 @@ export class HttpTransport {
     if ([...text].length > NAME_MAX_CHARS) {
       ccclog("name check: name too long, refused without asking");
       callback({ errCode: -1 });
+      return;
+    }
+    if (!buildConfig.serverConfigured) {
+      ccclog("name check: no server configured, the local name rules decide");
+      callback(null);
       return;
     }
     let answered = false;

@@ -36,9 +36,6 @@ interface VideoRequest {
   ok: Action;
   fail: Action | null;
 }
-/** An order: [shop grid index, goods id, store product id]. */
-export type PayOrder = [grid: number, goodsId: number, productId: string];
-
 /** The native Android bridge object: its activity's static methods and its ad manager. */
 interface NativeBridge {
   loginThreeSDK?(): void;
@@ -57,8 +54,6 @@ export class ThreeSDKFunc {
   interstitialStart = 0;
   seeVideoNum = 0;
   isLoading = false;
-  orderArr: Record<number, PayOrder> = {};
-  orderId = 1;
   private video: VideoRequest | null = null;
   private nextToken = 1;
   private nativeLoginPending = false;
@@ -337,53 +332,18 @@ export class ThreeSDKFunc {
 
   // ---- purchases ----
 
-  /** Starts the purchase of paid goods at a shop grid. */
-  buyGoodsById(grid: number): void {
-    const shop = tervano.shopMallData as { checkCanBuy?: (g: number) => boolean } | undefined;
-    if (!shop?.checkCanBuy?.(grid)) return;
-    const id = this.makeOrderData(grid);
-    if (id === null) return;
-    this.trackDataOnEvent("purchase_click", { purchase_click: 1 });
-    const p = tervano.playerData;
-    if (toNum(p.getAttr(PlayAttr.DayFirstClickPay)) < 1) {
-      p.addAttr(PlayAttr.DayFirstClickPay, 1);
-      this.trackDataOnEvent("purchase_uni_click", { purchase_uni_click: 1 });
-    }
-    // Only a development browser build pays by itself; everywhere else the order waits for the store.
-    if (g_isH5() && import.meta.env.DEV) this.onPayRewardCall(this.orderArr[id][2], id);
+  /**
+   * Places a real-money order for the goods at a shop grid. The shop's
+   * purchases keep the order in storage until a store reports it paid; the
+   * order number, or 0 when no order was placed.
+   */
+  buyGoodsById(grid: number): number {
+    return tervano.shopMallData.purchases.buyGoodsById(grid);
   }
 
-  /** Makes an order of the grid's goods when they are paid in real money; its id, or null. */
-  makeOrderData(grid: number): number | null {
-    const shop = tervano.shopMallData as { shopData?: unknown[][] } | undefined;
-    const goodsId = toNum(shop?.shopData?.[grid]?.[1], Number.NaN);
-    const row = Number.isFinite(goodsId) ? tervano.configData.getConfigData("shopitemList", goodsId) : undefined;
-    const product = typeof row?.ProductID === "string" ? row.ProductID : "";
-    if (!row || toNum(row.currency) !== 3 || product === "") {
-      ccclog("makeOrderData: grid " + grid + " holds no paid goods");
-      return null;
-    }
-    const id = this.orderId++;
-    this.orderArr[id] = [grid, goodsId, product];
-    return id;
-  }
-
-  /** A paid order: its goods once; the order is gone after its first completion. */
-  onPayRewardCall(productId: string, orderId: number): void {
-    this.trackDataOnEvent("purchase_complete", { purchase_complete: 1 });
-    const p = tervano.playerData;
-    if (toNum(p.getAttr(PlayAttr.DayFirstPayOver)) < 1) {
-      p.addAttr(PlayAttr.DayFirstPayOver, 1);
-      this.trackDataOnEvent("purchase_uni_complete", { purchase_uni_complete: 1 });
-    }
-    const order = this.orderArr[orderId];
-    if (!order) {
-      ccclog("onPayRewardCall: no such order " + orderId);
-      return;
-    }
-    delete this.orderArr[orderId];
-    if (order[2] !== productId) ccclog("onPayRewardCall: product differs from the order's");
-    (tervano.shopMallData as { payToShopIndex?: (g: number) => void } | undefined)?.payToShopIndex?.(order[0]);
+  /** A store reports an order paid: the shop's purchases grant it once; whether it was granted. */
+  onPayRewardCall(productId: string, orderId: number): boolean {
+    return tervano.shopMallData.purchases.onPayRewardCall(productId, orderId);
   }
 
   // ---- share and recorder ----

@@ -3,7 +3,6 @@ import { GMatchStateType, g_roleCopySkillID, MatchAttr } from "../data/MatchEnum
 import { DayTaskType } from "../data/PlayerEnums";
 import { g_gameFaceNum } from "../frame/GameConst";
 import { getSpriteFrame } from "../platform/assets/painters";
-import { Layout } from "../platform/ui/Layout";
 import { Sprite } from "../platform/ui/Sprite";
 import { type CaptionKey, caption } from "./matchCaptions";
 import { GRoleAttr } from "../data/PlayerEnums";
@@ -12,6 +11,7 @@ import { BaseComOb } from "../frame/BaseComOb";
 import { clearHandle, setHandle, tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { matchLinks } from "../match/MatchLinks";
+import { addBuffIconToRow } from "../skill/buffIcons";
 import type { EventTouch, Node } from "../platform/engine";
 import { loadPrefab, type Prefab, tween } from "../platform/engine";
 import { Label } from "../platform/ui/Label";
@@ -306,15 +306,7 @@ export class GameingUI extends BaseComOb {
    * `bufftime` fill and destroys the icon when it ends.
    */
   addBuffIcon(team: number): Node | null {
-    const row = this.buffsLayout[team];
-    const tpl = this.buffProIcon;
-    if (!row || !tpl) return null;
-    if (row.children.filter((c) => c.isValid).length >= 2) return null;
-    const icon = tpl.instantiate();
-    icon.active = true;
-    row.addChild(icon);
-    row.getComponent(Layout)?.updateLayout();
-    return icon;
+    return addBuffIconToRow(this.buffsLayout[team] ?? null, this.buffProIcon);
   }
 
   private clearBuffIcons(): void {

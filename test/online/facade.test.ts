@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlayAttr } from "../../src/data/PlayerEnums";
+import { ShopTypeEnum } from "../../src/data/ShopTypeEnum";
 import * as BC from "../../src/frame/BuildConfig";
 import { Util } from "../../src/frame/Util";
 import { hostFunction, removeHostGlobal } from "../../src/platform/hosts/hostGlobals";
@@ -256,43 +257,53 @@ describe("quick-game adapter", () => {
 });
 
 describe("purchases, share and the other host services", () => {
-  function shopWith(product: string, currency = 3) {
-    const paidGrids: number[] = [];
-    Object.assign(g.tervano.shopMallData, {
-      checkCanBuy: () => true,
-      shopData: { 2: [2, 77] },
-      payToShopIndex: (grid: number) => paidGrids.push(grid),
-    });
-    const real = g.tervano.configData.getConfigData.bind(g.tervano.configData);
-    vi.spyOn(g.tervano.configData, "getConfigData").mockImplementation((table, id) =>
-      table === "shopitemList" && Number(id) === 77 ? { currency, ProductID: product } : real(table, id),
-    );
-    return paidGrids;
-  }
+  const purchases = () => g.tervano.shopMallData.purchases;
+  const wealth = () => [PlayAttr.Gold, PlayAttr.Diamond].map((a) => g.tervano.playerData.getAttr(a));
+  const purchaseEvents = () => events.filter((e) => e.startsWith("purchase"));
 
-  it("a browser purchase sends its four events in order, gives the goods once and deletes the order", () => {
-    const paid = shopWith("starter_pack");
-    g.tervano.sdkMgr.buyGoodsById(2);
-    expect(events.filter((e) => e.startsWith("purchase"))).toEqual([
+  it("hands a native store's paid order to the shop's purchases, which keep it until paid and pay it once", () => {
+    const host = new NativeHostStandIn(g.device, "android").install();
+    undo.push(() => host.uninstall());
+    sdk.initData();
+    purchases().orderStore = null;
+    const before = wealth();
+    const no = sdk.buyGoodsById(2);
+    expect(no).toBeGreaterThan(0);
+    expect(purchases().orders.map((o) => [o.orderNo, o.productId])).toEqual([[no, "starter_pack"]]);
+    expect(wealth()).toEqual(before);
+    host.call("onPayRewardCall", "starter_pack", String(no));
+    expect(wealth()).toEqual([before[0] + 1000, before[1] + 100]);
+    expect(sdk.onPayRewardCall("starter_pack", no)).toBe(false);
+    expect(wealth()).toEqual([before[0] + 1000, before[1] + 100]);
+    expect(purchases().orders).toEqual([]);
+    expect(dialogs.filter((d) => d.name === "GetItemUI")).toHaveLength(1);
+  });
+
+  it("pays a browser development order at once, sending its four events in order", () => {
+    purchases().orderStore = (p, n) => purchases().onPayRewardCall(p, n);
+    const before = wealth();
+    sdk.buyGoodsById(2);
+    expect(purchaseEvents()).toEqual([
       "purchase_click",
       "purchase_uni_click",
       "purchase_complete",
       "purchase_uni_complete",
     ]);
-    expect(paid).toEqual([2]);
-    sdk.onPayRewardCall("starter_pack", 1);
-    expect(paid).toEqual([2]);
-    g.tervano.sdkMgr.buyGoodsById(2);
-    expect(events.filter((e) => e === "purchase_uni_click")).toHaveLength(1);
+    expect(wealth()).toEqual([before[0] + 1000, before[1] + 100]);
+    expect(purchases().orders).toEqual([]);
   });
 
   it.each([
-    ["no product id", "", 3],
-    ["a gem price", "gem_1", 2],
+    ["no product id", "", [3]],
+    ["a gem price", "gem_1", [2]],
   ])("goods with %s make no order and send nothing", (_label, product, currency) => {
-    const paid = shopWith(product, currency);
-    sdk.buyGoodsById(2);
-    expect([paid, events.filter((e) => e.startsWith("purchase"))]).toEqual([[], []]);
+    const goods = g.tervano.shopMallData.getShopDateByIndex(2)![ShopTypeEnum.GoodsID];
+    const real = g.tervano.configData.getConfigData.bind(g.tervano.configData);
+    vi.spyOn(g.tervano.configData, "getConfigData").mockImplementation((table, id) =>
+      table === "shopitemList" && Number(id) === goods ? { currency, ProductID: product } : real(table, id),
+    );
+    expect(sdk.buyGoodsById(2)).toBe(0);
+    expect([purchases().orders, purchaseEvents()]).toEqual([[], []]);
   });
 
   it("pays three shares a day and nothing for the fourth", () => {

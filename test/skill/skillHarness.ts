@@ -7,6 +7,7 @@ import { GMatchStateType } from "../../src/data/MatchEnums";
 import { GRoleAttr } from "../../src/data/PlayerEnums";
 import { matchLinks, setMatchLinks } from "../../src/match/MatchLinks";
 import { Node } from "../../src/platform/engine/Node";
+import { getPrefab } from "../../src/platform/engine/Templates";
 import { addBuffIconToRow } from "../../src/skill/buffIcons";
 import { createMatchHarness, type MatchHarness } from "../match/matchHarness";
 
@@ -31,7 +32,10 @@ export function runningMatch(team: 1 | 2 = 1, seed = 7): SkillMatch {
   h.run.director.scene!.addChild(row1);
   h.run.director.scene!.addChild(row2);
   setMatchLinks({
-    gameingUI: { addBuffIcon: (t: number) => addBuffIconToRow(t === 1 ? row1 : row2) } as never,
+    // The in-match screen's own road: its rows take icons made from the effect-icon template.
+    gameingUI: {
+      addBuffIcon: (t: number) => addBuffIconToRow(t === 1 ? row1 : row2, getPrefab("Prefab/part/bufftime")),
+    } as never,
   });
   h.startMatch(team);
   const gd = matchLinks().gameData;

@@ -1,22 +1,7 @@
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { registerPainter } from "../../platform/assets/painters";
+import { gradientBox } from "./uiKit";
 
 type Ctx = CanvasRenderingContext2D;
-
-function gradientBox(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  roundedRect(ctx, 2, 2, w - 4, h - 4, r);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-  // A soft highlight along the top edge.
-  roundedRect(ctx, 8, 6, w - 16, h * 0.38, Math.max(2, r - 6));
-  ctx.fillStyle = "rgba(255,255,255,0.16)";
-  ctx.fill();
-}
 
 const buttonColours: Record<string, [string, string, string]> = {
   green: ["#7fe36a", "#2f9e3a", "#1d5e22"],

@@ -1,10 +1,11 @@
 /**
  * Pictures of the home and player screens, drawn in code: hero portraits and
- * quality frames, heads, tokens, chests, tier badges and numerals, power
+ * quality frames, heads, chests, tier badges and numerals, power
  * badges, stadiums, function icons, bars, medals, the star road's frames and
  * the screens' own plates and marks.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { gradientBox } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -18,19 +19,17 @@ function hash(s: string): number {
 /** The number at the end of a picture name. */
 const tailNumber = (name: string): number => Number(/(\d+)$/.exec(name)?.[1] ?? 0);
 
+/** A home plate: the kit's gradient box with an edge `line` px wide and the highlight inside it. */
 function plate(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number, line = 4): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  roundedRect(ctx, line / 2, line / 2, w - line, h - line, r);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = line;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-  roundedRect(ctx, line + 3, line + 2, w - 2 * line - 6, h * 0.36, Math.max(2, r - 5));
-  ctx.fillStyle = "rgba(255,255,255,0.14)";
-  ctx.fill();
+  gradientBox(ctx, w, h, top, bottom, edge, r, {
+    line,
+    inset: line / 2,
+    glossX: line + 3,
+    glossY: line + 2,
+    glossHeight: 0.36,
+    glossRadiusCut: 5,
+    glossAlpha: 0.14,
+  });
 }
 
 function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
@@ -141,13 +140,6 @@ function qualityFrame(ctx: Ctx, w: number, h: number, q: number): void {
     [w - 10, 10],
   ])
     star(ctx, x, y, 9, light);
-}
-
-function coin(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  circle(ctx, w / 2, h / 2, r, "#f0a020", "#8a5a10", 4);
-  circle(ctx, w / 2, h / 2, r * 0.72, "#ffd84a", "#c98a10", 3);
-  caption(ctx, "$", w / 2, h / 2 + 1, r * 1.1, "#c47a08", "#fff2b0");
 }
 
 function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", dark = "#0f5a86"): void {
@@ -428,8 +420,6 @@ export function registerHomePainters(): void {
       },
       sq(120),
     );
-  registerPainter("Textures/icon/token_money", (_n, ctx, w, h) => coin(ctx, w, h), sq(64));
-  registerPainter("Textures/icon/token_diamond", (_n, ctx, w, h) => gem(ctx, w, h), sq(64));
   registerPainter("Textures/icon/box_", (n, ctx, w, h) => chest(ctx, w, h, tailNumber(n)), sq(200));
   registerPainter("Textures/icon/duanwei_", (n, ctx, w, h) => tierShield(ctx, w, h, tailNumber(n)), sq(96));
   registerPainter(

@@ -1,5 +1,5 @@
 /** Layouts of the identity editors and the new title popup. */
-import { type Node, registerPrefab } from "../../platform/engine";
+import { type Component, type Node, registerPrefab } from "../../platform/engine";
 import { EditBox } from "../../platform/ui/EditBox";
 import { makeClonable } from "../../ui/cloneNode";
 import { ChangeColorUI } from "../../ui/home/ChangeColorUI";
@@ -47,19 +47,34 @@ function nameDialog(): Node {
   return root;
 }
 
+/** A picker of one kind of identity item: a grid of entries cloned from a hidden template. */
+interface PickerOptions {
+  name: string;
+  component: new () => Component;
+  titleId: number;
+  title: string;
+  /** Builds one entry; the hidden template and every clone come from it. */
+  entry: () => Node;
+  spacing: number;
+  /** Entries per row. */
+  grid: number;
+}
+
+function pickerDialog(o: PickerOptions): () => Node {
+  return () => {
+    const root = smallDialog(o.name, o.component, 1000, 600, o.titleId, o.title);
+    const body = root.getChildByName("uibg")!;
+    withTemplate(body, o.entry(), o.entry);
+    scrollList(body, "list", { y: -30, w: 920, h: 470, spacing: o.spacing, grid: o.grid });
+    rightColumn(root);
+    return root;
+  };
+}
+
 function colourEntry(): Node {
   const n = picture(null, "colour", "Textures/home/colour", { w: 290, h: 64 });
   fitText(n, "name", "", { w: 260, size: 28 });
   return n;
-}
-
-function colourDialog(): Node {
-  const root = smallDialog("ChangeColorUI", ChangeColorUI, 1000, 600, 3213, "Change Name Color");
-  const body = root.getChildByName("uibg")!;
-  withTemplate(body, colourEntry(), colourEntry);
-  scrollList(body, "list", { y: -30, w: 920, h: 470, spacing: 14, grid: 3 });
-  rightColumn(root);
-  return root;
 }
 
 function headEntry(): Node {
@@ -69,29 +84,39 @@ function headEntry(): Node {
   return n;
 }
 
-function headDialog(): Node {
-  const root = smallDialog("ChangeHeadUI", ChangeHeadUI, 1000, 600, 3710, "SELECT ICON");
-  const body = root.getChildByName("uibg")!;
-  withTemplate(body, headEntry(), headEntry);
-  scrollList(body, "list", { y: -30, w: 920, h: 470, spacing: 16, grid: 7 });
-  rightColumn(root);
-  return root;
-}
-
 function titleEntry(): Node {
   const n = titlePlate(null, "titleItem");
   n.setContentSize(290, 80);
   return n;
 }
 
-function titleDialog(): Node {
-  const root = smallDialog("ChangeTitleUI", ChangeTitleUI, 1000, 600, 20093, "TITLE");
-  const body = root.getChildByName("uibg")!;
-  withTemplate(body, titleEntry(), titleEntry);
-  scrollList(body, "list", { y: -30, w: 920, h: 470, spacing: 14, grid: 3 });
-  rightColumn(root);
-  return root;
-}
+const colourDialog = pickerDialog({
+  name: "ChangeColorUI",
+  component: ChangeColorUI,
+  titleId: 3213,
+  title: "Change Name Color",
+  entry: colourEntry,
+  spacing: 14,
+  grid: 3,
+});
+const headDialog = pickerDialog({
+  name: "ChangeHeadUI",
+  component: ChangeHeadUI,
+  titleId: 3710,
+  title: "SELECT ICON",
+  entry: headEntry,
+  spacing: 16,
+  grid: 7,
+});
+const titleDialog = pickerDialog({
+  name: "ChangeTitleUI",
+  component: ChangeTitleUI,
+  titleId: 20093,
+  title: "TITLE",
+  entry: titleEntry,
+  spacing: 14,
+  grid: 3,
+});
 
 function newTitleDialog(): Node {
   const root = smallDialog("NewTitleUI", NewTitleUI, 700, 420, 20094, "UNLOCK NEW TITLE");

@@ -4,7 +4,6 @@
  */
 import { colorFromHex, Node } from "../../platform/engine";
 import { registerPrefab } from "../../platform/engine/Templates";
-import { getSpriteFrame } from "../../platform/assets/painters";
 import { tween } from "../../platform/engine";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
@@ -159,19 +158,6 @@ function frameEffects(root: Node): void {
   }
 }
 
-/** The status-effect icon: the effect's picture with a time fill over it. */
-function buildBuffTime(): Node {
-  const n = new Node({ name: "bufftime", width: 56, height: 56 });
-  n.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/icon/skillicon1");
-  const t = picture(n, "bufftime", "Textures/gameing/skillFill", { w: 56, h: 56 });
-  t.opacity = 120;
-  const sp = t.getComponent(Sprite)!;
-  sp.type = "filled";
-  sp.fillType = "radial";
-  sp.fillRange = 1;
-  return n;
-}
-
 /** The in-match screen: scoreboard, banners, move pad and action buttons over the pitch. */
 export function buildGameingUI(): Node {
   const root = new Node({ name: "GameingUI", width: 1334, height: 750 });
@@ -190,7 +176,6 @@ export function buildGameingUI(): Node {
 /** Registers the in-match screen, the match dialogs, the guide overlay and their pictures. */
 export function registerMatchScreenStandIns(guildPath: string): void {
   registerMatchPainters();
-  if (missing("Prefab/part/bufftime")) registerPrefab("Prefab/part/bufftime", buildBuffTime);
   if (missing("Prefab/hallpage/GameingUI")) registerPrefab("Prefab/hallpage/GameingUI", buildGameingUI);
   if (missing("Prefab/popui/GameResultUI")) registerMatchDialogs(guildPath);
 }

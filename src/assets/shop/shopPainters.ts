@@ -4,6 +4,7 @@
  * marks, the three special boxes and the sweeps and glints over them.
  */
 import { hasPainter, type NamedPainter, registerPainter, roundedRect } from "../../platform/assets/painters";
+import { gradientBox } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -15,19 +16,19 @@ function vertical(ctx: Ctx, h: number, stops: string[]): CanvasGradient {
   return g;
 }
 
-/** A rounded plate with a soft top highlight and an edge. */
+/** A rounded plate with a soft top highlight and an edge: the kit's gradient box, thicker. */
 function plate(top: string, bottom: string, edge: string, r = 18): NamedPainter {
-  return (_n, ctx, w, h) => {
-    roundedRect(ctx, 3, 3, w - 6, h - 6, r);
-    ctx.fillStyle = vertical(ctx, h, [top, bottom]);
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = edge;
-    ctx.stroke();
-    roundedRect(ctx, 10, 8, w - 20, h * 0.3, Math.max(4, r - 8));
-    ctx.fillStyle = "rgba(255,255,255,0.14)";
-    ctx.fill();
-  };
+  return (_n, ctx, w, h) =>
+    gradientBox(ctx, w, h, top, bottom, edge, r, {
+      line: 5,
+      inset: 3,
+      glossX: 10,
+      glossY: 8,
+      glossHeight: 0.3,
+      glossRadiusCut: 8,
+      glossMinRadius: 4,
+      glossAlpha: 0.14,
+    });
 }
 
 function coinAt(ctx: Ctx, x: number, y: number, r: number): void {

@@ -4,64 +4,19 @@
  * ad-gift tiles, achievement badges by tier, and the screens' own panels.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { coin, type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
-function box(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  roundedRect(ctx, 2, 2, w - 4, h - 4, r);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-  roundedRect(ctx, 6, 5, w - 12, h * 0.36, Math.max(2, r - 5));
-  ctx.fillStyle = "rgba(255,255,255,0.14)";
-  ctx.fill();
-}
-
-function coin(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = "#f6c234";
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#9a6a0c";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r * 0.62, 0, Math.PI * 2);
-  ctx.strokeStyle = "#fff3b0";
-  ctx.stroke();
-}
-
-function gem(ctx: Ctx, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.92);
-  ctx.lineTo(w * 0.08, h * 0.4);
-  ctx.lineTo(w * 0.28, h * 0.12);
-  ctx.lineTo(w * 0.72, h * 0.12);
-  ctx.lineTo(w * 0.92, h * 0.4);
-  ctx.closePath();
-  ctx.fillStyle = "#3ad0ff";
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#0d5f8c";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(w * 0.08, h * 0.4);
-  ctx.lineTo(w * 0.92, h * 0.4);
-  ctx.moveTo(w * 0.5, h * 0.92);
-  ctx.lineTo(w * 0.36, h * 0.4);
-  ctx.lineTo(w * 0.5, h * 0.12);
-  ctx.lineTo(w * 0.64, h * 0.4);
-  ctx.closePath();
-  ctx.strokeStyle = "rgba(255,255,255,0.7)";
-  ctx.lineWidth = 2;
-  ctx.stroke();
-}
+/** The task screens' plates: a thinner edge and a lower highlight than the frame's. */
+const taskBox: GradientBoxStyle = {
+  line: 3,
+  glossX: 6,
+  glossY: 5,
+  glossHeight: 0.36,
+  glossRadiusCut: 5,
+  glossAlpha: 0.14,
+};
 
 const qualityColours = ["#8fa3b8", "#4fa3ff", "#b45cff", "#ffb020", "#ff5a5a"];
 const lastDigit = (name: string) => Number(name.match(/(\d+)$/)?.[1] ?? 1);
@@ -174,7 +129,7 @@ const achievementGlyphs = [
 function portrait(name: string, ctx: Ctx, w: number, h: number): void {
   const id = lastDigit(name);
   const hue = (id * 47) % 360;
-  box(ctx, w, h, `hsl(${hue},55%,55%)`, `hsl(${hue},55%,32%)`, "#1b2b4a", 10);
+  gradientBox(ctx, w, h, `hsl(${hue},55%,55%)`, `hsl(${hue},55%,32%)`, "#1b2b4a", 10, taskBox);
   ctx.fillStyle = "#f2c9a0";
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.42, w * 0.2, 0, Math.PI * 2);
@@ -215,7 +170,7 @@ export function registerTaskPainters(): void {
     }
   });
   const tile = (top: string, bottom: string, edge: string) => (_n: string, ctx: Ctx, w: number, h: number) =>
-    box(ctx, w, h, top, bottom, edge, 14);
+    gradientBox(ctx, w, h, top, bottom, edge, 14, taskBox);
   registerPainter("Textures/checkin/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 150 });
   registerPainter("Textures/checkin/gaoji", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 150 });
   registerPainter("Textures/adsgift/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 130 });

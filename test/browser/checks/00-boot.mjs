@@ -30,7 +30,15 @@ export default async function boot(page, ctx) {
 
   // A narrow window letterboxes the scene; taps still land on the button.
   await page.setViewportSize({ width: 1000, height: 800 });
-  await page.waitForTimeout(300);
+  await page
+    .waitForFunction(
+      () => Math.abs(document.querySelector("#game canvas").getBoundingClientRect().height - 562) <= 2,
+      null,
+      {
+        timeout: 10000,
+      },
+    )
+    .catch(() => {});
   const fitted = await page.evaluate(() => {
     const c = document.querySelector("#game canvas").getBoundingClientRect();
     return { top: c.top, height: c.height, at: window.__game.nodeClientPoint("startBtn") };
