@@ -140,7 +140,7 @@ function buildTryRoleUI(): Node {
   powerBar(item, 0, -180);
   const tryBtn = button(body, "tryrole", "Textures/frame/btn_green", caption("tryIt"), {
     x: 180,
-    y: -260,
+    y: -248,
     w: 300,
     h: 84,
   });

@@ -18,7 +18,7 @@ const POP = "Canvas/popNode";
 const HOME = "Canvas/uiNode/HomePageUI";
 const GAME = "Canvas/uiNode/GameingUI";
 const PHONE = { width: 844, height: 390 };
-const trace = (...a) => process.env.SCREENS_TRACE && console.log("     ", ...a);
+const trace = (...a) => process.env.SCREENS_TRACE && console.log("     ", Date.now() % 1e6, ...a);
 
 /** Keeps a screenshot of the screen and notes every text that does not fit and every placeholder. */
 async function look(page, where, name, problems, root = null) {
