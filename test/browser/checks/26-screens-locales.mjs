@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { drawn, holdLoop, placeholders, step, tapNode, tapsByTouch, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 import { dialogShown, firstStart, mainScene, openDialogs, settle } from "../screenSteps.mjs";
-import { freshPlayer } from "../shopSteps.mjs";
+import { seedPlayer, waitInGame } from "../shopSteps.mjs";
 
 const SHOTS = join(ROOT, "test-results", "screens-locales");
 const POP = "Canvas/popNode";
@@ -179,25 +179,40 @@ async function failedLoad(page, lang, where, problems) {
   await look(page, where, "message-box", problems, "MessageBoxUI");
 }
 
+/**
+ * The first start's player comes back past the guide, seeded with money and a held chest:
+ * the records are changed on the boot page, where no game runs that could write its own back.
+ */
+async function returning(page, ctx) {
+  await ctx.open(`${ctx.url}?scene=Boot`);
+  await page.evaluate(() =>
+    localStorage.setItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballNewPlayerIndex`, "1"),
+  );
+  await seedPlayer(page);
+  await ctx.open();
+  await waitInGame(page);
+}
+
 /** Every screen of the frame's and the match's roads in the language `lang` (1, 2 or 3). */
-async function road(page, ctx, lang, where, problems) {
+async function road(page, ctx, lang, where, problems, messageBox = true) {
   await firstRoad(page, ctx, lang, where, problems);
-  await freshPlayer(page, ctx, lang);
+  await returning(page, ctx);
   await holdLoop(page);
   await settingsRoad(page, where, problems);
   await matchRoad(page, where, problems);
-  await failedLoad(page, lang === 2 ? 1 : 2, where, problems);
+  if (messageBox) await failedLoad(page, lang === 2 ? 1 : 2, where, problems);
 }
 
 export default async function screensLocales(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
   const problems = [];
+  // The network-error box reads the same in every language: it is looked at once here.
   for (const [lang, where] of [
     [1, "zh-hans"],
     [2, "en"],
     [3, "zh-hant"],
   ])
-    await road(page, ctx, lang, where, problems);
+    await road(page, ctx, lang, where, problems, lang === 1);
 
   // A phone in landscape, touched, in its own browser context.
   const phone = await page
