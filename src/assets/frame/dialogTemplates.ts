@@ -112,6 +112,11 @@ function messageBox(): Node {
   const body = root.getChildByName("uibg")!;
   text(body, "text", "", { y: 40, size: 30, w: 520, wrap: true });
   const row = box(body, "btnLayout", { y: -120, w: 520, h: 90 });
+  // The shown buttons sit side by side, centred: a box with only OK shows it in the middle.
+  const rowLayout = row.addComponent(Layout);
+  rowLayout.type = "horizontal";
+  rowLayout.resizeMode = "container";
+  rowLayout.spacingX = 40;
   button(row, "btnOK", "Textures/frame/btn_green", "确定", { x: -130, w: 220, h: 80 });
   button(row, "btnCancel", "Textures/frame/btn_red", "取消", { x: 130, w: 220, h: 80 });
   return root;

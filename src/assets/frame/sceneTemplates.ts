@@ -25,7 +25,8 @@ function canvas(scene: Scene): Node {
 export function buildLoginScene(): Scene {
   const scene = new Scene("LoginScene");
   const c = canvas(scene);
-  const bg = picture(c, "loadingBg", "Textures/frame/loginbg", { w: 1334, h: 750 });
+  // Wider than the design so a phone's longer landscape screen shows no bare edges.
+  const bg = picture(c, "loadingBg", "Textures/frame/loginbg", { w: 1800, h: 750 });
   button(bg, "slttipBtn", "Textures/frame/btn_yellow", "适龄提示", { x: 560, y: 320, w: 170, h: 60, size: 24 });
   picture(bg, "logo", "main/logo_1", { y: 150, w: 560, h: 220 });
   const start = box(bg, "startNode", { y: -140 });

@@ -7,6 +7,7 @@
 import { colorFromHex, Node, registerPrefab } from "../../platform/engine";
 import { tween } from "../../platform/engine/Tween";
 import { Layout } from "../../platform/ui/Layout";
+import { Label } from "../../platform/ui/Label";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Sprite } from "../../platform/ui/Sprite";
 import { makeClonable } from "../../ui/cloneNode";
@@ -35,13 +36,14 @@ function panel(parent: Node, name: string, w: number, h: number, fill = "#13203d
 function backdrop(root: Node): void {
   const n = box(root, "backdrop");
   const g = paint(n);
-  for (let i = 0; i < 10; i++) g.rect(-700, 380 - i * 76, 1400, 78, { r: 12 + i * 3, g: 20 + i * 5, b: 50 + i * 8 });
+  // 1800 wide, so a phone's longer landscape screen shows the stadium to its edges.
+  for (let i = 0; i < 10; i++) g.rect(-900, 380 - i * 76, 1800, 78, { r: 12 + i * 3, g: 20 + i * 5, b: 50 + i * 8 });
   for (const x of [-560, 560]) {
     g.rect(x - 4, 170, 8, 170, c("#2a2f3a")).rect(x - 44, 330, 88, 26, c("#e8e8e8"), 0.9, 4);
     for (let k = 1; k <= 4; k++) g.circle(x, 343, 40 * k, c("#fff6c0"), 0.025);
   }
-  g.rect(-700, -380, 1400, 170, c("#1d5e22"), 0.9).rect(-700, -215, 1400, 8, c("#ffffff"), 0.25);
-  for (let i = 0; i < 24; i++) g.circle(-660 + i * 57, -170 + (i % 3) * 10, 8, c(i % 2 ? "#ffd84a" : "#9fd3ff"), 0.25);
+  g.rect(-900, -380, 1800, 170, c("#1d5e22"), 0.9).rect(-900, -215, 1800, 8, c("#ffffff"), 0.25);
+  for (let i = 0; i < 32; i++) g.circle(-888 + i * 57, -170 + (i % 3) * 10, 8, c(i % 2 ? "#ffd84a" : "#9fd3ff"), 0.25);
 }
 
 function closeCross(parent: Node, x: number, y: number): Node {
@@ -138,13 +140,14 @@ function buildTryRoleUI(): Node {
   powerBar(item, 0, -180);
   const tryBtn = button(body, "tryrole", "Textures/frame/btn_green", caption("tryIt"), {
     x: 180,
-    y: -260,
+    y: -248,
     w: 300,
     h: 84,
   });
   const num = box(tryBtn, "tryrole", { x: 110, y: 34 });
   paint(num).circle(0, 0, 26, c("#d2392f"));
-  text(num, "num", "3/3", { size: 18 });
+  // The trials left shrink to stay inside the badge's circle.
+  text(num, "num", "3/3", { w: 44, h: 30, size: 18 }).getComponent(Label)!.overflow = "shrink";
   root.addComponent(TryRoleUI);
   return root;
 }
@@ -295,7 +298,7 @@ function buildPlayerGuildUI(): Node {
   mask.active = false;
   const loading = box(root, "loading");
   const bg = box(loading, "bg");
-  paint(bg).rect(-700, -400, 1400, 800, c("#0b1428"));
+  paint(bg).rect(-900, -400, 1800, 800, c("#0b1428"));
   const spin = box(loading, "jiazai", { y: 40 });
   paint(spin).circle(0, 40, 14, c("#ffd84a")).circle(40, 0, 10, c("#ffd84a"), 0.7).circle(0, -40, 8, c("#ffd84a"), 0.5);
   text(loading, "loadLabel", "loading", { y: -40, w: 300, h: 40, size: 28 });

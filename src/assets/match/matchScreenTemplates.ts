@@ -123,7 +123,8 @@ function actionButtons(root: Node): void {
 function corners(root: Node): void {
   const lu = box(root, "leftup", { x: -600, y: 320 });
   picture(lu, "smileyButton", "Textures/gameing/face2", { w: 64, h: 64 });
-  const panel = box(lu, "faceBg", { x: 150, y: -10, w: 250, h: 90 });
+  // The emotes open below their button, clear of the scoreboard at the top centre.
+  const panel = box(lu, "faceBg", { x: 110, y: -84, w: 250, h: 90 });
   paint(panel).rect(-125, -45, 250, 90, c("#0b1428"), 0.75, 20);
   for (let i = 1; i <= 3; i++)
     picture(panel, "face" + i, "Textures/gameing/face" + i, { x: -80 + (i - 1) * 80, w: 64, h: 64 });

@@ -4,9 +4,11 @@
 // the opponent search and the count-down into a 90-second match where the keys
 // walk, jump, lob and drive; a goal shows its banner; the result shows
 // trophies, gold, power and the chest, then closes to the home page; a reload
-// shows the changed trophies and gold. Waits go by the game's own state; long
-// stretches of play are run through by stepping the game's director from the
-// page, so a slow machine only makes the check slower, never wrong.
+// shows the changed trophies and gold. Waits go by the game's own state: the
+// check steps the game's director from the page (beside its live loop) until the
+// state holds, and runs long stretches of play through the same way, so a slow
+// machine only makes the check slower, never wrong; only the live play with the
+// keys runs on drawn frames, whose times it samples.
 import { mkdirSync } from "node:fs";
 import { readShot } from "../harness.mjs";
 
@@ -58,41 +60,51 @@ async function fastForward(page, seconds, until = null) {
   return until ? until(await read(page)) : true;
 }
 
+/** Runs `frames` of the game's own frames from the page, after the page's pending input events. */
+async function run(page, frames) {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await page.evaluate((n) => window.__game.director.runFor(n / 60), frames);
+}
+
+/**
+ * Steps the game (beside its live loop) until `cond` holds on the view, a few frames at a
+ * time with the page's own tasks run between; fails after `seconds` of game time.
+ */
 async function waitView(page, cond, what, seconds = 60) {
-  const end = Date.now() + seconds * 1000;
-  for (;;) {
+  for (let f = 0; ; f += 5) {
     const v = await read(page);
     if (cond(v)) return v;
-    if (Date.now() > end) throw new Error(`waited for ${what}; the page shows ${JSON.stringify(v)}`);
-    await page.waitForTimeout(80);
+    if (f > seconds * 60) throw new Error(`waited for ${what}; the page shows ${JSON.stringify(v)}`);
+    await run(page, 5);
   }
 }
 
+/** A real click at a node's centre: pressed for two frames, then ten frames for it to land. */
 async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
-  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForFunction((f) => window.__game.director.frames >= f + 2, f0, { timeout: 30000 });
+  await run(page, 2);
   await page.mouse.up();
-  await page.waitForFunction((f) => window.__game.director.frames >= f + 10, f0, { timeout: 30000 });
+  await run(page, 8);
 }
 
+/** A real key press held for four frames of game time. */
 async function tapKey(page, key) {
   await page.keyboard.down(key);
-  await page.waitForTimeout(60);
+  await run(page, 4);
   await page.keyboard.up(key);
 }
 
 /** Plays the guided steps by keys, as a player would; timed steps are run through. */
 async function playTutorial(page, ctx) {
   const seen = [];
-  const started = Date.now();
+  let rounds = 0;
   for (;;) {
     const v = await read(page);
     if (v.step === 0 && seen.length > 0) break;
-    if (Date.now() - started > 180000) throw new Error(`the guide stalled at step ${v.step}`);
+    if (++rounds > 2000) throw new Error(`the guide stalled at step ${v.step}`);
     if (v.step && seen[seen.length - 1] !== v.step) {
       seen.push(v.step);
       if (v.step === 1) await shot(page, "01-guide-start");
@@ -106,22 +118,22 @@ async function playTutorial(page, ctx) {
       await page.keyboard.up(key);
     } else if (s === 7) {
       await tapKey(page, "l");
-      await page.waitForTimeout(300);
+      await run(page, 18);
     } else if ((s === 11 || s === 15) && v.hero && v.ball) {
       const dx = v.ball.x - 45 - v.hero.x;
       if (dx > 12) {
         await page.keyboard.down("d");
-        await page.waitForTimeout(Math.min(400, dx * 3));
+        await run(page, Math.round(Math.min(400, dx * 3) * 0.06));
         await page.keyboard.up("d");
       } else if (dx < -40) {
         await page.keyboard.down("a");
-        await page.waitForTimeout(200);
+        await run(page, 12);
         await page.keyboard.up("a");
       } else await tapKey(page, s === 11 ? "j" : "k");
     } else if (s === 18) {
       await shot(page, "03-guide-skill");
       await tapKey(page, "i");
-      await page.waitForTimeout(200);
+      await run(page, 12);
     } else if (s > 0) {
       // A timed step: its timer runs on game time.
       await fastForward(page, 4, (w) => w.step !== s);
@@ -140,7 +152,7 @@ async function closeResult(page, ctx, name) {
     await clickNode(page, `${POP}/NewSceneUI/uibg/close`);
   }
   await fastForward(page, 6, (w) => w.resultClose && !w.dialogs.includes("NewSceneUI"));
-  await page.waitForTimeout(300);
+  await run(page, 18);
   await shot(page, `${name}-result`);
   const labels = await page.evaluate(() => {
     const s = window.__game.director.scene;
@@ -225,7 +237,7 @@ export default async function match(page, ctx) {
   );
   await shot(page, "04-practice-match");
   await page.keyboard.down("d");
-  await page.waitForTimeout(600);
+  await run(page, 36);
   await page.keyboard.up("d");
   const moved = await read(page);
   if (!(moved.hero.x - kick.hero.x > 20))
@@ -244,10 +256,11 @@ export default async function match(page, ctx) {
   );
   if (v.dialogs.includes("TryRoleUI")) {
     // The offered hero's figure comes 0.4 s of game time after the offer opens.
-    await page.waitForFunction(
-      () => (window.__game.director.scene.find("Canvas/popNode/TryRoleUI/uibg/role")?.children.length ?? 0) > 0,
-      null,
-      { timeout: 30000 },
+    await page.evaluate(() =>
+      window.__game.director.runUntil(
+        () => (window.__game.director.scene.find("Canvas/popNode/TryRoleUI/uibg/role")?.children.length ?? 0) > 0,
+        30,
+      ),
     );
     await shot(page, "07-trial-offer");
     await clickNode(page, `${POP}/TryRoleUI/uibg/close`);
@@ -255,7 +268,7 @@ export default async function match(page, ctx) {
   await waitView(page, (w) => w.dialogs.includes("ShowMatchUI"), "the opponent search");
   await shot(page, "08-search");
   await waitView(page, (w) => w.found, "the opponent shown", 30);
-  await page.waitForTimeout(400);
+  await run(page, 24);
   await shot(page, "09-opponent-found");
   await waitView(page, (w) => w.countdown, "the count-down", 40);
   await shot(page, "10-count-down");

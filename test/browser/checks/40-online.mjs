@@ -46,6 +46,24 @@ const readRecord = (page) =>
     };
   });
 
+/**
+ * Waits until `cond` holds in the page, stepping the game's own frames meanwhile (beside
+ * its live loop, ten at a time with the page's tasks and the server's answers let in
+ * between), so the start scene's road into the main scene does not wait on slow drawn
+ * frames; fails after `ms` of wall time.
+ */
+async function stepUntil(page, cond, what, ms = 60000) {
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: ms });
+  const end = Date.now() + ms;
+  while (!(await page.evaluate(cond))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.evaluate(() => {
+      window.__game.director.runFor(10 / 60);
+      return new Promise((r) => setTimeout(r, 5));
+    });
+  }
+}
+
 async function waitFor(cond, what, ms = 30000) {
   const end = Date.now() + ms;
   while (!cond()) {
@@ -63,20 +81,22 @@ export default async function online(page, ctx) {
     const a = await profile(page, ctx, setting);
     opened.push(a.context);
     await a.page.goto(ctx.url, { waitUntil: "load" });
-    await a.page.waitForFunction(inGame, null, { timeout: 60000 });
+    await stepUntil(a.page, inGame, "the main scene");
     if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
       throw new Error(
         `user-id road: ${server.of("unionid").length} user-id and ${server.of("login").length} login requests`,
       );
     }
     // Play: the practice match takes the player's keys.
-    await a.page.waitForFunction(
+    await stepUntil(
+      a.page,
       () => !!window.__game.director.scene?.find("Canvas/GameMgr/collide/role1")?.activeInHierarchy,
-      null,
-      { timeout: 60000 },
+      "the hero on the pitch",
     );
     await a.page.keyboard.down("d");
-    await a.page.waitForTimeout(400);
+    // The key is held for 24 of the game's frames.
+    await a.page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    await a.page.evaluate(() => window.__game.director.runFor(24 / 60));
     await a.page.keyboard.up("d");
     const first = await readRecord(a.page);
     if (!first.uid || !first.name) throw new Error(`no record after the login: ${JSON.stringify(first)}`);
@@ -85,7 +105,7 @@ export default async function online(page, ctx) {
 
     // A reload keeps the user id and reuses the session.
     await a.page.reload({ waitUntil: "load" });
-    await a.page.waitForFunction(inGame, null, { timeout: 60000 });
+    await stepUntil(a.page, inGame, "the main scene after the reload");
     const reloaded = await readRecord(a.page);
     if (reloaded.name !== first.name) throw new Error(`after the reload the name is ${reloaded.name}`);
     if (server.of("unionid").length !== 1 || server.of("login").length !== 1) {
@@ -100,7 +120,7 @@ export default async function online(page, ctx) {
     });
     opened.push(b.context);
     await b.page.goto(ctx.url, { waitUntil: "load" });
-    await b.page.waitForFunction(inGame, null, { timeout: 60000 });
+    await stepUntil(b.page, inGame, "the main scene of the fresh profile");
     const back = await readRecord(b.page);
     if (back.name !== first.name || back.firstTime !== first.firstTime) {
       throw new Error(`the fresh profile holds ${JSON.stringify(back)}, not the record of ${first.name}`);
