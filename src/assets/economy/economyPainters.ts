@@ -11,6 +11,7 @@ import {
   registerPainter,
   roundedRect,
 } from "../../platform/assets/painters";
+import { cardFrame } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -83,14 +84,6 @@ function paintPortrait(name: string, ctx: Ctx, w: number, h: number): void {
 }
 
 /** A card frame: a thick border in the quality's colours, clear inside. */
-function paintCardFrame(name: string, ctx: Ctx, w: number, h: number): void {
-  const [light, dark] = qualityColour[tail(name)] ?? qualityColour[1];
-  roundedRect(ctx, 4, 4, w - 8, h - 8, 14);
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = gradient(ctx, h, light, dark);
-  ctx.stroke();
-}
-
 function coin(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
@@ -163,7 +156,7 @@ export function registerEconomyPainters(): void {
   };
   add("Textures/icon/box_", paintChest, fixed(200, 180));
   add("Textures/icon/ref", paintPortrait, fixed(120, 120));
-  add("Textures/icon/card_", paintCardFrame, fixed(130, 130));
+  add("Textures/icon/card_", cardFrame, fixed(130, 130));
   add("Textures/icon/token_money", (_n, c, w, h) => coin(c, w, h), fixed(80, 80));
   add("Textures/icon/token_diamond", (_n, c, w, h) => gem(c, w, h), fixed(80, 80));
   add("Textures/boxopen/money", (_n, c, w, h) => coin(c, w, h), fixed(160, 160));

@@ -175,3 +175,43 @@ export function gem(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.lineWidth = 2;
   ctx.stroke();
 }
+
+/** Rim colours of the hero qualities 1 to 4: light, middle, dark. */
+const cardRims: Record<number, [string, string, string]> = {
+  1: ["#9fb3c8", "#5d738c", "#2d3c50"],
+  2: ["#6fc3ff", "#2f6fd6", "#173a7a"],
+  3: ["#d49bff", "#8a44d0", "#46206e"],
+  4: ["#ffe27a", "#f0a020", "#7a4a08"],
+};
+
+/**
+ * A hero card's quality frame ("Textures/icon/card_N", N the quality): a
+ * coloured rim with two corner stars and a clear middle, so the portrait it is
+ * laid over or under always shows.
+ */
+export function cardFrame(name: string, ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const q = Number(name.slice(name.lastIndexOf("_") + 1));
+  const [light, mid, dark] = cardRims[q] ?? cardRims[1];
+  roundedRect(ctx, 3, 3, w - 6, h - 6, w * 0.14);
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = dark;
+  ctx.stroke();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = mid;
+  ctx.stroke();
+  roundedRect(ctx, 9, 9, w - 18, h - 18, w * 0.1);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = light;
+  ctx.stroke();
+  for (const x of [10, w - 10]) {
+    ctx.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 === 0 ? 9 : 9 * 0.45;
+      ctx.lineTo(x + Math.cos(a) * r, 10 + Math.sin(a) * r);
+    }
+    ctx.closePath();
+    ctx.fillStyle = light;
+    ctx.fill();
+  }
+}

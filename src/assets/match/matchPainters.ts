@@ -4,6 +4,7 @@
  * chests, power badges, stadium thumbnails and the stadium frame glow.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { cardFrame } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -292,7 +293,7 @@ export function registerMatchPainters(): void {
   registerPainter("Textures/icon/zl_", powerBadge, { w: 72, h: 72 });
   registerPainter("Textures/icon/court_", court, { w: 320, h: 180 });
   registerPainter("Textures/icon/namebg_", qualityPlate, { w: 240, h: 56 });
-  registerPainter("Textures/icon/card_", qualityPlate, { w: 140, h: 180 });
+  registerPainter("Textures/icon/card_", cardFrame, { w: 140, h: 180 });
   registerPainter("Textures/country/", flag, { w: 60, h: 40 });
   registerPainter("Textures/people/", spectator, { w: 40, h: 64 });
   registerPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });

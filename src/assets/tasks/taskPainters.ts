@@ -4,7 +4,7 @@
  * ad-gift tiles, achievement badges by tier, and the screens' own panels.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { coin, type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
+import { cardFrame, coin, type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -137,14 +137,6 @@ function portrait(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = `hsl(${(hue + 180) % 360},60%,45%)`;
   roundedRect(ctx, w * 0.24, h * 0.64, w * 0.52, h * 0.3, 10);
   ctx.fill();
-}
-
-function cardFrame(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = qualityColours[Math.min(4, Math.max(0, lastDigit(name) - 1))];
-  roundedRect(ctx, 3, 3, w - 6, h - 6, 10);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = c;
-  ctx.stroke();
 }
 
 /** Registers every picture the task screens ask for. */
