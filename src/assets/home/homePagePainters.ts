@@ -67,16 +67,13 @@ function backdrop(ctx: Ctx, w: number, h: number): void {
     }
     ctx.globalAlpha = 1;
   }
-  // Floodlights with their glow.
-  for (const fx of [0.12, 0.88]) {
+  // The glow of the floodlights.
+  for (const fx of [0.2, 0.8]) {
     const g = ctx.createRadialGradient(fx * w, h * 0.1, 0, fx * w, h * 0.1, w * 0.22);
     g.addColorStop(0, "rgba(255,255,220,0.55)");
     g.addColorStop(1, "rgba(255,255,220,0)");
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = "#f8f8e8";
-    rounded(ctx, fx * w - w * 0.04, h * 0.06, w * 0.08, h * 0.05, 4);
-    ctx.fill();
   }
   // The pitch.
   const top = h * 0.53;
@@ -161,24 +158,6 @@ function shopIcon(ctx: Ctx, w: number, h: number): void {
   }
 }
 
-/** A pointing hand-arrow for the hints. */
-function hintArrow(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = "#ffe27a";
-  ctx.strokeStyle = "#7a4608";
-  ctx.lineWidth = 4;
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.95);
-  ctx.lineTo(w * 0.9, h * 0.5);
-  ctx.lineTo(w * 0.65, h * 0.5);
-  ctx.lineTo(w * 0.65, h * 0.05);
-  ctx.lineTo(w * 0.35, h * 0.05);
-  ctx.lineTo(w * 0.35, h * 0.5);
-  ctx.lineTo(w * 0.1, h * 0.5);
-  ctx.closePath();
-  ctx.fill();
-  ctx.stroke();
-}
-
 /** Registers the home page's pictures. */
 export function registerHomePagePainters(): void {
   registerPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
@@ -256,5 +235,4 @@ export function registerHomePagePainters(): void {
     (_n, ctx, w, h) => slab(ctx, w, h, "#ffe27a", "#d08a12", "#6a3a06", h / 2.2),
     { w: 280, h: 56 },
   );
-  registerPainter("Textures/home/hint", (_n, ctx, w, h) => hintArrow(ctx, w, h), { w: 60, h: 80 });
 }

@@ -73,6 +73,11 @@ function leftGroup(root: Node): void {
 
 function rightGroup(root: Node): void {
   const right = edgeGroup(root, "right", "right", 200);
+  // The hero button first, so the open menu draws over it.
+  const role = sideButton(right, "btnRole", "Textures/icon/ref1", 3402, 28, 100);
+  role.getChildByName("redPoint")!.active = false;
+  const badge = picture(role, "badge", "Textures/home/badge_num", { x: 52, y: 48, w: 36, h: 36 });
+  fitText(badge, "num", "", { w: 30, size: 20 });
   // A tap anywhere outside the open menu folds it away.
   const menuBg = box(right, "menuBg", { w: 3000, h: 3000, active: false });
   menuBg.on("touchstart", () => {});
@@ -84,24 +89,20 @@ function rightGroup(root: Node): void {
     const look = picture(entry, "look", "Textures/home/menu_entry", { w: 220, h: 70 });
     picture(look, "icon", icon, { x: -78, w: 52, h: 52 });
     fitText(look, "caption", "", { x: 24, w: 140, size: 24, textId });
-    picture(look, "dot", "Textures/home/dot", { x: 98, y: 24, w: 26, h: 26 });
+    if (name !== "btnSet") picture(look, "dot", "Textures/home/dot", { x: 98, y: 24, w: 26, h: 26 });
   });
   const menu = picture(right, "btnMenu", "Textures/home/btn_menu", { x: 43, y: 320, w: 84, h: 84 });
   picture(menu, "dot", "Textures/home/dot", { x: 32, y: 32, w: 26, h: 26 });
-  const role = sideButton(right, "btnRole", "Textures/icon/ref1", 3402, 28, 100);
-  role.getChildByName("redPoint")!.active = false;
-  const badge = picture(role, "badge", "Textures/home/badge_num", { x: 52, y: 48, w: 36, h: 36 });
-  fitText(badge, "num", "", { w: 30, size: 20 });
 }
 
 function heroGroup(root: Node): void {
   // The whole plate opens the hero list; the figure is drawn into "model".
-  const hero = box(root, "hero", { x: -20, y: 20, w: 300, h: 380 });
-  picture(hero, "podium", "Textures/home/podium", { y: -150, w: 360, h: 120 });
-  box(hero, "model", { y: -150 });
+  const hero = box(root, "hero", { x: -20, y: 50, w: 300, h: 360 });
+  picture(hero, "podium", "Textures/home/podium", { y: -110, w: 360, h: 110 });
+  box(hero, "model", { y: -110 });
   const title = titlePlate(hero, "titlePlate", { y: 196 });
   title.active = false;
-  const info = picture(hero, "info", "Textures/home/plate_dark", { y: -226, w: 300, h: 56 });
+  const info = picture(hero, "info", "Textures/home/plate_dark", { y: -186, w: 300, h: 56 });
   const lv = picture(info, "levelIcon", "Textures/home/lvbadge", { x: -118, w: 50, h: 50 });
   fitText(lv, "level", "1", { w: 32, size: 22 });
   const power = box(info, "power", { x: 20 });
@@ -112,7 +113,8 @@ function heroGroup(root: Node): void {
 
 /** The home page node "HomePageUI" with its component. */
 export function homePageNode(): Node {
-  const root = new Node({ name: "HomePageUI", width: 1334, height: 750 });
+  // Without a size of its own, the page's edge groups keep to the screen's edges, however wide it is.
+  const root = new Node({ name: "HomePageUI" });
   picture(root, "bg", "Textures/home/bg_home", { w: 1800, h: 760 });
   heroGroup(root);
   leftGroup(root);

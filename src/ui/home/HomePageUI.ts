@@ -36,14 +36,14 @@ import { type AwardEntry, splitAwardCodes, tierBadge } from "./starRoadRules";
 import { TitleArt } from "./TitleArt";
 
 /** Figure scale of the chosen hero on its podium. */
-const HERO_SCALE = 1.7;
+const HERO_SCALE = 2.3;
 /** Where each hint's pointer sits on its element. */
-const HINT_AT: Record<HomeHintPlace, { path: string; x: number; y: number }> = {
-  chest: { path: "chestSlots/slot0", x: 0, y: 100 },
-  start: { path: "btnStart", x: 0, y: 96 },
-  ads: { path: "left/btnAdsGift", x: 80, y: 10 },
-  hero: { path: "right/btnRole", x: -90, y: 10 },
-  cup: { path: "left/cupPlate", x: 40, y: 70 },
+const HINT_AT: Record<HomeHintPlace, { path: string; x: number; y: number; angle: number }> = {
+  chest: { path: "chestSlots/slot0", x: 0, y: 110, angle: 0 },
+  start: { path: "btnStart", x: 0, y: 100, angle: 0 },
+  ads: { path: "left/btnAdsGift", x: 100, y: 0, angle: -90 },
+  hero: { path: "right/btnRole", x: -100, y: 0, angle: 90 },
+  cup: { path: "left/cupPlate", x: 200, y: 0, angle: -90 },
 };
 const HINT_OF: Record<HomeHintPlace, number> = { chest: 1, start: 2, ads: 3, hero: 6, cup: 8 };
 
@@ -619,6 +619,7 @@ export class HomePageUI extends BaseComOb {
     const pointer = prefab.instantiate();
     pointer.name = "hint" + hint;
     pointer.setPosition(spot.x, spot.y);
+    pointer.angle = spot.angle;
     target.addChild(pointer);
     this.hints.set(hint, pointer);
   }
