@@ -267,4 +267,37 @@ describe("home hints", () => {
       expect(String(t.localDataMgr.getLocalData("footballNewGuildTipIndex"))).toBe(String(next));
     },
   );
+
+  it("hint 7 points below the hero list's level bonus; its tap hands over to the trophy plate's hint 8", () => {
+    const g = game({ d_footballNewGuildTipIndex: "7" });
+    const t = g.tervano;
+    t.playerData.setAttr(PlayAttr.PlayLevel, 5);
+    t.playerData.setAttr(PlayAttr.OldCupNum, 200);
+    tap(homeOf(g).find("right/btnRole"));
+    g.director.runFor(1);
+    const list = t.popupMgr.getDlg("RoleListUI") as unknown as { hintPointer(): Node | null; node: Node };
+    expect(list.hintPointer()?.parent?.name).toBe("bonusTitle");
+    tap(list.node.find("uibg/head/bonusTitle"));
+    g.director.runFor(0.3);
+    expect(list.hintPointer()).toBeNull();
+    expect(t.popupMgr.getDlg("PowerLevelInfoUI")).not.toBeNull();
+    expect(String(t.localDataMgr.getLocalData("footballNewGuildTipIndex"))).toBe("8");
+    expect(pageOf(g).hintPointer(8)?.parent?.name).toBe("cupPlate");
+  });
+
+  it("hint 9 points at the star road step to claim and ends with its claim", () => {
+    const g = game({ d_footballNewGuildTipIndex: "9" });
+    const t = g.tervano;
+    t.playerData.setAttr(PlayAttr.PlayLevel, 5);
+    t.playerData.setAttr(PlayAttr.OldCupNum, 200);
+    t.playerData.setAttr(PlayAttr.AllCupNum, 200);
+    tap(homeOf(g).find("left/cupPlate"));
+    g.director.runFor(2);
+    const road = t.popupMgr.getDlg("StarRoadUI") as unknown as { hintPointer(): Node | null; node: Node };
+    expect(road.hintPointer()?.parent?.name).toBe("step2");
+    tap(road.node.find("uibg/roadView/road/steps/step2/frame"));
+    g.director.runFor(0.3);
+    expect(road.hintPointer()).toBeNull();
+    expect(String(t.localDataMgr.getLocalData("footballNewGuildTipIndex"))).toBe("10");
+  });
 });

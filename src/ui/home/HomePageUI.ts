@@ -11,7 +11,7 @@ import { BaseComOb } from "../../frame/BaseComOb";
 import { ccclog } from "../../frame/GameConst";
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { clearHandle, setHandle, tervano } from "../../frame/tervano";
-import { getPrefab, type Node, scheduler, tween } from "../../platform/engine";
+import { type Node, scheduler, tween } from "../../platform/engine";
 import { MENU_ENTRIES, MENU_TOP } from "../../assets/home/homePageTemplate";
 import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
 import { showHeroModel } from "../heroModel";
@@ -20,6 +20,7 @@ import { homeIsInView, shouldOpenCheckIn } from "../taskHomeButtons";
 import { powerView } from "./heroListRules";
 import { heroCard } from "./heroViews";
 import { HomeChestSlots } from "./HomeChestSlots";
+import { placeHintPointer } from "./hintPointer";
 import {
   type CupRow,
   type HomeHintPlace,
@@ -613,15 +614,8 @@ export class HomePageUI extends BaseComOb {
     const due = g_getGuildType();
     if (homeHintPlace(due, place === "chest" ? hasChest && !!this.chests?.slot(0) : true) !== place) return;
     const spot = HINT_AT[place];
-    const target = this.at(spot.path);
-    const prefab = getPrefab("Prefab/ui/ballTip");
-    if (!target || !prefab) return;
-    const pointer = prefab.instantiate();
-    pointer.name = "hint" + hint;
-    pointer.setPosition(spot.x, spot.y);
-    pointer.angle = spot.angle;
-    target.addChild(pointer);
-    this.hints.set(hint, pointer);
+    const pointer = placeHintPointer(this.at(spot.path), "hint" + hint, spot.x, spot.y, spot.angle);
+    if (pointer) this.hints.set(hint, pointer);
   }
 
   /** The hint's pointer, if shown. */
