@@ -139,7 +139,7 @@ export function chestSlotNode(name: string): Node {
   const locking = box(slot, "locking", { y: -50 });
   picture(locking, "bg", "Textures/home/slot_lock", { w: 170, h: 40 });
   fitText(locking, "time", "", { w: 150, size: 22 });
-  const unlock = box(slot, "unlock", { y: -44 });
+  const unlock = box(slot, "unlock", { y: -40 });
   fitText(unlock, "time", "", { y: 8, w: 150, size: 20, color: "#cfe0ff" });
   const prompt = picture(unlock, "prompt", "Textures/home/slot_unlock", { y: -18, w: 170, h: 30 });
   fitText(prompt, "caption", "", { w: 156, size: 18, textId: 3408 });

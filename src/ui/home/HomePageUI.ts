@@ -574,6 +574,11 @@ export class HomePageUI extends BaseComOb {
     this.chests?.refreshChestTime();
   }
 
+  /** The chest preview's name for the same redraw. */
+  refreshChestUI(): void {
+    this.refreshChestTime();
+  }
+
   /** The arrival clip of a chest won since the page last showed. */
   checkNewChest(): void {
     this.refreshPurse();

@@ -265,10 +265,10 @@ export default async function shop(page, ctx) {
   await seedPlayer(page);
   await ctx.open();
   await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
+  await waitNode(page, `${HOME}/left/btnShop`);
 
   // The shop from the home page.
-  await tapNode(page, `${HOME}/btnShop`);
+  await tapNode(page, `${HOME}/left/btnShop`);
   await waitNode(page, `${SHOP}/uibg/btnsLayout`);
   await frames(page, 90);
   await noPlaceholder(page, "the shop");
@@ -385,7 +385,7 @@ export default async function shop(page, ctx) {
     // The failed video held the pack: leave the shop and come back.
     await tapNode(page, `${SHOP}/right/home`);
     await waitNode(page, SHOP, true);
-    await tapNode(page, `${HOME}/btnShop`);
+    await tapNode(page, `${HOME}/left/btnShop`);
     await waitNode(page, `${SHOP}/uibg/btnsLayout`);
     await frames(page, 40);
     await tapNode(page, `${SHOP}/uibg/btnsLayout/btn5`);
@@ -460,7 +460,7 @@ export default async function shop(page, ctx) {
   // The held chest: its preview, its timer, then opened early for gems.
   await tapNode(page, `${SHOP}/right/home`);
   await waitNode(page, SHOP, true);
-  await tapNode(page, `${HOME}/btnChest`);
+  await tapNode(page, `${HOME}/chestSlots/slot0`);
   const info = `${POP}/ChestInfoUI`;
   await waitNode(page, `${info}/uibg/canunlock`);
   await noPlaceholder(page, "the chest preview");
@@ -482,7 +482,7 @@ export default async function shop(page, ctx) {
     else await frames(page, 6);
   }
   money = { gold: money.gold + 150, gems: money.gems - cost + 5 };
-  await tapNode(page, `${HOME}/btnShop`);
+  await tapNode(page, `${HOME}/left/btnShop`);
   await waitNode(page, `${SHOP}/uibg/btnsLayout`);
   await expectCounters(page, money, "opening the chest early");
 
@@ -490,8 +490,8 @@ export default async function shop(page, ctx) {
   await frames(page, 30);
   await ctx.open();
   await page.waitForFunction(inGame, null, { timeout: 20000 });
-  await waitNode(page, `${HOME}/btnShop`);
-  await tapNode(page, `${HOME}/btnShop`);
+  await waitNode(page, `${HOME}/left/btnShop`);
+  await tapNode(page, `${HOME}/left/btnShop`);
   await waitNode(page, `${SHOP}/uibg/btnsLayout`);
   await expectCounters(page, money, "a reload");
   await frames(page, 30);
