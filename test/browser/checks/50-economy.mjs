@@ -75,7 +75,8 @@ export default async function economy(page, ctx) {
     Object.assign(r, { 9: 1, 14: 60, 18: 60, 20: 1 });
   });
   let held = 0;
-  await editRecord(page, "footballTQRoleData", (r) => (held = Number(r[1]["3"]?.[2]) || 0));
+  // A player whose hero records were never stored holds no chips yet.
+  await editRecord(page, "footballTQRoleData", (r) => (held = Number(r[1]["3"]?.[2]) || 0)).catch(() => {});
   await page.evaluate(() => {
     for (const k of Object.keys(localStorage)) if (k.includes("TQAllDBDataStr")) localStorage.removeItem(k);
   });
