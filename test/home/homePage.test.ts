@@ -213,6 +213,18 @@ describe("home page", () => {
     expect(homeOf(g).active).toBe(false);
   });
 
+  it("starts once for two taps on the start button within a second", () => {
+    const g = game();
+    const t = g.tervano;
+    t.rolesData.randomTryCardId = () => 0;
+    let started = 0;
+    t.gameData.startGameMatch = () => void started++;
+    tap(homeOf(g).find("btnStart"));
+    g.director.runFor(0.5);
+    tap(homeOf(g).find("btnStart"));
+    expect(started).toBe(1);
+  });
+
   it("offers the video chest from the second match, until five were taken", () => {
     const g = game();
     const t = g.tervano;

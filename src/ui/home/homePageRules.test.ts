@@ -42,8 +42,7 @@ describe("trophy plate", () => {
 
   it("the shipped star road: no trophies sit at 0 with no badge past the first row's", () => {
     const rows: (CupRow | undefined)[] = [undefined, ...Object.values(cupAwardList)];
-    const zero = trophyPlate(rows, 0);
-    expect(zero.fill).toBe(0);
+    expect(trophyPlate(rows, 0)).toEqual({ fill: 0, badgeRow: 0 });
     expect(trophyPlate(rows, 1e9).fill).toBe(1);
   });
 
