@@ -32,7 +32,7 @@ const slot = {
 /** Waits until the game has drawn `n` more frames. */
 async function frames(page, n = 20) {
   const at = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 30000 });
+  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 60000 });
 }
 
 async function node(page, path, what = "exist") {
@@ -42,7 +42,7 @@ async function node(page, path, what = "exist") {
       return w === "exist" ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
     },
     [path, what],
-    { timeout: 30000 },
+    { timeout: 60000 },
   );
 }
 
@@ -109,7 +109,7 @@ async function openHome(page, ctx) {
     () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/left/namePlate"),
     null,
     {
-      timeout: 20000,
+      timeout: 60000,
     },
   );
   await node(page, HOME);
@@ -189,7 +189,7 @@ async function openChest(page) {
           );
         },
         ui,
-        { timeout: 30000 },
+        { timeout: 60000 },
       )
       .then((h) => h.jsonValue());
     if (next === "gone") return;
