@@ -1,7 +1,6 @@
 import { registerGameScenes } from "./frame/registerGameScenes";
 import { tervano } from "./frame/tervano";
 import { applyServerSetting, browserServerSetting } from "./net/serverSetting";
-import { installEconomyCheckHook } from "./items/economyCheckHook";
 import { bootBrowser } from "./platform/BrowserBoot";
 
 // Without a configured game server the browser build plays from the local save.
@@ -22,5 +21,4 @@ if (query.has("bench")) {
   bootBrowser("Boot").catch((err) => console.error("main: boot failed", err));
 } else {
   bootBrowser("LoginScene", registerGameScenes).catch((err) => console.error("main: boot failed", err));
-  installEconomyCheckHook();
 }

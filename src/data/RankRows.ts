@@ -35,11 +35,22 @@ export interface RankRow {
 
 const known = (table: string, id: number): boolean => !!tervano.configData.getConfigData(table, id);
 
+/** A name as plain text: control and format characters dropped, whitespace runs made one space, cut to the cap. */
+export function plainName(raw: unknown): string {
+  const s = typeof raw === "string" ? raw : typeof raw === "number" ? String(raw) : "";
+  const clean = s
+    .replace(/\s+/g, " ")
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, "")
+    .trim();
+  return [...clean].slice(0, OTHER_NAME_MAX_CHARS).join("");
+}
+
 /**
  * Decodes a wrapped share summary and makes it safe to draw: the colour
  * clamped to its range, an unknown head, title or hero replaced by the
  * default, the name capped and kept as plain text, every other slot a finite
- * number. Null when the blob cannot be read.
+ * number. A summary may be an object by slot or an array. Null when the blob
+ * cannot be read.
  */
 export function readShareSummary(blob: unknown): SafeSummary | null {
   const wrapper = tervano.gameServerData.decodeData(blob);
@@ -50,15 +61,14 @@ export function readShareSummary(blob: unknown): SafeSummary | null {
   } catch {
     return null;
   }
-  if (!raw || typeof raw !== "object" || Array.isArray(raw)) return null;
+  if (!raw || typeof raw !== "object") return null;
   const r = raw as Record<string, unknown>;
   const slots: SafeSummary["slots"] = {};
   for (let slot = 0; slot < 23; slot++) {
     const v = r[String(slot)];
-    if (slot === ShareAttrEnum.PlayerName || slot === ShareAttrEnum.UserIDkey) {
-      slots[slot] = [...String(v ?? "")]
-        .slice(0, slot === ShareAttrEnum.PlayerName ? OTHER_NAME_MAX_CHARS : 64)
-        .join("");
+    if (slot === ShareAttrEnum.PlayerName) slots[slot] = plainName(v);
+    else if (slot === ShareAttrEnum.UserIDkey) {
+      slots[slot] = [...(typeof v === "string" ? v : "")].slice(0, 64).join("");
     } else if (slot === ShareAttrEnum.AchievementGet) {
       slots[slot] = Array.isArray(v) ? v.slice(0, 200).map((x) => toNum(x)) : [];
     } else slots[slot] = toNum(v);
@@ -81,22 +91,30 @@ export function readShareSummary(blob: unknown): SafeSummary | null {
   return summary;
 }
 
+/** One entry of a rank-list answer at its place (1 first), or null (with a log line) when it cannot be read. */
+export function readRankRow(e: unknown, place: number): RankRow | null {
+  try {
+    const entry = e as { data?: unknown; score?: unknown; last_rank?: unknown } | null;
+    const summary = readShareSummary(entry?.data);
+    if (!entry || !summary) {
+      ccclog("rank row cannot be read, hidden");
+      return null;
+    }
+    const score = Math.max(0, Math.floor(toNum(entry.score)));
+    return { place, summary, score, lastRank: Math.max(0, toNum(entry.last_rank)) };
+  } catch {
+    ccclog("rank row cannot be read, hidden");
+    return null;
+  }
+}
+
 /** The rows of a rank-list answer, each decoded on its own: a bad row is left out, the others stay. */
 export function readRankRows(answer: any): RankRow[] {
   const entries: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
   const rows: RankRow[] = [];
   for (const [i, e] of entries.entries()) {
-    try {
-      const entry = e as { data?: unknown; score?: unknown; last_rank?: unknown };
-      const summary = readShareSummary(entry?.data);
-      if (!summary) {
-        ccclog("rank row cannot be read, hidden");
-        continue;
-      }
-      rows.push({ place: i + 1, summary, score: toNum(entry.score), lastRank: Math.max(0, toNum(entry.last_rank)) });
-    } catch {
-      ccclog("rank row cannot be read, hidden");
-    }
+    const row = readRankRow(e, i + 1);
+    if (row) rows.push(row);
   }
   return rows;
 }

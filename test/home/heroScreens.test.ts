@@ -7,7 +7,7 @@ describe("hero list and details", () => {
     const g = homeGame();
     const t = g.tervano;
     const home = t.mainScene!.homePageUI!;
-    tap(home.find("playerScreens/menu/btnRole"));
+    tap(home.find("right/btnRole"));
     g.director.runFor(1);
     const list = t.popupMgr.getDlg("RoleListUI")!.node;
     expect(home.active).toBe(false);

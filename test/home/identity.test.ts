@@ -4,7 +4,8 @@ import { colorFromHex } from "../../src/platform/engine";
 import { EditBox } from "../../src/platform/ui/EditBox";
 import { isGrey } from "../../src/ui/home/homeUi";
 import { TEST_ENTRANCE_TAPS } from "../../src/ui/home/PlayerInfoUI";
-import { readShareSummary } from "../../src/ui/home/shareSummary";
+import { readShareSummary } from "../../src/data/RankRows";
+import { shareView } from "../../src/ui/home/rankView";
 import { homeGame, label, open, tap } from "./homeFixture";
 
 const at = (g: ReturnType<typeof homeGame>, name: string) => g.tervano.popupMgr.getDlg(name)?.node ?? null;
@@ -172,16 +173,11 @@ describe("other player's card", () => {
     raw[ShareAttrEnum.PNameColor] = 77;
     raw[ShareAttrEnum.MaxCup] = 2500;
     const t = g.tervano;
-    const ids = {
-      hasHead: (id: number) => !!t.configData.getConfigData("headiconList", id),
-      hasTitle: (id: number) => !!t.configData.getConfigData("titleList", id),
-      hasHero: (id: number) => !!t.rolesData.heroRow(id),
-      defaultHero: 1,
-    };
-    const view = readShareSummary(raw, ids)!;
+    const view = shareView(readShareSummary(t.gameServerData.encodeData(raw))!);
     const card = open(g, "OtherInfoUI", (ui) => ui.setOtherData(view));
-    expect(label(card, "uibg/left/namePlate/name")).toBe("<b>Evil</b>N");
-    expect(card.find("uibg/left/namePlate/name")!.color).toEqual(colorFromHex(NameColorEnum[0]));
+    expect(label(card, "uibg/left/namePlate/name")).toBe("<b>Evil</b>Name-");
+    // An unknown colour is held to the last one there is.
+    expect(card.find("uibg/left/namePlate/name")!.color).toEqual(colorFromHex(NameColorEnum[11]));
     expect(card.find("uibg/left/title")!.active).toBe(false);
     expect(label(card, "uibg/right/stat1/num")).toBe("2500");
     expect(label(card, "uibg/right/achTitle")).toMatch(/\(0\/\d+\)$/);

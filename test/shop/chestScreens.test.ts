@@ -32,7 +32,7 @@ describe("the chest info dialog", () => {
   it("starts the timer, counts down on the clock and opens early for the gems the time left costs", () => {
     holdChests(1, 10);
     tervano.playerData.setAttr(PlayAttr.Diamond, 100);
-    tap(tervano.mainScene!.homePageUI!.find("btnChest"));
+    tap(tervano.mainScene!.homePageUI!.find("chestSlots/slot0"));
     run(0.2);
     const ui = dlg<ChestInfoUI>("ChestInfoUI")!;
     expect(placeholders(ui.node)).toEqual([]);

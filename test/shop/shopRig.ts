@@ -50,7 +50,7 @@ export function setGoods(grid: number, coin: number, price: number, items: Chest
 
 /** Opens the shop from the home page's shop button and lets it settle. */
 export function openShop(game: HeadlessGame): Node {
-  tap(tervano.mainScene?.homePageUI?.find("btnShop"));
+  tap(tervano.mainScene?.homePageUI?.find("left/btnShop"));
   game.director.runFor(1.2);
   const ui = dlg("ShopMallUI");
   if (!ui) throw new Error("the shop did not open");

@@ -64,19 +64,26 @@ beforeEach(() => {
 describe("task screens", () => {
   it("the home page opens each screen from its buttons, drawn without placeholders or overflow in three languages", () => {
     const home = tervano.mainScene!.homePageUI!;
-    const captions = ["btnDayTask", "btnCheckIn", "btnAchievement", "btnAdsGift"].map(
-      (b) => home.find("taskButtons/" + b + "/caption")!.getComponent(Label)!.string,
-    );
+    tap(home.find("right/btnMenu"));
+    game.director.runFor(0.5, DT);
+    const captions = [
+      "left/btnDayTask/caption",
+      "right/btnCheckIn/look/caption",
+      "right/btnAchievement/look/caption",
+    ].map((b) => home.find(b)!.getComponent(Label)!.string);
     expect(captions.every((c) => c.length > 0)).toBe(true);
+    tap(home.find("right/btnMenu"));
     for (const lang of [1, 2, 3]) {
       tervano.gameSet.setLanguageState?.(lang);
       for (const [btn, name] of [
-        ["btnDayTask", "DayTaskUI"],
-        ["btnCheckIn", "CheckInUI"],
-        ["btnAchievement", "AchievementListUI"],
-        ["btnAdsGift", "AdsGiftUI"],
+        ["left/btnDayTask", "DayTaskUI"],
+        ["right/btnCheckIn", "CheckInUI"],
+        ["right/btnAchievement", "AchievementListUI"],
+        ["left/btnAdsGift", "AdsGiftUI"],
       ]) {
-        tap(home.find("taskButtons/" + btn));
+        // The check-in and the achievements sit in the fold-out menu.
+        if (btn.startsWith("right/")) tap(home.find("right/btnMenu"));
+        tap(home.find(btn));
         game.director.runFor(1, DT);
         const dlg = tervano.popupMgr.getDlg(name);
         expect(dlg, name).not.toBeNull();

@@ -4,7 +4,7 @@ import { registerMatchScreenStandIns } from "../match/matchScreenTemplates";
 import { loginJS } from "../../frame/loginJS";
 import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
-import { HomePageStandIn } from "../../ui/HomePageStandIn";
+import { homePageNode } from "../home/homePageTemplate";
 import { missing } from "./dialogTemplates";
 import { Camera } from "../../platform/ui/Camera";
 import { box, button, picture, text } from "./uiKit";
@@ -74,39 +74,6 @@ export function buildGameScene(): Scene {
   return scene;
 }
 
-function homePageStandIn(): Node {
-  const root = new Node({ name: "HomePageUI", width: 1334, height: 750 });
-  picture(root, "bg", "Textures/frame/loginbg", { w: 1334, h: 750 });
-  picture(root, "logo", "main/logo_1", { y: 150, w: 560, h: 220 });
-  const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
-  picture(right, "btnSet", "Textures/frame/gear", { w: 80, h: 80 });
-  button(root, "btnStart", "Textures/frame/btn_green", "START", { y: -170, w: 360, h: 126, size: 52, textId: 31 });
-  // The player's trophies and gold, top left.
-  const purse = box(root, "purse", { x: -480, y: 320 });
-  picture(purse, "cupIcon", "Textures/icon/zl_4", { x: -90, w: 44, h: 44 });
-  text(purse, "cupNum", "0", { x: -20, w: 100, h: 40, size: 28, color: "#ffd84a" });
-  picture(purse, "goldIcon", "Textures/icon/box_4", { x: 90, w: 44, h: 40 });
-  text(purse, "goldNum", "0", { x: 160, w: 100, h: 40, size: 28, color: "#ffd84a" });
-  button(root, "btnShop", "Textures/frame/btn_yellow", "SHOP", {
-    x: -520,
-    y: -170,
-    w: 220,
-    h: 100,
-    size: 40,
-    textId: 4000,
-  });
-  button(root, "btnChest", "Textures/frame/btn_blue", "CHESTS", {
-    x: 520,
-    y: -170,
-    w: 220,
-    h: 100,
-    size: 36,
-    textId: 4004,
-  });
-  root.addComponent(HomePageStandIn);
-  return root;
-}
-
 /** The match manager's place: the match's pitch under the frame's node name "GameMgr". */
 function pitchNode(): Node {
   const pitch = getPrefab(MATCH_PITCH_PREFAB);
@@ -116,12 +83,13 @@ function pitchNode(): Node {
 }
 
 /**
- * Registers the match's templates (pitch, ball, heroes), then fills with
- * stand-ins the screen places whose subsystems have not registered theirs.
+ * Registers the match's templates (pitch, ball, heroes) and the home page,
+ * then fills with stand-ins the screen places whose subsystems have not
+ * registered theirs.
  */
 export function registerStandInTemplates(): void {
   registerMatchPrefabs();
-  if (missing("Prefab/hallpage/HomePageUI")) registerPrefab("Prefab/hallpage/HomePageUI", homePageStandIn);
+  registerPrefab("Prefab/hallpage/HomePageUI", homePageNode);
   registerMatchScreenStandIns(PLAYER_GUILD_PREFAB);
   if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, pitchNode);
 }

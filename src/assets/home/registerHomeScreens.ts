@@ -1,4 +1,5 @@
 import { registerHeroTemplates } from "./heroTemplates";
+import { registerHomePagePainters } from "./homePagePainters";
 import { registerHomePainters } from "./homePainters";
 import { registerIdentityTemplates } from "./identityTemplates";
 import { registerLevelTemplates } from "./levelTemplates";
@@ -9,6 +10,7 @@ import { registerStarRoadTemplates } from "./starRoadTemplates";
 /** Registers the pictures and layouts of the home and player screens. */
 export function registerHomeScreens(): void {
   registerHomePainters();
+  registerHomePagePainters();
   registerHeroTemplates();
   registerStarRoadTemplates();
   registerLevelTemplates();

@@ -13,7 +13,7 @@ import {
 import { row, rows, setImage, setShown } from "./homeUi";
 import type { AchievementRow } from "./profileRules";
 import { tierNameId } from "./profileRules";
-import type { ShareView } from "./shareSummary";
+import type { ShareView } from "./rankView";
 
 /** Another player's card, read only, from the share summary of a rank row. */
 export class OtherInfoUI extends Component {

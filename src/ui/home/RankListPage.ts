@@ -3,9 +3,8 @@ import { Component, type Node } from "../../platform/engine";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { instantiateNode } from "../cloneNode";
 import { setShown, setText, txt } from "./homeUi";
-import { fillRankRow, ownShareView, type RankRecord, readRankEntry } from "./rankRows";
+import { fillRankRow, ownShareView, type RankRecord, readRankEntry, type ShareView } from "./rankView";
 import { ROW_HEIGHT, rowBuild, rowsHeight, rowsInView, scrollButtons } from "./rankRules";
-import type { ShareView } from "./shareSummary";
 
 /**
  * A page of the world rank screen: the answer's rows built one a frame, only

@@ -5,6 +5,8 @@ import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";
+import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
+import { placeHintPointer } from "./hintPointer";
 import { type HeroListEntry, heroListEntries, heroStanding, ownedChipView, unlockChipView } from "./heroListRules";
 import { drawChips, drawFace, drawPower, goldNeeded, heroCard, playerGold } from "./heroViews";
 import { rows, setShown, setText, setTextId, txt } from "./homeUi";
@@ -25,6 +27,7 @@ export class RoleListUI extends BaseComOb {
   private next = 0;
   private currentRow: Node | null = null;
   private rowCount = 0;
+  private hint: Node | null = null;
 
   override onLoad(): void {
     this.initMsg();
@@ -34,9 +37,28 @@ export class RoleListUI extends BaseComOb {
     const u = tervano.util;
     u.setButtonCall(this.node.find("uibg/close"), () => this.close());
     u.setButtonCall(this.node.find("right/home"), () => this.close());
-    u.setButtonCall(this.node.find("uibg/head/bonusTitle"), () => tervano.popupMgr.openDlg("PowerLevelInfoUI"));
+    u.setButtonCall(this.node.find("uibg/head/bonusTitle"), () => this.onBonusTitle());
     for (const t of ["roleItem", "row", "separator"]) setShown(this.node, "uibg/" + t, false);
     this.buildEntries();
+    // The hint that shows where the level bonus is explained: a pointer just below its title.
+    if (g_getGuildType() === 7)
+      this.hint = placeHintPointer(this.node.find("uibg/head/bonusTitle"), "hint7", 0, -70, 180);
+  }
+
+  /** The level bonus title: ends its hint (the trophy plate's hint comes next), then explains the bonus. */
+  private onBonusTitle(): void {
+    if (this.hint?.isValid) {
+      g_addGuildTipIndex(7);
+      this.hint.destroy();
+      this.hint = null;
+      (tervano.mainPageUI as { refresCupRewardBtn?(): void } | null | undefined)?.refresCupRewardBtn?.();
+    }
+    tervano.popupMgr.openDlg("PowerLevelInfoUI");
+  }
+
+  /** The level bonus hint's pointer while it shows. */
+  hintPointer(): Node | null {
+    return this.hint?.isValid ? this.hint : null;
   }
 
   override initMsgCall(): void {

@@ -5,6 +5,8 @@ import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { type EventTouch, type Node, type Tween, tween } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";
+import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
+import { placeHintPointer } from "./hintPointer";
 import { drawFace } from "./heroViews";
 import { row, rows, setGrey, setImage, setShown, setText, setTextId, tint } from "./homeUi";
 import {
@@ -60,6 +62,7 @@ export class StarRoadUI extends BaseComOb {
   private anim: { from: number; to: number; t: number; time: number } | null = null;
   private touch: { x: number; at: number; offset: number } | null = null;
   private pulse: Tween<Node> | null = null;
+  private hint: Node | null = null;
 
   override onLoad(): void {
     this.initMsg();
@@ -297,8 +300,19 @@ export class StarRoadUI extends BaseComOb {
       }
     }
     if (view.kind === "none") return;
-    if (stepPulses(state, r.ID, this.claimed())) this.startPulse(box);
-    else if (this.pulse && this.pulse.target === box) this.stopPulse();
+    if (stepPulses(state, r.ID, this.claimed())) {
+      this.startPulse(box);
+      // The hint that shows where a reached step is claimed points at the step to claim.
+      if (g_getGuildType() === 9 && !this.hintPointer()) this.hint = placeHintPointer(v, "hint9", 0, 130);
+    } else {
+      if (state !== 2 && this.claimed() > 1) g_addGuildTipIndex(9);
+      if (this.pulse && this.pulse.target === box) this.stopPulse();
+    }
+  }
+
+  /** The claim hint's pointer while it shows. */
+  hintPointer(): Node | null {
+    return this.hint?.isValid ? this.hint : null;
   }
 
   private clone(name: string): Node | null {
@@ -339,6 +353,12 @@ export class StarRoadUI extends BaseComOb {
       if (!this.node.isValid) return;
       this.drawStep(i);
       this.redrawAround();
+      const hint = this.hintPointer();
+      if (hint) {
+        g_addGuildTipIndex(9);
+        hint.destroy();
+        this.hint = null;
+      }
     });
   }
 

@@ -40,7 +40,7 @@ const latinTexts = (page) =>
     const walk = (n, path) => {
       if (!n.active) return;
       const text = n.getComponent("Label")?.string;
-      const own = path.endsWith("/HomePageUI/playerScreens/namePlate/name");
+      const own = path.endsWith("/HomePageUI/left/namePlate/name");
       if (text && /[A-Za-z]/.test(text) && text !== "loading..." && !own) out.push(text);
       for (const c of n.children) walk(c, `${path}/${c.name}`);
     };
@@ -118,6 +118,7 @@ export default async function frame(page, ctx) {
   await ctx.open();
   await waitMainScene(page);
   await page.waitForTimeout(300);
+  await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   if ((await label(page, `${SET}/popup_title/head`)) !== "SETTINGS") throw new Error("settings title is not English");
   await shot(page, "settings-english");
@@ -133,6 +134,7 @@ export default async function frame(page, ctx) {
   await ctx.open();
   await waitMainScene(page);
   await page.waitForTimeout(300);
+  await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   const off = await page.evaluate((p) => window.__game.director.scene.find(`${p}/btnEffect/img_red`)?.active, SET);
   if (!off) throw new Error("the effect switch did not survive the reload");
@@ -150,6 +152,7 @@ export default async function frame(page, ctx) {
   await page.waitForTimeout(300);
   const onHome = await latinTexts(page);
   if (onHome.length) throw new Error(`the home page still shows ${JSON.stringify(onHome)}`);
+  await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   const title = await label(page, `${SET}/popup_title/head`);
   const music = await label(page, `${SET}/btnBgmCaption`);

@@ -45,7 +45,7 @@ const view = () => {
     found: on("Canvas/popNode/ShowMatchUI/uibg/otherinfo"),
     resultClose: on("Canvas/popNode/GameResultUI/uibg/close"),
     sceneClose: on("Canvas/popNode/NewSceneUI/uibg/close"),
-    purse: [txt("Canvas/uiNode/HomePageUI/purse/cupNum"), txt("Canvas/uiNode/HomePageUI/purse/goldNum")],
+    purse: [txt("Canvas/uiNode/HomePageUI/left/cupPlate/num"), txt("Canvas/uiNode/HomePageUI/top/counters/gold/num")],
   };
 };
 

@@ -64,6 +64,10 @@ export default async function scroll(page, ctx) {
       timeout: 20000,
     },
   );
+  await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
+  await page.waitForFunction(
+    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/right/btnSet")?.activeInHierarchy,
+  );
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   await page.waitForFunction(() => !!window.__game.director.scene?.find("Canvas/popNode/GameSetUI")?.activeInHierarchy);
   await page.waitForTimeout(300);

@@ -56,6 +56,7 @@ async function firstRoad(page, ctx, lang, where, problems) {
 /** The settings, the legal texts they link, the language list and its confirmation (declined). */
 async function settingsRoad(page, where, problems) {
   const set = `${POP}/GameSetUI/uibg`;
+  await tapNode(page, `${HOME}/right/btnMenu`);
   await tapNode(page, `${HOME}/right/btnSet`);
   await must(page, shown, `${set}/btnLanguage`, "the settings");
   await step(page, 30);
@@ -163,6 +164,7 @@ async function matchRoad(page, where, problems) {
  */
 async function failedLoad(page, lang, where, problems) {
   const set = `${POP}/GameSetUI/uibg`;
+  await tapNode(page, `${HOME}/right/btnMenu`);
   await tapNode(page, `${HOME}/right/btnSet`);
   await tapNode(page, `${set}/btnLanguage`);
   await must(page, shown, `${POP}/ChooseLanguageUI/uibg/scrollView/view/content/language${lang}`, "the language list");

@@ -1,11 +1,13 @@
-// The reward dialogs in a real browser: a chest handed out by a reward code opens
-// in the chest opening dialog, its items are revealed tap by tap and its summary
-// shows; a hero-chip reward opens the reward popup, which counts the chips up.
-// Both open through the dialog manager as the player service opens them.
+// The reward dialogs in a real browser: a ready chest tapped in its home page
+// slot opens in the chest opening dialog, its items are revealed tap by tap and
+// its summary shows; a star road step of hero chips opens the reward popup,
+// which counts the chips up. Both open through the dialog manager as the
+// player service opens them.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { readShot, ROOT } from "../harness.mjs";
+import { editRecord } from "../homeSave.mjs";
 
 const SHOTS = join(ROOT, "test-results");
 const POP = "Canvas/popNode";
@@ -52,11 +54,36 @@ async function shot(page, name) {
 }
 
 export default async function economy(page, ctx) {
-  await ctx.open(`${ctx.url}?economycheck=1`);
-  await page.waitForFunction(() => window.__game.sceneName() === "GameScene" && !!window.__economy, null, WAIT);
-
-  // A daily common chest (reward code 12301): paid at once, then shown.
-  await page.evaluate(() => window.__economy.reward(12301, 1));
+  // A returning player holding a chest whose timer has run out, with the star road's hero chips step reached.
+  await ctx.open();
+  await page.evaluate(() =>
+    localStorage.setItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballNewPlayerIndex`, "1"),
+  );
+  await ctx.open();
+  await page.waitForFunction(
+    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI")?.activeInHierarchy,
+    null,
+    WAIT,
+  );
+  const items = [
+    [0, 21, 150, 2],
+    [0, 31, 5, 3],
+    [0, 21, 80, 2],
+  ];
+  await editRecord(page, "footballTQPlayData", (r) => {
+    r[15] = [[1001, Date.now() - 4 * 3600_000, 3 * 3600_000, items, []]];
+    Object.assign(r, { 9: 1, 14: 60, 18: 60, 20: 1 });
+  });
+  let held = 0;
+  // A player whose hero records were never stored holds no chips yet.
+  await editRecord(page, "footballTQRoleData", (r) => (held = Number(r[1]["3"]?.[2]) || 0)).catch(() => {});
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.includes("TQAllDBDataStr")) localStorage.removeItem(k);
+  });
+  await ctx.open();
+  await waitShown(page, "Canvas/uiNode/HomePageUI/chestSlots/slot0/open");
+  // The ready chest opens from its slot on the home page.
+  await tap(page, "Canvas/uiNode/HomePageUI/chestSlots/slot0");
   await waitShown(page, `${CHEST}/itemopen/speed`);
   await shot(page, "economy-chest-reveal.png");
   ctx.log(
@@ -82,9 +109,10 @@ export default async function economy(page, ctx) {
   await tap(page, `${CHEST}/close`);
   await waitGone(page, CHEST);
 
-  // Seven chips of hero 3 (reward code 103): the popup counts them up to the new total.
-  const held = await page.evaluate(() => window.__economy.chips(3));
-  await page.evaluate(() => window.__economy.reward(103, 7));
+  // Two chips of hero 3 from the star road's second step: the popup counts them up to the new total.
+  await tap(page, "Canvas/uiNode/HomePageUI/left/cupPlate");
+  await waitShown(page, `${POP}/StarRoadUI/uibg/roadView/road/steps/step2/frame`);
+  await tap(page, `${POP}/StarRoadUI/uibg/roadView/road/steps/step2/frame`);
   await waitShown(page, POPUP);
   const count = () =>
     page.evaluate(
@@ -97,10 +125,10 @@ export default async function economy(page, ctx) {
   for (let i = 0; i < 3000; i++) {
     const c = (await count()).split("/")[0];
     if (c && seen.at(-1) !== c) seen.push(c);
-    if (seen.includes(String(held + 7)) && (await active(page, `${POPUP}/uibg/close`))) break;
+    if (seen.includes(String(held + 2)) && (await active(page, `${POPUP}/uibg/close`))) break;
     await nextFrame(page);
   }
-  if (!seen.includes(String(held + 7))) throw new Error(`the chip count stopped at ${seen.join(", ")}`);
+  if (!seen.includes(String(held + 2))) throw new Error(`the chip count stopped at ${seen.join(", ")}`);
   if (seen.length < 3) throw new Error(`the chips did not count up: ${seen.join(", ")}`);
   ctx.log(`reward popup counted ${seen.join(" → ")}`);
   await shot(page, "economy-reward-popup.png");

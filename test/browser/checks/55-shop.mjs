@@ -116,7 +116,7 @@ const buyBox = (page, index, name) =>
 
 /** Opens the shop from the home page and lets it settle. */
 async function openShop(page) {
-  await tapNode(page, `${HOME}/btnShop`);
+  await tapNode(page, `${HOME}/left/btnShop`);
   await waitNode(page, `${SHOP}/uibg/btnsLayout`, { max: 300 });
   await step(page, 60);
 }
@@ -126,7 +126,7 @@ export default async function shop(page, ctx) {
   await freshPlayer(page, ctx);
   // From here the game moves by the frames this check steps and draws for its screenshots only.
   await holdLoop(page);
-  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
+  await waitNode(page, `${HOME}/left/btnShop`, { max: 600 });
 
   // The shop from the home page.
   await openShop(page);
@@ -302,7 +302,7 @@ export default async function shop(page, ctx) {
   // The held chest: its preview, its timer, then opened early for gems.
   await tapNode(page, `${SHOP}/right/home`);
   await waitNode(page, SHOP, { gone: true, max: 300 });
-  await tapNode(page, `${HOME}/btnChest`);
+  await tapNode(page, `${HOME}/chestSlots/slot0`);
   const info = `${POP}/ChestInfoUI`;
   await waitNode(page, `${info}/uibg/canunlock`, { max: 300 });
   await noPlaceholder(page, "the chest preview");
@@ -344,7 +344,7 @@ export default async function shop(page, ctx) {
   await ctx.open();
   await waitInGame(page);
   await holdLoop(page);
-  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
+  await waitNode(page, `${HOME}/left/btnShop`, { max: 600 });
   await openShop(page);
   await expectCounters(page, money, "a reload");
   await shot(page, "after-reload");

@@ -51,8 +51,8 @@ async function look(page, where, name, problems, root = null) {
 async function road(page, ctx, lang, where, problems, full = true) {
   await freshPlayer(page, ctx, lang);
   await holdLoop(page);
-  await waitNode(page, `${HOME}/btnShop`, { max: 600 });
-  await openShop(page, `${HOME}/btnShop`);
+  await waitNode(page, `${HOME}/left/btnShop`, { max: 600 });
+  await openShop(page, `${HOME}/left/btnShop`);
   await look(page, where, "shop", problems, SHOP);
   for (const t of full ? [3, 4, 5] : [4]) {
     await tapNode(page, `${SHOP}/uibg/btnsLayout/btn${t}`);
@@ -107,7 +107,7 @@ async function road(page, ctx, lang, where, problems, full = true) {
 
   await tapNode(page, `${SHOP}/right/home`);
   await waitNode(page, SHOP, { gone: true, max: 300 });
-  await tapNode(page, `${HOME}/btnChest`);
+  await tapNode(page, `${HOME}/chestSlots/slot0`);
   const info = `${POP}/ChestInfoUI`;
   await waitNode(page, `${info}/uibg/canunlock`, { max: 300 });
   await step(page, 20);

@@ -1,9 +1,11 @@
-// The player screens in a real browser, by real taps from the home page: the
-// hero list and details (unlock, level up, choose), the star road (drag, claim),
-// the player levels (page, collect), the profile card and its editors (rename,
+// The home page and the player screens in a real browser, by real taps from the
+// home page: its chest slots (start a timer, open a ready chest), the hero list
+// and details (unlock, level up, choose), the star road (drag, claim), the
+// player levels (page, collect), the profile card and its editors (rename,
 // colour, head, title list), the world rank tabs. Each screen is kept as a
-// screenshot under test-results/; the home page's counters follow each change
-// and survive a reload; no picture may be a labelled placeholder.
+// screenshot under test-results/, the home page in three languages and on a
+// phone too; the home page's counters follow each change and survive a
+// reload; no picture may be a labelled placeholder.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT } from "../harness.mjs";
@@ -11,13 +13,13 @@ import { editRecord } from "../homeSave.mjs";
 
 const SHOTS = join(ROOT, "test-results", "home");
 const HOME = "Canvas/uiNode/HomePageUI";
-const DOORS = `${HOME}/playerScreens`;
 const POP = "Canvas/popNode";
 const PLAYER = "footballTQPlayData";
 const ROLES = "footballTQRoleData";
 const slot = {
   Name: 0,
   Gold: 2,
+  ChestArr: 15,
   Diamond: 3,
   MatchNum: 9,
   AllCupNum: 14,
@@ -30,7 +32,7 @@ const slot = {
 /** Waits until the game has drawn `n` more frames. */
 async function frames(page, n = 20) {
   const at = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 30000 });
+  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 60000 });
 }
 
 async function node(page, path, what = "exist") {
@@ -40,7 +42,7 @@ async function node(page, path, what = "exist") {
       return w === "exist" ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
     },
     [path, what],
-    { timeout: 30000 },
+    { timeout: 60000 },
   );
 }
 
@@ -80,29 +82,42 @@ async function shot(page, name) {
 
 async function homeCounters(page) {
   return {
-    gold: await label(page, `${DOORS}/counters/gold/num`),
-    gems: await label(page, `${DOORS}/counters/gem/num`),
-    cups: await label(page, `${DOORS}/cupPlate/num`),
-    name: await label(page, `${DOORS}/namePlate/name`),
-    level: await label(page, `${DOORS}/namePlate/level`),
+    gold: await label(page, `${HOME}/top/counters/gold/num`),
+    gems: await label(page, `${HOME}/top/counters/gem/num`),
+    cups: await label(page, `${HOME}/left/cupPlate/num`),
+    name: await label(page, `${HOME}/left/namePlate/name`),
+    level: await label(page, `${HOME}/left/namePlate/level`),
+    hero: await label(page, `${HOME}/hero/info/levelIcon/level`),
+    slots: await page.evaluate(
+      (p) =>
+        window.__game.director.scene
+          .find(p)
+          .children.map(
+            (c) =>
+              c.name +
+              ":" +
+              ["locking", "unlock", "timing", "open"].filter((v) => c.getChildByName(v)?.active).join(""),
+          ),
+      `${HOME}/chestSlots`,
+    ),
   };
 }
 
 async function openHome(page, ctx) {
   await ctx.open();
   await page.waitForFunction(
-    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/playerScreens"),
+    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/left/namePlate"),
     null,
     {
-      timeout: 20000,
+      timeout: 60000,
     },
   );
-  await node(page, DOORS);
+  await node(page, HOME);
   await frames(page, 20);
 }
 
 async function heroes(page) {
-  await tapNode(page, `${DOORS}/menu/btnRole`);
+  await tapNode(page, `${HOME}/right/btnRole`);
   const list = `${POP}/RoleListUI/uibg/scrollView/view/content`;
   await node(page, `${list}/row1`);
   await shot(page, "hero-list");
@@ -118,14 +133,16 @@ async function heroes(page) {
   await tapNode(page, `${info}/choose`);
   await node(page, `${info}/choose`, "gone");
   await shot(page, "hero-details");
+  const level = (await label(page, `${POP}/RoleInfoUI/uibg/hero/level`))?.replace(/\D+/g, "");
   await tapNode(page, `${POP}/RoleInfoUI/uibg/close`);
   await node(page, `${list}/row0/${hero}/face/inuse`);
   await tapNode(page, `${POP}/RoleListUI/uibg/close`);
-  await node(page, DOORS);
+  await node(page, HOME);
+  return level;
 }
 
 async function starRoad(page) {
-  await tapNode(page, `${DOORS}/cupPlate`);
+  await tapNode(page, `${HOME}/left/cupPlate`);
   const road = `${POP}/StarRoadUI/uibg/roadView`;
   await node(page, `${road}/road/steps/step3`);
   const offset = () => page.evaluate((p) => window.__game.director.scene.find(p).x, `${road}/road`);
@@ -154,7 +171,7 @@ async function starRoad(page) {
   await node(page, `${road}/road/steps/step3/frame/tick`);
   await shot(page, "star-road-claimed");
   await tapNode(page, `${POP}/StarRoadUI/uibg/close`);
-  await node(page, DOORS);
+  await node(page, HOME);
 }
 
 /** Goes through the chest opening by its buttons: each item in turn (an ad item is passed by), then the summary's OK. */
@@ -172,7 +189,7 @@ async function openChest(page) {
           );
         },
         ui,
-        { timeout: 30000 },
+        { timeout: 60000 },
       )
       .then((h) => h.jsonValue());
     if (next === "gone") return;
@@ -182,8 +199,31 @@ async function openChest(page) {
   throw new Error("the chest opening did not end");
 }
 
+/** The chest slots: the ready chest opens from its slot; the waiting one starts its timer from its preview. */
+async function chests(page) {
+  const slots = `${HOME}/chestSlots`;
+  await node(page, `${slots}/slot1/open`);
+  await node(page, `${slots}/slot0/unlock`);
+  await shot(page, "home-chests");
+  await tapNode(page, `${slots}/slot1`);
+  await openChest(page);
+  await node(page, `${slots}/slot0/unlock`);
+  if (await page.evaluate((p) => !!window.__game.director.scene.find(p), `${slots}/slot1`))
+    throw new Error("the opened chest still has a slot");
+  await tapNode(page, `${slots}/slot0`);
+  const info = `${POP}/ChestInfoUI/uibg`;
+  await tapNode(page, `${info}/canunlock/btn`);
+  await node(page, `${info}/timing`);
+  await tapNode(page, `${info}/close`);
+  await node(page, `${slots}/slot0/timing`);
+  // A three-hour chest just started costs one gem for every started ten minutes.
+  const price = await label(page, `${slots}/slot0/timing/price/num`);
+  if (price !== "18") throw new Error(`a three-hour chest just started costs ${price} gems`);
+  await shot(page, "home-chest-timing");
+}
+
 async function levels(page) {
-  await tapNode(page, `${DOORS}/namePlate/levelBar`);
+  await tapNode(page, `${HOME}/left/namePlate/levelBar`);
   const ui = `${POP}/PlayerLevelUI/uibg`;
   await tapNode(page, `${ui}/left`);
   await shot(page, "player-level");
@@ -211,7 +251,7 @@ const acceptName = (route) =>
 
 async function profile(page) {
   await page.route(NAME_CHECK, acceptName);
-  await tapNode(page, `${DOORS}/namePlate`);
+  await tapNode(page, `${HOME}/left/namePlate`);
   const card = `${POP}/PlayerInfoUI/uibg/left`;
   await shot(page, "profile");
   await tapNode(page, `${card}/namePlate`);
@@ -249,7 +289,8 @@ async function profile(page) {
 }
 
 async function worldRank(page) {
-  await tapNode(page, `${DOORS}/menu/btnRank`);
+  await tapNode(page, `${HOME}/right/btnMenu`);
+  await tapNode(page, `${HOME}/right/btnRank`);
   await node(page, `${POP}/WorldRankUI/uibg/pages/rankAllCupList`);
   await shot(page, "world-rank");
   await tapNode(page, `${POP}/WorldRankUI/uibg/tabs/tab2`);
@@ -275,6 +316,15 @@ export default async function home(page, ctx) {
     r[slot.MatchNum] = 1;
     Object.assign(r, { [slot.Gold]: 5000, [slot.Diamond]: 500, [slot.AllCupNum]: 120, [slot.OldCupNum]: 120 });
     Object.assign(r, { [slot.PlayLevel]: 4, [slot.GetLevel]: 3, [slot.NowExp]: 10 });
+    // Two held chests: a common one not started and a rare one whose time has run out.
+    const items = [
+      [0, 21, 150, 2],
+      [0, 31, 5, 3],
+    ];
+    r[slot.ChestArr] = [
+      [1001, 0, 3 * 3600_000, items, []],
+      [1101, Date.now() - 9 * 3600_000, 8 * 3600_000, items, []],
+    ];
   });
   await editRecord(page, ROLES, (r) => {
     for (let id = 1; id <= 22; id++) {
@@ -293,14 +343,23 @@ export default async function home(page, ctx) {
   const start = await homeCounters(page);
   if (start.gold !== "5000" || start.level !== "4") throw new Error(`home page starts at ${JSON.stringify(start)}`);
 
-  await heroes(page);
+  await chests(page);
+  const afterChests = await homeCounters(page);
+  if (Number(afterChests.gold) !== 5150 || Number(afterChests.gems) !== 505)
+    throw new Error(`the opened chest's gold and gems are not on the home page: ${JSON.stringify(afterChests)}`);
+  const heroLevel = await heroes(page);
   const afterHeroes = await homeCounters(page);
-  if (!(Number(afterHeroes.gold) < 5000)) throw new Error(`levelling cost no gold: ${afterHeroes.gold}`);
+  if (!(Number(afterHeroes.gold) < 5150)) throw new Error(`levelling cost no gold: ${afterHeroes.gold}`);
+  if (afterHeroes.hero !== heroLevel)
+    throw new Error(`the home page shows the chosen hero at level ${afterHeroes.hero}, its card ${heroLevel}`);
   await starRoad(page);
   const afterRoad = await homeCounters(page);
   if (Number(afterRoad.gold) !== Number(afterHeroes.gold) + 200)
     throw new Error(`the claimed 200 gold is not on the home page: ${afterRoad.gold}`);
   await levels(page);
+  const afterLevels = await homeCounters(page);
+  if (afterLevels.gold === afterRoad.gold && afterLevels.gems === afterRoad.gems)
+    throw new Error(`the level reward is not on the home page: ${JSON.stringify(afterLevels)}`);
   await profile(page);
   const afterProfile = await homeCounters(page);
   if (afterProfile.name !== "Kicker") throw new Error(`home name plate shows ${afterProfile.name}`);
@@ -313,12 +372,27 @@ export default async function home(page, ctx) {
   if (JSON.stringify(after) !== JSON.stringify(before))
     throw new Error(`home counters changed over a reload: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
   ctx.log(`home counters after the run: ${JSON.stringify(after)}`);
+  if (!after.slots.includes("slot0:timing")) throw new Error(`the started chest lost its timer: ${after.slots}`);
+
+  // The home page in simplified and traditional Chinese, then in English again.
+  for (const [lang, name] of [
+    [1, "home-zh"],
+    [3, "home-zht"],
+    [2, "home-en"],
+  ]) {
+    await page.evaluate((l) => {
+      const key = localStorage.getItem("tervano_GameDeviceKey");
+      localStorage.setItem(`${key}_GSSetData`, `[1,1,1,${l}]`);
+    }, lang);
+    await openHome(page, ctx);
+    await shot(page, name);
+  }
 
   // The same home page on a phone in landscape.
   await page.setViewportSize({ width: 844, height: 390 });
   await frames(page, 30);
   await shot(page, "home-phone");
-  await tapNode(page, `${DOORS}/menu/btnRole`);
+  await tapNode(page, `${HOME}/right/btnRole`);
   await shot(page, "hero-list-phone");
   await tapNode(page, `${POP}/RoleListUI/uibg/close`);
   await page.setViewportSize({ width: 1334, height: 750 });

@@ -125,7 +125,7 @@ export default async function tasks(page, ctx) {
     localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
   }, DEVICE);
   await ctx.open();
-  await waitFor(page, "taskButtons/btnDayTask", 900);
+  await waitFor(page, "left/btnDayTask", 900);
   // The day as it stands after some play: every mission's count reached, five wins, today's first calendar day open.
   await page.evaluate(
     ({ d, s }) => {
@@ -146,11 +146,11 @@ export default async function tasks(page, ctx) {
   await ctx.open();
   // From here the game moves by the frames this check steps and draws for its screenshots only.
   await holdLoop(page);
-  await waitFor(page, "taskButtons/btnDayTask", 900);
+  await waitFor(page, "left/btnDayTask", 900);
   await shot(page, "home");
 
   // Daily missions: claim the first.
-  await tap(page, "taskButtons/btnDayTask");
+  await tap(page, "left/btnDayTask");
   await waitFor(page, "DayTaskUI/uibg/scrollView/view/content/task4");
   await shot(page, "missions");
   await tap(page, "content/task1/getBtn");
@@ -162,7 +162,8 @@ export default async function tasks(page, ctx) {
   await closeDialog(page, "DayTaskUI");
 
   // Check-in: the plain claim of day 1.
-  await tap(page, "taskButtons/btnCheckIn");
+  await tap(page, "right/btnMenu");
+  await tap(page, "right/btnCheckIn");
   await waitFor(page, "CheckInUI/uibg/scrollView/view/content/day28");
   await shot(page, "checkin");
   await tap(page, "checkbtns/oneBtn");
@@ -173,7 +174,8 @@ export default async function tasks(page, ctx) {
   await closeDialog(page, "CheckInUI");
 
   // Achievements: the first step of the wins.
-  await tap(page, "taskButtons/btnAchievement");
+  await tap(page, "right/btnMenu");
+  await tap(page, "right/btnAchievement");
   await waitFor(page, "AchievementListUI/uibg/scrollView/view/content/ach1101");
   await shot(page, "achievements");
   await tap(page, "content/ach201/steps/step0");
@@ -185,7 +187,7 @@ export default async function tasks(page, ctx) {
   await closeDialog(page, "AchievementListUI");
 
   // Ad-gift calendar: claim day 1, then the video-use list's chest for a video.
-  await tap(page, "taskButtons/btnAdsGift");
+  await tap(page, "left/btnAdsGift");
   await waitFor(page, "AdsGiftUI/uibg/scrollView/view/content/day28");
   await shot(page, "adsgift");
   await tap(page, "content/day1");
@@ -224,11 +226,12 @@ export default async function tasks(page, ctx) {
   await page.setViewportSize({ width: 844, height: 390 });
   try {
     for (const [btn, name, last] of [
-      ["btnDayTask", "DayTaskUI", "content/task4"],
-      ["btnCheckIn", "CheckInUI", "content/day28"],
-      ["btnAchievement", "AchievementListUI", "content/ach1101"],
+      ["left/btnDayTask", "DayTaskUI", "content/task4"],
+      ["right/btnCheckIn", "CheckInUI", "content/day28"],
+      ["right/btnAchievement", "AchievementListUI", "content/ach1101"],
     ]) {
-      await tap(page, `taskButtons/${btn}`);
+      if (btn.startsWith("right/")) await tap(page, "right/btnMenu");
+      await tap(page, btn);
       await waitFor(page, `${name}/uibg/scrollView/view/${last}`);
       await shot(page, `${name}-phone`);
       await closeDialog(page, name);

@@ -10,17 +10,17 @@ import { drawn, holdLoop, placeholders, step, tapNode, tapsByTouch, unfitTexts, 
 import { ROOT } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results", "tasks-locales");
-const TASK_BUTTONS = "Canvas/uiNode/HomePageUI/taskButtons";
+const HOME = "Canvas/uiNode/HomePageUI";
 const POP = "Canvas/popNode";
 const LIST = "uibg/scrollView/view/content";
 const PHONE = { width: 844, height: 390 };
 
 /** Each screen: its home button, its dialog, and the last entry of its list, there once it is filled. */
 const SCREENS = [
-  ["btnDayTask", "DayTaskUI", "task4"],
-  ["btnCheckIn", "CheckInUI", "day28"],
-  ["btnAchievement", "AchievementListUI", "ach1101"],
-  ["btnAdsGift", "AdsGiftUI", "day28"],
+  ["left/btnDayTask", "DayTaskUI", "task4"],
+  ["right/btnCheckIn", "CheckInUI", "day28"],
+  ["right/btnAchievement", "AchievementListUI", "ach1101"],
+  ["left/btnAdsGift", "AdsGiftUI", "day28"],
 ];
 
 /** A returning player on the home page in language `lang`, after some play: missions reached, five wins, the first calendar day open. */
@@ -58,7 +58,7 @@ async function freshPlayer(page, open, url, lang) {
   });
   await open(url);
   await holdLoop(page);
-  await waitNode(page, `${TASK_BUTTONS}/btnDayTask`, { max: 900 });
+  await waitNode(page, `${HOME}/left/btnDayTask`, { max: 900 });
   // The day's check-in may offer itself over the home page: put it away first.
   await step(page, 90);
   const offered = await page.evaluate((p) => !!window.__game.director.scene.find(p), `${POP}/CheckInUI`);
@@ -82,7 +82,9 @@ async function look(page, where, name, problems) {
 /** Opens each task screen from its home button, looks at it and closes it; the video-use list from the calendar. */
 async function screens(page, where, problems) {
   for (const [btn, name, last] of SCREENS) {
-    await tapNode(page, `${TASK_BUTTONS}/${btn}`);
+    // The check-in and the achievements sit in the fold-out menu.
+    if (btn.startsWith("right/")) await tapNode(page, `${HOME}/right/btnMenu`);
+    await tapNode(page, `${HOME}/${btn}`);
     await waitNode(page, `${POP}/${name}/${LIST}/${last}`, { max: 600 });
     await step(page, 30);
     await look(page, where, name, problems);

@@ -1,12 +1,35 @@
-/** Reading rank rows safely and filling a row (or the pinned row) from its record. */
-import { PlayAttr } from "../../data/PlayerEnums";
-import { ccclog } from "../../frame/GameConst";
+/**
+ * Other players as the rank lists and cards draw them: a summary read
+ * safely by the rank rows reader, turned into whole non-negative figures, and
+ * a rank row (or the pinned own row) filled from its record.
+ */
+import { PlayAttr, ShareAttrEnum } from "../../data/PlayerEnums";
+import { readRankRow, type SafeSummary } from "../../data/RankRows";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { row, setImage, setShown, setText, tint } from "./homeUi";
 import { rankChange, rankLook } from "./rankRules";
-import { decodeRankSummary, type ShareIds, type ShareView } from "./shareSummary";
 import { tierBadge } from "./starRoadRules";
+
+/** The figures of a player the screens draw. */
+export interface ShareView {
+  name: string;
+  colour: number;
+  head: number;
+  title: number;
+  level: number;
+  exp: number;
+  maxCup: number;
+  oftenHero: number;
+  winNum: number;
+  allGoals: number;
+  bestGoals: number;
+  stuns: number;
+  fouls: number;
+  cards: number;
+  deviceKey: string;
+  achievements: number[];
+}
 
 /** A row's record: rank (-1 for a pinned row outside the list), summary, score and last rank. */
 export interface RankRecord {
@@ -16,30 +39,40 @@ export interface RankRecord {
   lastRank: number;
 }
 
-/** The ids the tables hold, for reading summaries. */
-export function shareIds(): ShareIds {
+const count = (v: unknown, max = 1e9): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.max(0, Math.min(max, Math.floor(n))) : 0;
+};
+
+/** A safely read summary as the screens draw it: every figure whole and not below 0. */
+export function shareView(s: SafeSummary): ShareView {
+  const at = (slot: number) => s.slots[slot];
+  const ach = at(ShareAttrEnum.AchievementGet);
+  const key = at(ShareAttrEnum.UserIDkey);
   return {
-    hasHead: (id) => !!row("headiconList", id),
-    hasTitle: (id) => !!row("titleList", id),
-    hasHero: (id) => !!tervano.rolesData.heroRow(id),
-    defaultHero: 1,
+    name: s.name,
+    colour: s.nameColor,
+    head: s.head,
+    title: s.title,
+    level: Math.max(1, count(at(ShareAttrEnum.PlayLevel), 999)),
+    exp: count(at(ShareAttrEnum.PlayNowExp)),
+    maxCup: count(at(ShareAttrEnum.MaxCup)),
+    oftenHero: s.oftenRoleId,
+    winNum: count(at(ShareAttrEnum.WinNum)),
+    allGoals: count(at(ShareAttrEnum.AllGoalNum)),
+    bestGoals: count(at(ShareAttrEnum.BestGoalNum)),
+    stuns: count(at(ShareAttrEnum.HitVertigoNum)),
+    fouls: count(at(ShareAttrEnum.FoulNum)),
+    cards: count(at(ShareAttrEnum.CardNum), 999),
+    deviceKey: typeof key === "string" ? key : "",
+    achievements: Array.isArray(ach) ? ach.slice(0, 64).map((v) => count(v, 4)) : [],
   };
 }
 
 /** Reads one entry of a rank answer alone; null leaves the row out. */
 export function readRankEntry(entry: unknown): { view: ShareView; score: number; lastRank: number } | null {
-  const e = entry as { data?: unknown; score?: unknown; last_rank?: unknown } | null;
-  if (!e || typeof e !== "object") return null;
-  const server = tervano.gameServerData as { decodeData?(blob: string): unknown };
-  const unwrap = (blob: string) => (server.decodeData ? server.decodeData(blob) : blob);
-  const view = decodeRankSummary(e.data, unwrap, shareIds(), (line) => ccclog(line));
-  if (!view) return null;
-  const score = Number(e.score);
-  return {
-    view,
-    score: Number.isFinite(score) ? Math.max(0, Math.floor(score)) : 0,
-    lastRank: Number(e.last_rank) || 0,
-  };
+  const r = readRankRow(entry, 0);
+  return r ? { view: shareView(r.summary), score: r.score, lastRank: r.lastRank } : null;
 }
 
 /** The player's own summary as the pinned row draws it. */

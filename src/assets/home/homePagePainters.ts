@@ -1,0 +1,238 @@
+/**
+ * The home page's own pictures: the stadium backdrop, the hero's podium, the
+ * chest slots and their views, the fold-out menu, the ads box light and the
+ * icons of the left column.
+ */
+import { registerPainter } from "../../platform/assets/painters";
+
+type Ctx = CanvasRenderingContext2D;
+
+function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const k = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + k, y);
+  ctx.arcTo(x + w, y, x + w, y + h, k);
+  ctx.arcTo(x + w, y + h, x, y + h, k);
+  ctx.arcTo(x, y + h, x, y, k);
+  ctx.arcTo(x, y, x + w, y, k);
+  ctx.closePath();
+}
+
+/** A raised plate: a vertical blend from `top` to `bottom`, an edge line and a soft upper shine. */
+function slab(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
+  const line = Math.max(2, Math.round(Math.min(w, h) * 0.03));
+  rounded(ctx, line / 2, line / 2, w - line, h - line, r);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, top);
+  g.addColorStop(1, bottom);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  rounded(ctx, line * 2, line * 2, w - line * 4, h * 0.4, r * 0.8);
+  ctx.fillStyle = "rgba(255,255,255,0.12)";
+  ctx.fill();
+}
+
+function disc(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (stroke) {
+    ctx.lineWidth = line;
+    ctx.strokeStyle = stroke;
+    ctx.stroke();
+  }
+}
+
+/** The stadium at night: stands, floodlights and the pitch in stripes. */
+function backdrop(ctx: Ctx, w: number, h: number): void {
+  const sky = ctx.createLinearGradient(0, 0, 0, h * 0.55);
+  sky.addColorStop(0, "#060d2b");
+  sky.addColorStop(1, "#1b3478");
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+  // Stands: rows of seats in darker bands with specks of crowd.
+  for (let row = 0; row < 6; row++) {
+    const y = h * (0.2 + row * 0.055);
+    ctx.fillStyle = row % 2 ? "#16275e" : "#1d3270";
+    ctx.fillRect(0, y, w, h * 0.055);
+    for (let i = 0; i < 90; i++) {
+      const x = ((i * 97 + row * 41) % 100) / 100;
+      ctx.fillStyle = ["#ff6b6b", "#ffd23c", "#ffffff", "#6fc3ff"][(i + row) % 4];
+      ctx.globalAlpha = 0.35;
+      ctx.fillRect(x * w, y + h * 0.015, w * 0.006, h * 0.02);
+    }
+    ctx.globalAlpha = 1;
+  }
+  // The glow of the floodlights.
+  for (const fx of [0.2, 0.8]) {
+    const g = ctx.createRadialGradient(fx * w, h * 0.1, 0, fx * w, h * 0.1, w * 0.22);
+    g.addColorStop(0, "rgba(255,255,220,0.55)");
+    g.addColorStop(1, "rgba(255,255,220,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }
+  // The pitch.
+  const top = h * 0.53;
+  for (let i = 0; i < 10; i++) {
+    ctx.fillStyle = i % 2 ? "#2f8f3a" : "#38a344";
+    ctx.fillRect(0, top + ((h - top) / 10) * i, w, (h - top) / 10 + 1);
+  }
+  ctx.strokeStyle = "rgba(255,255,255,0.55)";
+  ctx.lineWidth = Math.max(2, h * 0.006);
+  ctx.beginPath();
+  ctx.moveTo(0, top + 2);
+  ctx.lineTo(w, top + 2);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, top + (h - top) * 0.45, w * 0.16, (h - top) * 0.28, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w / 2, top);
+  ctx.lineTo(w / 2, h);
+  ctx.stroke();
+  const shade = ctx.createLinearGradient(0, h * 0.8, 0, h);
+  shade.addColorStop(0, "rgba(0,0,0,0)");
+  shade.addColorStop(1, "rgba(0,0,0,0.35)");
+  ctx.fillStyle = shade;
+  ctx.fillRect(0, h * 0.8, w, h * 0.2);
+}
+
+/** The hero's podium: a lit disc on the grass. */
+function podium(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createRadialGradient(w / 2, h * 0.5, 0, w / 2, h * 0.5, w / 2);
+  g.addColorStop(0, "rgba(255,240,160,0.9)");
+  g.addColorStop(0.6, "rgba(255,200,60,0.45)");
+  g.addColorStop(1, "rgba(255,200,60,0)");
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = "rgba(255,255,255,0.7)";
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h / 2, w * 0.36, h * 0.3, 0, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+function menuIcon(ctx: Ctx, w: number, h: number): void {
+  disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+  ctx.fillStyle = "#ffffff";
+  for (let i = 0; i < 3; i++) {
+    rounded(ctx, w * 0.27, h * (0.31 + i * 0.15), w * 0.46, h * 0.08, h * 0.04);
+    ctx.fill();
+  }
+}
+
+function playIcon(ctx: Ctx, w: number, h: number): void {
+  slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h * 0.3);
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.moveTo(w * 0.4, h * 0.28);
+  ctx.lineTo(w * 0.68, h * 0.5);
+  ctx.lineTo(w * 0.4, h * 0.72);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** The shop's awning over a counter. */
+function shopIcon(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = "#f7e7c6";
+  rounded(ctx, w * 0.16, h * 0.42, w * 0.68, h * 0.44, 6);
+  ctx.fill();
+  ctx.fillStyle = "#8a5a2a";
+  ctx.fillRect(w * 0.42, h * 0.58, w * 0.16, h * 0.28);
+  for (let i = 0; i < 5; i++) {
+    ctx.fillStyle = i % 2 ? "#ffffff" : "#e53935";
+    ctx.beginPath();
+    const x = w * (0.1 + i * 0.16);
+    ctx.moveTo(x, h * 0.2);
+    ctx.lineTo(x + w * 0.16, h * 0.2);
+    ctx.lineTo(x + w * 0.16, h * 0.4);
+    ctx.arc(x + w * 0.08, h * 0.4, w * 0.08, 0, Math.PI);
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
+/** Registers the home page's pictures. */
+export function registerHomePagePainters(): void {
+  registerPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
+  registerPainter("Textures/home/podium", (_n, ctx, w, h) => podium(ctx, w, h), { w: 360, h: 120 });
+  registerPainter("Textures/home/slot", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#1d3a86", "#0b1a44", 18), {
+    w: 190,
+    h: 170,
+  });
+  registerPainter("Textures/home/slot_ready", (_n, ctx, w, h) => slab(ctx, w, h, "#ffd95a", "#e08a12", "#7a4608", 18), {
+    w: 190,
+    h: 170,
+  });
+  registerPainter(
+    "Textures/home/slot_empty",
+    (_n, ctx, w, h) => {
+      rounded(ctx, 4, 4, w - 8, h - 8, 18);
+      ctx.fillStyle = "rgba(8,18,50,0.55)";
+      ctx.fill();
+      ctx.setLineDash([10, 8]);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = "rgba(160,190,255,0.6)";
+      ctx.stroke();
+      ctx.setLineDash([]);
+    },
+    { w: 190, h: 170 },
+  );
+  registerPainter(
+    "Textures/home/slot_lock",
+    (_n, ctx, w, h) => slab(ctx, w, h, "#0e1a40", "#081030", "#000814", h / 2.2),
+    { w: 170, h: 44 },
+  );
+  registerPainter(
+    "Textures/home/slot_unlock",
+    (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
+    { w: 170, h: 44 },
+  );
+  registerPainter("Textures/home/btn_video", (_n, ctx, w, h) => playIcon(ctx, w, h), { w: 72, h: 50 });
+  registerPainter("Textures/home/btn_menu", (_n, ctx, w, h) => menuIcon(ctx, w, h), { w: 84, h: 84 });
+  registerPainter("Textures/home/menu_panel", (_n, ctx, w, h) => slab(ctx, w, h, "#1d3a86", "#0e1f52", "#060e26", 18), {
+    w: 240,
+    h: 340,
+  });
+  registerPainter("Textures/home/menu_entry", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#24407e", "#12244f", 14), {
+    w: 220,
+    h: 70,
+  });
+  registerPainter("Textures/home/side_btn", (_n, ctx, w, h) => slab(ctx, w, h, "#2f5bc0", "#1a347a", "#0a1a44", 20), {
+    w: 130,
+    h: 120,
+  });
+  registerPainter(
+    "Textures/home/ads_light",
+    (_n, ctx, w, h) => {
+      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
+      g.addColorStop(0, "rgba(255,250,200,0.95)");
+      g.addColorStop(0.5, "rgba(255,210,60,0.55)");
+      g.addColorStop(1, "rgba(255,210,60,0)");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    },
+    { w: 120, h: 120 },
+  );
+  registerPainter("Textures/home/icon_shop", (_n, ctx, w, h) => shopIcon(ctx, w, h), { w: 80, h: 80 });
+  registerPainter("Textures/home/free", (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2), {
+    w: 90,
+    h: 34,
+  });
+  registerPainter(
+    "Textures/home/badge_num",
+    (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    { w: 36, h: 36 },
+  );
+  registerPainter(
+    "Textures/home/title_plate",
+    (_n, ctx, w, h) => slab(ctx, w, h, "#ffe27a", "#d08a12", "#6a3a06", h / 2.2),
+    { w: 280, h: 56 },
+  );
+}

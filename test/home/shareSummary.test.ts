@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { ShareAttrEnum } from "../../src/data/PlayerEnums";
+import { plainName, readRankRows, readShareSummary } from "../../src/data/RankRows";
+import { readRankEntry, shareView } from "../../src/ui/home/rankView";
+import { homeGame } from "./homeFixture";
+
+function summary(over: Partial<Record<keyof typeof ShareAttrEnum, unknown>>): unknown[] {
+  const s: unknown[] = new Array(23).fill(0);
+  s[ShareAttrEnum.PlayerName] = "Ann";
+  for (const [k, v] of Object.entries(over)) s[ShareAttrEnum[k as keyof typeof ShareAttrEnum]] = v;
+  return s;
+}
+
+describe("other players' summaries", () => {
+  it.each([
+    ["a\u202eb\u0000c\nd", "abc d"],
+    ["x".repeat(40), "x".repeat(16)],
+    [{ toString: () => "evil" }, ""],
+    [12345, "12345"],
+  ])("draws the name %j as %j", (raw, want) => {
+    expect(plainName(raw)).toBe(want);
+  });
+
+  it("clamps colour, and defaults an unknown head, title and hero", () => {
+    const g = homeGame();
+    const wrap = (v: unknown) => g.tervano.gameServerData.encodeData(v);
+    const v = shareView(
+      readShareSummary(wrap(summary({ PNameColor: 99, PlayerHead: 500, PlayerTitle: 9999, OftenRoleId: 4242 })))!,
+    );
+    expect([v.colour, v.head, v.title, v.oftenHero]).toEqual([11, 1, 0, 16]);
+    const ok = shareView(
+      readShareSummary(wrap(summary({ PNameColor: 4, PlayerHead: 9, PlayerTitle: 5, OftenRoleId: 3 })))!,
+    );
+    expect([ok.colour, ok.head, ok.title, ok.oftenHero]).toEqual([4, 9, 5, 3]);
+  });
+
+  it("reads each row alone: a broken row is left out, its neighbours stay", () => {
+    const g = homeGame();
+    const good = { data: g.tervano.gameServerData.encodeData(summary({ MaxCup: 2500 })), score: 7, last_rank: 1 };
+    const rows = [{ data: "bad" }, good, null, { data: g.tervano.gameServerData.encodeData("[1") }, "x"];
+    expect(readRankRows({ data: rows }).map((r) => [r.place, shareView(r.summary).maxCup])).toEqual([[2, 2500]]);
+    expect(rows.map((r) => readRankEntry(r)?.view.maxCup ?? null)).toEqual([null, 2500, null, null, null]);
+  });
+
+  it("reads counts as whole non-negative numbers and missing achievements as none", () => {
+    const g = homeGame();
+    const blob = g.tervano.gameServerData.encodeData(summary({ WinNum: -5, AllGoalNum: "12.7", MaxCup: "x" }));
+    const v = shareView(readShareSummary(blob)!);
+    expect([v.winNum, v.allGoals, v.maxCup, v.achievements]).toEqual([0, 12, 0, []]);
+  });
+});
