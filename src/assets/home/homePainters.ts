@@ -5,7 +5,7 @@
  * the screens' own plates and marks.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { gradientBox } from "../frame/uiKit";
+import { cardFrame, gradientBox } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -120,27 +120,6 @@ const qualityColours: Record<number, [string, string, string]> = {
   3: ["#d49bff", "#8a44d0", "#46206e"],
   4: ["#ffe27a", "#f0a020", "#7a4a08"],
 };
-
-/** A quality frame: a coloured rim with corner gems. */
-function qualityFrame(ctx: Ctx, w: number, h: number, q: number): void {
-  const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
-  roundedRect(ctx, 3, 3, w - 6, h - 6, w * 0.14);
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = dark;
-  ctx.stroke();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = mid;
-  ctx.stroke();
-  roundedRect(ctx, 9, 9, w - 18, h - 18, w * 0.1);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = light;
-  ctx.stroke();
-  for (const [x, y] of [
-    [10, 10],
-    [w - 10, 10],
-  ])
-    star(ctx, x, y, 9, light);
-}
 
 function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", dark = "#0f5a86"): void {
   ctx.beginPath();
@@ -404,7 +383,7 @@ export function registerHomePainters(): void {
     sq(120),
   );
   registerPainter("Textures/icon/head", (n, ctx, w, h) => person(ctx, w, h, hash(n), "#b8742a"), sq(120));
-  registerPainter("Textures/icon/card_", (n, ctx, w, h) => qualityFrame(ctx, w, h, tailNumber(n)), sq(130));
+  registerPainter("Textures/icon/card_", cardFrame, sq(130));
   const backs: [string, number][] = [
     ["card_blue", 2],
     ["card_yellow", 4],
