@@ -178,7 +178,11 @@ export const unfitTexts = (page, root = null, minShrink = 0.6) =>
             let plate = n.parent;
             const isPlate = (k) => k.width > 0 && k.height > 0 && !!k.getComponent("Sprite")?.spriteFrame;
             while (plate && plate !== scene && !isPlate(plate)) plate = plate.parent;
-            if (plate && plate !== scene) {
+            // A text scrolled inside a list is clipped by the list's mask, not by a plate around the list.
+            const clip = maskOf(n);
+            let clipped = false;
+            for (let k = clip; k && k !== scene; k = k.parent) if (k === plate) clipped = true;
+            if (plate && plate !== scene && !clipped) {
               const w = l.overflow === "resize-height" ? n.width : tw;
               const me = rect(n, w, th, n.anchorX, n.anchorY);
               const it = rect(plate, plate.width, plate.height, plate.anchorX, plate.anchorY);

@@ -16,6 +16,16 @@ import { seedPlayer, waitInGame } from "../shopSteps.mjs";
 const SHOTS = join(ROOT, "test-results", "screens-locales");
 const POP = "Canvas/popNode";
 const HOME = "Canvas/uiNode/HomePageUI";
+
+/** Taps the settings in the home page's fold-out menu, opening the menu first when it is folded. */
+async function openSettings(page) {
+  const open = await page.evaluate(
+    (p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy,
+    `${HOME}/right/btnSet`,
+  );
+  if (!open) await tapNode(page, `${HOME}/right/btnMenu`);
+  await tapNode(page, `${HOME}/right/btnSet`);
+}
 const GAME = "Canvas/uiNode/GameingUI";
 const PHONE = { width: 844, height: 390 };
 const trace = (...a) => process.env.SCREENS_TRACE && console.log("     ", Date.now() % 1e6, ...a);
@@ -56,8 +66,7 @@ async function firstRoad(page, ctx, lang, where, problems) {
 /** The settings, the legal texts they link, the language list and its confirmation (declined). */
 async function settingsRoad(page, where, problems) {
   const set = `${POP}/GameSetUI/uibg`;
-  await tapNode(page, `${HOME}/right/btnMenu`);
-  await tapNode(page, `${HOME}/right/btnSet`);
+  await openSettings(page);
   await must(page, shown, `${set}/btnLanguage`, "the settings");
   await step(page, 30);
   await look(page, where, "settings", problems);
@@ -156,6 +165,12 @@ async function matchRoad(page, where, problems) {
   await tapNode(page, `${POP}/GameResultUI/uibg/close`);
   await settle(page, () => false, null, 300);
   trace("after", await openDialogs(page));
+  // Back home after a match, the King's Gift offers itself: looked at, then declined.
+  if ((await openDialogs(page)).includes("ChestVideoUI")) {
+    await look(page, where, "kings-gift", problems);
+    await tapNode(page, `${POP}/ChestVideoUI/uibg/close`);
+    await must(page, gone, `${POP}/ChestVideoUI`, "the King's Gift closed");
+  }
 }
 
 /**
@@ -164,8 +179,7 @@ async function matchRoad(page, where, problems) {
  */
 async function failedLoad(page, lang, where, problems) {
   const set = `${POP}/GameSetUI/uibg`;
-  await tapNode(page, `${HOME}/right/btnMenu`);
-  await tapNode(page, `${HOME}/right/btnSet`);
+  await openSettings(page);
   await tapNode(page, `${set}/btnLanguage`);
   await must(page, shown, `${POP}/ChooseLanguageUI/uibg/scrollView/view/content/language${lang}`, "the language list");
   await tapNode(page, `${POP}/ChooseLanguageUI/uibg/scrollView/view/content/language${lang}`);
