@@ -87,7 +87,8 @@ function emptyTally(): SideTally {
 /** One full match; throws when the ball leaves the pitch, turns NaN, a goal is counted twice or the match never ends. */
 export function playMatch(match: number, seed: number, tier: number, opts: PlayOptions = {}): MatchOutcome {
   const t0 = performance.now();
-  const h = createMatchSim({ seed, tier });
+  // Nobody watches: the show-only sparks, puffs and captions are left out; play is the same.
+  const h = createMatchSim({ seed, tier, shows: false });
   if (opts.skills) pickSkillHeroes(match);
   const links = matchLinks();
   const gd = links.gameData;

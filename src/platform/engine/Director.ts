@@ -30,6 +30,11 @@ export interface DirectorOptions {
   maxFrameDt?: number;
   /** Most fixed steps one frame may run (default 8); extra time is dropped. */
   maxFixedSteps?: number;
+  /**
+   * False for a run nobody watches (the match simulator): what exists only to
+   * be seen, such as show-only templates, is skipped. Play is the same. Default true.
+   */
+  shows?: boolean;
 }
 
 type SceneBuilder = () => Scene;
@@ -56,6 +61,8 @@ export class Director extends EventTarget implements EngineRuntime {
   /** Seconds simulated since the director was made. */
   time = 0;
   renderer: FrameRenderer | null = null;
+  /** Whether anyone watches this run (see `DirectorOptions.shows`). */
+  readonly shows: boolean;
   readonly touches = new TouchDispatcher();
 
   private updatables: (Component | null)[] = [];
@@ -68,11 +75,12 @@ export class Director extends EventTarget implements EngineRuntime {
   private fixedAcc = 0;
   private scenes = new Map<string, SceneBuilder>();
   private loop: { running: boolean; last: number; acc: number } | null = null;
-  private readonly opts: Required<Omit<DirectorOptions, "clock" | "input">> & DirectorOptions;
+  private readonly opts: Required<Omit<DirectorOptions, "clock" | "input" | "shows">> & DirectorOptions;
 
   constructor(opts: DirectorOptions = {}) {
     super();
     this.opts = { maxFrameDt: 0.25, maxFixedSteps: 8, ...opts };
+    this.shows = opts.shows ?? true;
     scheduler.clear();
     actionManager.clear();
     Director.current = this;
