@@ -19,7 +19,7 @@ export interface FrameRenderer {
 /** Where the director takes key and touch input from at the start of each frame. */
 export interface InputSource {
   flushKeys(): void;
-  drainTouches(): TouchPoint[];
+  drainTouches(): readonly TouchPoint[];
 }
 
 export interface DirectorOptions {
