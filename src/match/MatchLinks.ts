@@ -131,10 +131,18 @@ let given: unknown[] = linkKeys.map(() => undefined);
 /** The registry, read at each use once start-up has handed it over. */
 let registry: Record<string, unknown> | null = null;
 
-/** Handles the registry gains and loses as their components load and go; none is a valid answer. */
-const handleKeys: ReadonlySet<keyof MatchLinks> = new Set(["gameMgr", "gameingUI", "mainScene"]);
-/** Whether link i is a handle. */
-const isHandle: readonly boolean[] = linkKeys.map((k) => handleKeys.has(k));
+/**
+ * Handles the registry gains and loses as their components load and go; none
+ * is a valid answer. Each is read under its own name (the match asks for the
+ * manager many times a frame).
+ */
+const handleReads: Partial<Record<keyof MatchLinks, () => unknown>> = {
+  gameMgr: () => tervano.gameMgr,
+  gameingUI: () => tervano.gameingUI,
+  mainScene: () => tervano.mainScene,
+};
+/** The handle reader of link i, if it is a handle. */
+const handleOf: readonly ((() => unknown) | undefined)[] = linkKeys.map((k) => handleReads[k]);
 /** Services already reported missing from the bound registry. */
 const reported = new Set<string>();
 
@@ -151,10 +159,11 @@ function pick(i: number): unknown {
   // A given link is never undefined (setMatchLinks skips those); a given null means none.
   const g = given[i];
   if (g !== undefined) return g;
-  const key = linkKeys[i];
   // Handles are entered once, in the registry, by their components.
-  if (isHandle[i]) return (tervano as unknown as Record<string, unknown>)[key] ?? null;
+  const handle = handleOf[i];
+  if (handle) return handle() ?? null;
   if (!registry) return stand(i);
+  const key = linkKeys[i];
   const live = registry[key];
   if (live !== undefined && live !== null) return live;
   if (!reported.has(key)) {

@@ -151,10 +151,14 @@ export class Director extends EventTarget implements EngineRuntime {
 
     this.runStarts();
 
-    const n = this.updatables.length;
+    const list = this.updatables;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = this.updatables[i];
-      if (c?._started && c.update) c.update(dt);
+      const c = list[i];
+      if (c !== null && c._started) {
+        const f = c.update;
+        if (f !== undefined) f.call(c, dt);
+      }
     }
 
     scheduler.tick(dt);
@@ -171,10 +175,14 @@ export class Director extends EventTarget implements EngineRuntime {
     if (steps >= this.opts.maxFixedSteps) this.fixedAcc = 0;
     if (this.fixedAcc < 0) this.fixedAcc = 0;
 
-    const m = this.updatables.length;
+    const late = this.updatables;
+    const m = late.length;
     for (let i = 0; i < m; i++) {
-      const c = this.updatables[i];
-      if (c?._started && c.lateUpdate) c.lateUpdate(dt);
+      const c = late[i];
+      if (c !== null && c._started) {
+        const f = c.lateUpdate;
+        if (f !== undefined) f.call(c, dt);
+      }
     }
 
     this.flushDestroys();
