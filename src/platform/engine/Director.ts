@@ -155,7 +155,7 @@ export class Director extends EventTarget implements EngineRuntime {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c !== null && c._started) {
+      if (c?._started) {
         const f = c.update;
         if (f !== undefined) f.call(c, dt);
       }
@@ -179,7 +179,7 @@ export class Director extends EventTarget implements EngineRuntime {
     const m = late.length;
     for (let i = 0; i < m; i++) {
       const c = late[i];
-      if (c !== null && c._started) {
+      if (c?._started) {
         const f = c.lateUpdate;
         if (f !== undefined) f.call(c, dt);
       }
