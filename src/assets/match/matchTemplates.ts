@@ -12,6 +12,7 @@
  * under which a ball off the wall behind the goal scores.
  */
 import { g_gameSceneFloorY } from "../../frame/GameConst";
+import { goalSensorCategory } from "../../match/collisionCategories";
 import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
@@ -75,6 +76,7 @@ function buildCollide(root: Node): Node {
     const door = new Node({ name, x, y: floorY + mouth / 2, width: 4, height: mouth, parent: col });
     const s = door.addComponent(BoxCollider);
     s.sensor = true;
+    s.category = goalSensorCategory;
   }
   box(col, "leftnet", -625, goalMouthY + goalBarThickness / 2, 50, goalBarThickness);
   box(col, "rightnet", 625, goalMouthY + goalBarThickness / 2, 50, goalBarThickness);
