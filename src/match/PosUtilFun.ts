@@ -131,6 +131,20 @@ function neverLevel(x0: number, d: number, ballSide: number, left: number, width
   return Math.max(first, last) + margin + ballSide < left || left + width < Math.min(first, last) - margin;
 }
 
+/**
+ * Whether the ball's lowest height over the run's steps stays above `top`.
+ * Under a downward pull its steps shrink (the heights are concave in the
+ * step), so the lowest height is at the first or the last step.
+ */
+function alwaysAbove(y0: number, vy: number, ay: number, top: number): boolean {
+  if (!(ay >= 0)) return false;
+  const first = y0 + (vy - ay * simStep) * simStep;
+  const last = y0 + simStep * (simSteps * vy - (ay * simStep * simSteps * (simSteps + 1)) / 2);
+  const margin =
+    1e-6 * (1 + Math.abs(y0) + Math.abs(simSteps * simStep * vy) + ay * simStep * simStep * simSteps * simSteps);
+  return Math.min(first, last) - margin > top;
+}
+
 /** What the simulated jump met: bit 1 the standing body box, bit 2 the jumping body box. */
 const hitStand = 1;
 const hitJump = 2;
@@ -146,6 +160,7 @@ function simulateJump(
   standHeight: number,
   jumpHeight: number,
   ballSide: number,
+  stopOnStand: boolean,
 ): number {
   const [, j0, jd] = BallTrackFun.getRoleJumpData(hero.getTeamIndex());
   const left = hero.node.x - width / 2;
@@ -161,7 +176,7 @@ function simulateJump(
   let stand = false;
   let jump = false;
   // Runs every frame for each hero: no box objects, and no steps once both answers are in.
-  for (let i = 0; i < simSteps && !(stand && jump); i++) {
+  for (let i = 0; i < simSteps && !(stand && jump) && !(stopOnStand && stand); i++) {
     w -= jd * simStep;
     h += w * simStep;
     u -= ay * simStep;
@@ -228,7 +243,9 @@ export const PosUtilFun = {
     if (hero.isInJump() || sideOfX(hero, ball.x) === GAttackDirType.After) return false;
     const bodyHeight = hero.getBodyData()[0];
     const side = 2 * (g_ballSize - 10);
-    const hit = simulateJump(hero, ball, vx, vy, ay, 50, bodyHeight, 0.85 * bodyHeight, side);
+    // A ball that stays above the standing body never comes through it.
+    if (alwaysAbove(ball.y, vy, ay, hero.node.y + bodyHeight)) return false;
+    const hit = simulateJump(hero, ball, vx, vy, ay, 50, bodyHeight, 0.85 * bodyHeight, side, false);
     return hit === (hitStand | hitJump);
   },
 
@@ -247,6 +264,8 @@ export const PosUtilFun = {
       bodyHeight,
       jumpBodyHeight,
       ballSide,
+      // Meeting the standing body already answers no.
+      true,
     );
     return hit === hitJump;
   },
