@@ -175,6 +175,7 @@ function simulateJump(
   let u = vy;
   let stand = false;
   let jump = false;
+  let wasOverX = false;
   // Runs every frame for each hero: no box objects, and no steps once both answers are in.
   for (let i = 0; i < simSteps && !(stand && jump) && !(stopOnStand && stand); i++) {
     w -= jd * simStep;
@@ -183,6 +184,10 @@ function simulateJump(
     by += u * simStep;
     bx += vx * simStep;
     const overX = spansOverlap(bx + ballOffX, ballSide, left, width);
+    // The ball's x only ever moves one way (the same step added each time), so once
+    // it has left the hero's span it never comes back: nothing more can be met.
+    if (overX) wasOverX = true;
+    else if (wasOverX) break;
     if (!stand && overX && spansOverlap(by, ballSide, standY, standHeight)) stand = true;
     if (!jump && overX && spansOverlap(by, ballSide, h, jumpHeight)) jump = true;
   }
