@@ -29,7 +29,7 @@ function now(): number {
 
 /** A match of tier 16 against the reference side, run past its kick-off; the next one when it ends. */
 function freshMatch(seed: number) {
-  const h = createMatchSim({ seed, tier: 16 });
+  const h = createMatchSim({ seed, tier: 16, shows: false });
   const gd = matchLinks().gameData;
   h.startMatch(1);
   h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun && !!h.mgr.getPlayerNode(), 10, DT);

@@ -170,9 +170,9 @@ export class AISport extends AISportState {
     if (!mgr.checkRoleNeedShootBall(this.node)) return;
     const gd = matchLinks().gameData;
     if (gd.getBallCheckkShootNum(team) !== 0) return;
-    const [able, chance] = this.hero.isInJump()
-      ? [this.isHaveJumpAndShootOp, this.aiJumpSPt]
-      : [this.isHaveShootOperation, this.aiShootPt];
+    const up = this.hero.isInJump();
+    const able = up ? this.isHaveJumpAndShootOp : this.isHaveShootOperation;
+    const chance = up ? this.aiJumpSPt : this.aiShootPt;
     if (!able) return;
     gd.addBallCheckkShootNum(team);
     if (this.isInRandomRage(chance)) this.doShoot();
@@ -186,13 +186,18 @@ export class AISport extends AISportState {
     return this.isInRandomRage(chance);
   }
 
+  /** The reach tests only matter while this touch's jump roll is still open; they change nothing, so they are skipped otherwise. */
+  private jumpRollOpen(able: boolean): boolean {
+    return able && matchLinks().gameData.getBallCheckHitNum() === 0;
+  }
+
   isCanTopJumpOp(): boolean {
-    const test = this.isHaveTopJumpOperation && this.mgr.checkRoleTopJumpHitBall(this.node);
+    const test = this.jumpRollOpen(this.isHaveTopJumpOperation) && this.mgr.checkRoleTopJumpHitBall(this.node);
     return this.jumpRoll(this.isHaveTopJumpOperation, test, this.aiTopJumpPt);
   }
 
   isCanJumpOp(): boolean {
-    const test = this.isHaveJumpOperation && this.mgr.checkRoleJumpHitBall(this.node);
+    const test = this.jumpRollOpen(this.isHaveJumpOperation) && this.mgr.checkRoleJumpHitBall(this.node);
     return this.jumpRoll(this.isHaveJumpOperation, test, this.aiJumpPt);
   }
 
@@ -255,7 +260,8 @@ export class AISport extends AISportState {
     const zones = skill?.SkillAI;
     if (!zones || zones.length === 0 || zones[0] === 5) return true;
     const now = this.checkBallDownPos();
-    return zones.some((z) => now.includes(z));
+    for (let i = 0; i < zones.length; i++) if (now.includes(zones[i])) return true;
+    return false;
   }
 
   /** The skill zones the ball is in now (5 always). */

@@ -10,8 +10,11 @@ export function skillZonesOfBall(team: number, x: number, leftGoalX: number, rig
   const nearRight = rightGoalX - 300 < x && x < rightGoalX;
   const leftHalf = leftGoalX < x && x < 0;
   const rightHalf = 0 < x && x < rightGoalX;
-  const [own, enemy, ownHalf, enemyHalf] =
-    team === 1 ? [nearLeft, nearRight, leftHalf, rightHalf] : [nearRight, nearLeft, rightHalf, leftHalf];
+  const first = team === 1;
+  const own = first ? nearLeft : nearRight;
+  const enemy = first ? nearRight : nearLeft;
+  const ownHalf = first ? leftHalf : rightHalf;
+  const enemyHalf = first ? rightHalf : leftHalf;
   if (own) zones.push(1);
   if (enemy) zones.push(2);
   if (ownHalf) zones.push(3);

@@ -226,7 +226,7 @@ export abstract class BallMotion extends Component {
   }
 
   protected setBodyVelocity(x: number, y: number): void {
-    if (this.ballBody) this.ballBody.linearVelocity = { x, y };
+    this.ballBody?.setLinearVelocity(x, y);
   }
 
   /** Spin in the game's sense: positive turns clockwise. */

@@ -20,6 +20,7 @@ import {
   g_startRightPos,
 } from "../frame/GameConst";
 import { setHandle, tervano } from "../frame/tervano";
+import { Director } from "../platform/engine/Director";
 import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
@@ -392,7 +393,8 @@ export class GameMgr extends PitchServices {
   override update(dt: number): void {
     matchLinks().gameData.update(dt);
     this.checkPlayRoleState(dt);
-    this.updateShadow();
+    // The shadows are only seen: a run nobody watches skips them.
+    if (Director.current?.shows !== false) this.updateShadow();
   }
 
   checkPlayRoleState(dt: number): void {

@@ -120,35 +120,64 @@ const linkKeys: readonly (keyof MatchLinks)[] = [
 
 /** Stand-ins behind every link nobody gave; built on first use. */
 let standIns: (MatchLinks & { log: StandInLog }) | null = null;
-/** Links given one by one; a given null means "none", whatever the registry holds. */
-let given: Partial<Record<keyof MatchLinks, unknown>> = {};
+/** The stand-ins by link index (`linkKeys`), once built. */
+let standInSlots: unknown[] | null = null;
+/**
+ * Links given one by one, by link index (`linkKeys`); undefined where none
+ * was given, and a given null means "none", whatever the registry holds.
+ * The match reads its links many times a frame, so each read is an index, not a name lookup.
+ */
+let given: unknown[] = linkKeys.map(() => undefined);
 /** The registry, read at each use once start-up has handed it over. */
 let registry: Record<string, unknown> | null = null;
 
-/** Handles the registry gains and loses as their components load and go; none is a valid answer. */
-const handleKeys: ReadonlySet<keyof MatchLinks> = new Set(["gameMgr", "gameingUI", "mainScene"]);
+/**
+ * Handles the registry gains and loses as their components load and go; none
+ * is a valid answer. Each is read under its own name (the match asks for the
+ * manager many times a frame).
+ */
+const handleReads: Partial<Record<keyof MatchLinks, () => unknown>> = {
+  gameMgr: () => tervano.gameMgr,
+  gameingUI: () => tervano.gameingUI,
+  mainScene: () => tervano.mainScene,
+};
+/** The handle reader of link i, if it is a handle. */
+const handleOf: readonly ((() => unknown) | undefined)[] = linkKeys.map((k) => handleReads[k]);
 /** Services already reported missing from the bound registry. */
 const reported = new Set<string>();
 
-function pick(key: keyof MatchLinks): unknown {
+function stand(i: number): unknown {
+  if (!standInSlots) {
+    standIns ??= matchStandIns();
+    const all = standIns as unknown as Record<string, unknown>;
+    standInSlots = linkKeys.map((k) => all[k]);
+  }
+  return standInSlots[i];
+}
+
+function pick(i: number): unknown {
   // A given link is never undefined (setMatchLinks skips those); a given null means none.
-  const g = given[key];
+  const g = given[i];
   if (g !== undefined) return g;
   // Handles are entered once, in the registry, by their components.
-  if (handleKeys.has(key)) return (tervano as unknown as Record<string, unknown>)[key] ?? null;
-  const live = registry?.[key];
+  const handle = handleOf[i];
+  if (handle) return handle() ?? null;
+  if (!registry) return stand(i);
+  const key = linkKeys[i];
+  const live = registry[key];
   if (live !== undefined && live !== null) return live;
-  if (registry && !reported.has(key)) {
+  if (!reported.has(key)) {
     // In the game every service is entered at start-up: a gap is a wiring fault, said out loud.
     reported.add(key);
     console.error("tervanolog== match service missing from the registry: " + key);
   }
-  standIns ??= matchStandIns();
-  return standIns[key];
+  return stand(i);
 }
 
 const view = {} as MatchLinks & { log: StandInLog };
-for (const key of linkKeys) Object.defineProperty(view, key, { get: () => pick(key), enumerable: true });
+linkKeys.forEach((key, i) => {
+  Object.defineProperty(view, key, { get: () => pick(i), enumerable: true });
+});
 Object.defineProperty(view, "log", {
   get: () => {
     standIns ??= matchStandIns();
@@ -175,14 +204,16 @@ export function setMatchLinks(parts: Partial<MatchLinks>): void {
     return;
   }
   for (const [k, v] of Object.entries(parts)) {
-    if (v !== undefined) given[k as keyof MatchLinks] = v;
+    const i = linkKeys.indexOf(k as keyof MatchLinks);
+    if (v !== undefined && i >= 0) given[i] = v;
   }
 }
 
 /** Drops every link and the registry binding, so the next use builds fresh stand-ins (one match per test). */
 export function resetMatchLinks(): void {
   standIns = null;
+  standInSlots = null;
   reported.clear();
-  given = {};
+  given = linkKeys.map(() => undefined);
   registry = null;
 }

@@ -85,7 +85,10 @@ export abstract class PitchServices extends BaseComOb {
   protected heroDistance(): number {
     const a = this.roleArr[1]?.roleNode;
     const b = this.roleArr[2]?.roleNode;
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : Number.POSITIVE_INFINITY;
+    if (!a || !b) return Number.POSITIVE_INFINITY;
+    // Heroes mostly stand on the floor: there the distance is the x gap (exactly what hypot gives).
+    const dy = a.y - b.y;
+    return dy === 0 ? Math.abs(a.x - b.x) : Math.hypot(a.x - b.x, dy);
   }
 
   canMoveRole(team: number, dir: GMoveDirType): boolean {
@@ -163,6 +166,11 @@ export abstract class PitchServices extends BaseComOb {
   // ---- queries for the opponent logic and the keeper -------------------------------
 
   protected posHero(node: Node): RoleNode | null {
+    // The opponent logic asks many times a frame, nearly always about one of the two heroes.
+    for (let t = 1; t <= 2; t++) {
+      const r = this.roleArr[t];
+      if (r && r.roleNode === node && r.roleCom.isValid) return r.roleCom;
+    }
     return (node.getComponent(RoleNode) ?? node.getComponent("GangerNode")) as RoleNode | null;
   }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAttackDirType, GMoveDirType } from "../data/MatchEnums";
+import { g_ballSize, g_roleBodyWidth } from "../frame/GameConst";
+import { BallTrackFun } from "./BallTrackFun";
 import { getDownTime, jumpHitBoxSizes, type PosBall, type PosHero, PosUtilFun, setPosUtilEnv } from "./PosUtilFun";
 
 function hero(team: number, x: number, y = -127, options: { jumping?: boolean; scale?: number } = {}): PosHero {
@@ -149,6 +151,49 @@ describe("jump tests", () => {
     // Falling straight down 4 px beside the hero's x.
     expect(PosUtilFun.checkRoleJumpHitBall(hero(1, 0), ball(4, 100), 0, 0, 440)).toBe(false);
     expect(PosUtilFun.checkRoleJumpHitBall(hero(1, 0), ball(3, 100), 0, 0, 440)).toBe(true);
+  });
+
+  /** Every step of the 0.28 s jump, with no shortcut: which boxes the ball met. */
+  function fullRun(h: PosHero, b: PosBall, vx: number, vy: number, ay: number, top: boolean) {
+    const [, j0, jd] = BallTrackFun.getRoleJumpData(h.getTeamIndex());
+    const body = h.getBodyData()[0];
+    const width = top ? 50 : g_roleBodyWidth * h.nowModeScale;
+    const side = top ? 2 * (g_ballSize - 10) : jumpHitBoxSizes(b.scale, body).ballSide;
+    const jumpHeight = top ? 0.85 * body : jumpHitBoxSizes(b.scale, body).jumpBodyHeight;
+    const over = (a: number, al: number, c: number, cl: number) => !(a + al < c || c + cl < a);
+    const left = h.node.x - width / 2;
+    let [hy, w, bx, by, u] = [h.node.y, j0, b.x, b.y, vy];
+    let [stand, jump] = [false, false];
+    for (let i = 0; i < 280; i++) {
+      w -= jd * 0.001;
+      hy += w * 0.001;
+      u -= ay * 0.001;
+      by += u * 0.001;
+      bx += vx * 0.001;
+      const overX = over(bx - side / 2, side, left, width);
+      stand ||= overX && over(by, side, h.node.y, body);
+      jump ||= overX && over(by, side, hy, jumpHeight);
+    }
+    return top ? stand && jump : jump && !stand;
+  }
+
+  it("answers as the full step-by-step run does, around the edges of the standing body", () => {
+    let seed = 7;
+    const rand = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const h = hero(1, 0);
+    let met = 0;
+    for (let n = 0; n < 4000; n++) {
+      // Balls in front of the hero, from just below to well above the standing body's top (y -127 + 110), rising or falling.
+      const b = ball(rand() * 120, -140 + rand() * 260, rand() < 0.8 ? 1 : 3);
+      const [vx, vy, ay] = [-400 + rand() * 800, -600 + rand() * 1200, rand() < 0.1 ? 0 : 440 + rand() * 800];
+      for (const top of [true, false]) {
+        const test = top ? PosUtilFun.checkRoleTopJumpHitBall : PosUtilFun.checkRoleJumpHitBall;
+        const want = fullRun(h, b, vx, vy, ay, top);
+        if (want) met++;
+        expect(test(h, b, vx, vy, ay), `${top ? "top" : "jump"} ${b.x},${b.y} ${vx},${vy},${ay}`).toBe(want);
+      }
+    }
+    expect(met).toBeGreaterThan(100);
   });
 
   it.each([

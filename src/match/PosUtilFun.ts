@@ -119,18 +119,6 @@ export function jumpHitBoxSizes(ballScale: number, bodyHeight: number): { ballSi
 const simStep = 0.001;
 const simSteps = 280;
 
-interface JumpSim {
-  hero: PosHero;
-  ball: PosBall;
-  vx: number;
-  vy: number;
-  ay: number;
-  width: number;
-  standHeight: number;
-  jumpHeight: number;
-  ballSide: number;
-}
-
 /**
  * Whether a ball box starting at `x0` and sliding `d` per step stays wholly on
  * one side of the hero's span over all the steps of the run: its x range is
@@ -143,35 +131,67 @@ function neverLevel(x0: number, d: number, ballSide: number, left: number, width
   return Math.max(first, last) + margin + ballSide < left || left + width < Math.min(first, last) - margin;
 }
 
-/** Runs the jump and the ball forward; answers which boxes the ball met. */
-function simulateJump(sim: JumpSim): { stand: boolean; jump: boolean } {
-  const { hero, ball, vx, ay, width } = sim;
+/**
+ * Whether the ball's lowest height over the run's steps stays above `top`.
+ * Under a downward pull its steps shrink (the heights are concave in the
+ * step), so the lowest height is at the first or the last step.
+ */
+function alwaysAbove(y0: number, vy: number, ay: number, top: number): boolean {
+  if (!(ay >= 0)) return false;
+  const first = y0 + (vy - ay * simStep) * simStep;
+  const last = y0 + simStep * (simSteps * vy - (ay * simStep * simSteps * (simSteps + 1)) / 2);
+  const margin =
+    1e-6 * (1 + Math.abs(y0) + Math.abs(simSteps * simStep * vy) + ay * simStep * simStep * simSteps * simSteps);
+  return Math.min(first, last) - margin > top;
+}
+
+/** What the simulated jump met: bit 1 the standing body box, bit 2 the jumping body box. */
+const hitStand = 1;
+const hitJump = 2;
+
+/** Runs the jump and the ball forward; answers which boxes the ball met (`hitStand`, `hitJump` bits). */
+function simulateJump(
+  hero: PosHero,
+  ball: PosBall,
+  vx: number,
+  vy: number,
+  ay: number,
+  width: number,
+  standHeight: number,
+  jumpHeight: number,
+  ballSide: number,
+  stopOnStand: boolean,
+): number {
   const [, j0, jd] = BallTrackFun.getRoleJumpData(hero.getTeamIndex());
   const left = hero.node.x - width / 2;
   const standY = hero.node.y;
-  const { standHeight, jumpHeight, ballSide } = sim;
   // The ball box is centred on the ball in x.
   const ballOffX = -ballSide / 2;
-  if (neverLevel(ball.x + ballOffX, vx * simStep, ballSide, left, width)) return { stand: false, jump: false };
+  if (neverLevel(ball.x + ballOffX, vx * simStep, ballSide, left, width)) return 0;
   let h = hero.node.y;
   let w = j0;
   let bx = ball.x;
   let by = ball.y;
-  let u = sim.vy;
+  let u = vy;
   let stand = false;
   let jump = false;
+  let wasOverX = false;
   // Runs every frame for each hero: no box objects, and no steps once both answers are in.
-  for (let i = 0; i < simSteps && !(stand && jump); i++) {
+  for (let i = 0; i < simSteps && !(stand && jump) && !(stopOnStand && stand); i++) {
     w -= jd * simStep;
     h += w * simStep;
     u -= ay * simStep;
     by += u * simStep;
     bx += vx * simStep;
     const overX = spansOverlap(bx + ballOffX, ballSide, left, width);
+    // The ball's x only ever moves one way (the same step added each time), so once
+    // it has left the hero's span it never comes back: nothing more can be met.
+    if (overX) wasOverX = true;
+    else if (wasOverX) break;
     if (!stand && overX && spansOverlap(by, ballSide, standY, standHeight)) stand = true;
     if (!jump && overX && spansOverlap(by, ballSide, h, jumpHeight)) jump = true;
   }
-  return { stand, jump };
+  return (stand ? hitStand : 0) | (jump ? hitJump : 0);
 }
 
 /** Landing point, side, reach and jump tests for one hero. */
@@ -228,18 +248,10 @@ export const PosUtilFun = {
     if (hero.isInJump() || sideOfX(hero, ball.x) === GAttackDirType.After) return false;
     const bodyHeight = hero.getBodyData()[0];
     const side = 2 * (g_ballSize - 10);
-    const hit = simulateJump({
-      hero,
-      ball,
-      vx,
-      vy,
-      ay,
-      width: 50,
-      standHeight: bodyHeight,
-      jumpHeight: 0.85 * bodyHeight,
-      ballSide: side,
-    });
-    return hit.stand && hit.jump;
+    // A ball that stays above the standing body never comes through it.
+    if (alwaysAbove(ball.y, vy, ay, hero.node.y + bodyHeight)) return false;
+    const hit = simulateJump(hero, ball, vx, vy, ay, 50, bodyHeight, 0.85 * bodyHeight, side, false);
+    return hit === (hitStand | hitJump);
   },
 
   /** Whether a jump begun now would put the hero under a ball that passes above the standing body. */
@@ -247,18 +259,20 @@ export const PosUtilFun = {
     if (hero.isInJump() || sideOfX(hero, ball.x) === GAttackDirType.After) return false;
     const bodyHeight = hero.getBodyData()[0];
     const { ballSide, jumpBodyHeight } = jumpHitBoxSizes(ball.scale, bodyHeight);
-    const hit = simulateJump({
+    const hit = simulateJump(
       hero,
       ball,
       vx,
       vy,
       ay,
-      width: g_roleBodyWidth * hero.nowModeScale,
-      standHeight: bodyHeight,
-      jumpHeight: jumpBodyHeight,
+      g_roleBodyWidth * hero.nowModeScale,
+      bodyHeight,
+      jumpBodyHeight,
       ballSide,
-    });
-    return hit.jump && !hit.stand;
+      // Meeting the standing body already answers no.
+      true,
+    );
+    return hit === hitJump;
   },
 
   /** The ball is in front of the hero and within its shot reach. */

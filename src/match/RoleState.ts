@@ -101,10 +101,15 @@ export abstract class RoleState extends Component {
     return this.hasBuff(g_roleFireID1);
   }
   isInFrozen(): boolean {
-    return g_roleFrozenIDs.some((id) => this.hasBuff(id));
+    return this.hasAnyBuff(g_roleFrozenIDs);
   }
   isInVertigo(): boolean {
-    return g_roleVertigoIDs.some((id) => this.hasBuff(id));
+    return this.hasAnyBuff(g_roleVertigoIDs);
+  }
+  /** Whether any of the effects runs (asked several times a frame: a plain loop). */
+  private hasAnyBuff(ids: readonly number[]): boolean {
+    for (let i = 0; i < ids.length; i++) if (this.buffComs[ids[i]]) return true;
+    return false;
   }
   isInBreak(): boolean {
     return this.hasBuff(g_roleBreakID1);

@@ -44,6 +44,14 @@ export function installHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Hea
   return parts;
 }
 
+/** Settings of a headless run. */
+export interface HeadlessRunOptions extends HeadlessPlatformOptions {
+  /** An empty scene runs at once (default true). */
+  scene?: boolean;
+  /** False when nobody watches the run (the match simulator): show-only work is skipped (default true). */
+  shows?: boolean;
+}
+
 /** A deterministic platform plus a director driven by its manual clock. */
 export interface HeadlessRun extends HeadlessPlatform {
   director: Director;
@@ -54,9 +62,9 @@ export interface HeadlessRun extends HeadlessPlatform {
  * recording audio and a director whose frames advance that same clock and
  * read the platform's input hub. With `scene` true (the default) an empty scene runs at once.
  */
-export function createHeadlessRun(opts: HeadlessPlatformOptions & { scene?: boolean } = {}): HeadlessRun {
+export function createHeadlessRun(opts: HeadlessRunOptions = {}): HeadlessRun {
   const parts = installHeadlessPlatform(opts);
-  const director = new Director({ clock: parts.clock, input: parts.input });
+  const director = new Director({ clock: parts.clock, input: parts.input, shows: opts.shows });
   if (opts.scene ?? true) director.runScene(new Scene("Headless"));
   return { ...parts, director };
 }

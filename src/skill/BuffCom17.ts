@@ -1,4 +1,5 @@
 import { g_ballSize, g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../frame/GameConst";
+import { goalSensorCategory } from "../match/collisionCategories";
 import type { Node } from "../platform/engine/Node";
 import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
@@ -45,6 +46,9 @@ export class BuffCom17 extends ExtraBallBuff {
     if (!ball || !mgr?.ballNode) return null;
     const n = newBallNode();
     if (!n) return null;
+    // A copy does nothing at a goal sensor: the pair is left out of the physics altogether.
+    const circle = n.getComponent("CircleCollider") as { mask: number } | null;
+    if (circle) circle.mask = 0xffff & ~goalSensorCategory;
     n.setPosition(this.ringPos(i, mgr.ballNode));
     const [vx, vy, ay] = ball.getNowBallSpeedData();
     n.addComponent(CopyBall).setExtraBallData(this, i, vx, vy, ay);

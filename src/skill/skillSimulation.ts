@@ -30,7 +30,7 @@ export function pickSkillHeroes(match: number): [number, number] {
 export function castFullBars(): void {
   const { gameData, skillMgr } = matchLinks();
   if (gameData.getMatchState() !== GMatchStateType.MatchRun) return;
-  for (const team of [1, 2]) {
+  for (let team = 1; team <= 2; team++) {
     const a = gameData.getTeamUpRoleData(team);
     if (!a || gameData.getRoleAnger(team) < (Number(a[GRoleAttr.AngerMax]) || 0)) continue;
     skillMgr.useSkill(team, gameData.getTeamUpRoleSkillId(team));

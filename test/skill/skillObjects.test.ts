@@ -251,6 +251,46 @@ describe("timers, icons and late visuals", () => {
 });
 
 describe("goals by extra balls", () => {
+  it("a copy never meets a goal sensor in the physics, while a decoy there still vanishes", () => {
+    const m = runningMatch(1);
+    m.cast(1, 17);
+    m.cast(2, 15);
+    m.step(0.2);
+    const extra = m.mgr.collideNode.children.filter((n) => n.isValid && n.name === "ball" && n !== m.mgr.ballNode);
+    const copyNode = extra.find((n) => n.getComponent("CopyBall"))!;
+    const decoyNode = extra.find((n) => n.getComponent("UnRealBall"))!;
+    const heard: string[] = [];
+    const copy = copyNode.getComponent("CopyBall") as unknown as {
+      ballFlySpeedVX: number;
+      ballNowSpeedVY: number;
+      ballGravityAY: number;
+      onBeginContact(c: unknown, s: unknown, o: { node: { name: string } }): void;
+    };
+    const listen = copy.onBeginContact.bind(copy);
+    copy.onBeginContact = (c, s, o) => {
+      heard.push(o.node.name);
+      listen(c, s, o);
+    };
+    const decoy = decoyNode.getComponent("UnRealBall") as unknown as typeof copy & {
+      preCom: { ballNodeList: unknown[] } | null;
+      ballIndex: number;
+    };
+    const owner = decoy.preCom!;
+    // Both hang still in their scripted flight across the right goal's sensor.
+    for (const [ball, node] of [
+      [copy, copyNode],
+      [decoy, decoyNode],
+    ] as const) {
+      ball.ballFlySpeedVX = 0;
+      ball.ballNowSpeedVY = 0;
+      ball.ballGravityAY = 0;
+      node.setPosition(m.mgr.rightDoorNode.x, m.mgr.rightDoorNode.y);
+    }
+    m.step(0.1);
+    expect(heard).not.toContain("rightdoor");
+    expect(owner.ballNodeList[decoy.ballIndex]).toBeNull();
+  });
+
   it("a copy entering a goal does not score; a real-ball copy does, only while the match runs", () => {
     const m = runningMatch(1);
     const gd = matchLinks().gameData;

@@ -15,6 +15,7 @@
  * 143 − 23 = 120, the height under which a ball off the wall behind the goal scores.
  */
 import { g_ballSize, g_gameSceneFloorY } from "../../frame/GameConst";
+import { goalSensorCategory } from "../../match/collisionCategories";
 import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
@@ -78,6 +79,7 @@ function buildCollide(root: Node): Node {
     const door = new Node({ name, x, y: floorY + mouth / 2, width: 4, height: mouth, parent: col });
     const s = door.addComponent(BoxCollider);
     s.sensor = true;
+    s.category = goalSensorCategory;
     s.size = { width: 4, height: mouth };
     // Touched by the ball's edge when its centre reaches the line.
     s.offset = { x: Math.sign(x) * (g_ballSize + 2), y: 0 };

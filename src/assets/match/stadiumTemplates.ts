@@ -204,10 +204,11 @@ export function registerStadiumTemplates(): void {
     registerPrefab(base + "bg_door", () => buildDoor(n));
     registerPrefab(base + "bg_front", () => buildFront(n));
   }
-  registerPrefab("Prefab/part/hitEffect", buildSpark);
-  registerPrefab("Prefab/part/flyFace", buildFlyFace);
-  registerPrefab("Prefab/part/downFloor", buildDownFloor);
-  registerPrefab("Prefab/part/ballTipAni", buildBallTipAni);
-  registerPrefab("Prefab/ui/ballTip", buildBallTip);
-  registerPrefab("Prefab/ui/headTitle", buildHeadTitle);
+  const show = { showOnly: true };
+  registerPrefab("Prefab/part/hitEffect", buildSpark, show);
+  registerPrefab("Prefab/part/flyFace", buildFlyFace, show);
+  registerPrefab("Prefab/part/downFloor", buildDownFloor, show);
+  registerPrefab("Prefab/part/ballTipAni", buildBallTipAni, show);
+  registerPrefab("Prefab/ui/ballTip", buildBallTip, show);
+  registerPrefab("Prefab/ui/headTitle", buildHeadTitle, show);
 }

@@ -231,12 +231,14 @@ export function registerSkillPrefabs(): void {
     ["buff108", fx.charmHeart],
   ];
   for (const [name, skel] of held) registerPrefab("Prefab/part/" + name, () => fxNode(name, skel()));
-  registerPrefab("Prefab/part/buff9_1", () => fxNode("buff9_1", effectSkeleton("baozha")));
-  registerPrefab("Prefab/part/buff13", () => fxNode("buff13", effectSkeleton("qiukuangtisheng")));
-  registerPrefab("Prefab/part/buff14", () => fxNode("buff14", effectSkeleton("bianxiao")));
+  // The blast and the goal-height clips are played and dropped: nothing in play reads them.
+  const show = { showOnly: true };
+  registerPrefab("Prefab/part/buff9_1", () => fxNode("buff9_1", effectSkeleton("baozha")), show);
+  registerPrefab("Prefab/part/buff13", () => fxNode("buff13", effectSkeleton("qiukuangtisheng")), show);
+  registerPrefab("Prefab/part/buff14", () => fxNode("buff14", effectSkeleton("bianxiao")), show);
   registerPrefab("Prefab/part/buff8", () => buildIceWall("buff8"));
   registerPrefab("Prefab/part/buff8_1", () => buildIceWall("buff8_1"));
-  registerPrefab("Prefab/part/skillTipAni", buildSkillTip);
+  registerPrefab("Prefab/part/skillTipAni", buildSkillTip, show);
   registerPrefab("Prefab/part/bufftime", buildBuffIcon);
   registerPainter("Textures/icon/skillicon", paintSkillIcon, { w: 100, h: 100 });
   registerPainter(

@@ -43,6 +43,8 @@ export interface MatchSimOptions {
   logs?: boolean;
   /** Trophy tier of the player (a `SCupList` row), which sets up the opponent; default the stand-ins' tier 1 and profile 1. */
   tier?: number;
+  /** False when nobody looks at the pitch (the simulator): sparks, puffs and captions are never built. Default true. */
+  shows?: boolean;
 }
 
 /** The stand-in hero service, answering as a player of the given tier. */
@@ -76,7 +78,7 @@ function tierRoles(tier: number): void {
 /** A quiet headless pitch; log lines are dropped unless `logs` is true. */
 export function createMatchSim(opts: MatchSimOptions = {}): MatchSim {
   if (!opts.logs) buildConfig.logSink = () => {};
-  const run = createHeadlessRun({ seed: opts.seed ?? 1 });
+  const run = createHeadlessRun({ seed: opts.seed ?? 1, shows: opts.shows });
   resetMatchLinks();
   if (opts.tier !== undefined) tierRoles(opts.tier);
   registerMatchPrefabs();

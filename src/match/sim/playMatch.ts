@@ -88,7 +88,8 @@ function emptyTally(): SideTally {
 /** One full match; throws when the ball leaves the pitch, turns NaN, a goal is counted twice or the match never ends. */
 export function playMatch(match: number, seed: number, tier: number, opts: PlayOptions = {}): MatchOutcome {
   const t0 = performance.now();
-  const h = createMatchSim({ seed, tier });
+  // Nobody watches: the show-only sparks, puffs and captions are left out; play is the same.
+  const h = createMatchSim({ seed, tier, shows: false });
   if (opts.skills) pickSkillHeroes(match);
   const links = matchLinks();
   const gd = links.gameData;
@@ -171,13 +172,14 @@ export function playMatch(match: number, seed: number, tier: number, opts: PlayO
         b.y > g_topWallHeight + 200;
       if (bad) throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
     }
-    for (const team of [1, 2]) {
+    const live = state === GMatchStateType.MatchRun && !!b?.active;
+    for (let team = 1; team <= 2; team++) {
       const node = h.mgr.getRoleObj(team)?.roleNode;
       if (!node) continue;
-      const live = state === GMatchStateType.MatchRun && !!b?.active;
       still[team] = live && node.x === lastX[team] ? still[team] + DT : 0;
       lastX[team] = node.x;
-      side(team).longestStill = Math.max(side(team).longestStill, still[team]);
+      const tally = sides[team - 1];
+      if (still[team] > tally.longestStill) tally.longestStill = still[team];
     }
   }
   if (gd.getMatchState() !== GMatchStateType.Result) throw new Error(`match ${match}: never ended`);

@@ -19,7 +19,7 @@ export interface FrameRenderer {
 /** Where the director takes key and touch input from at the start of each frame. */
 export interface InputSource {
   flushKeys(): void;
-  drainTouches(): TouchPoint[];
+  drainTouches(): readonly TouchPoint[];
 }
 
 export interface DirectorOptions {
@@ -30,6 +30,11 @@ export interface DirectorOptions {
   maxFrameDt?: number;
   /** Most fixed steps one frame may run (default 8); extra time is dropped. */
   maxFixedSteps?: number;
+  /**
+   * False for a run nobody watches (the match simulator): what exists only to
+   * be seen, such as show-only templates, is skipped. Play is the same. Default true.
+   */
+  shows?: boolean;
 }
 
 type SceneBuilder = () => Scene;
@@ -56,6 +61,8 @@ export class Director extends EventTarget implements EngineRuntime {
   /** Seconds simulated since the director was made. */
   time = 0;
   renderer: FrameRenderer | null = null;
+  /** Whether anyone watches this run (see `DirectorOptions.shows`). */
+  readonly shows: boolean;
   readonly touches = new TouchDispatcher();
 
   private updatables: (Component | null)[] = [];
@@ -68,11 +75,12 @@ export class Director extends EventTarget implements EngineRuntime {
   private fixedAcc = 0;
   private scenes = new Map<string, SceneBuilder>();
   private loop: { running: boolean; last: number; acc: number } | null = null;
-  private readonly opts: Required<Omit<DirectorOptions, "clock" | "input">> & DirectorOptions;
+  private readonly opts: Required<Omit<DirectorOptions, "clock" | "input" | "shows">> & DirectorOptions;
 
   constructor(opts: DirectorOptions = {}) {
     super();
     this.opts = { maxFrameDt: 0.25, maxFixedSteps: 8, ...opts };
+    this.shows = opts.shows ?? true;
     scheduler.clear();
     actionManager.clear();
     Director.current = this;
@@ -143,10 +151,14 @@ export class Director extends EventTarget implements EngineRuntime {
 
     this.runStarts();
 
-    const n = this.updatables.length;
+    const list = this.updatables;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = this.updatables[i];
-      if (c?._started && c.update) c.update(dt);
+      const c = list[i];
+      if (c?._started) {
+        const f = c.update;
+        if (f !== undefined) f.call(c, dt);
+      }
     }
 
     scheduler.tick(dt);
@@ -163,10 +175,14 @@ export class Director extends EventTarget implements EngineRuntime {
     if (steps >= this.opts.maxFixedSteps) this.fixedAcc = 0;
     if (this.fixedAcc < 0) this.fixedAcc = 0;
 
-    const m = this.updatables.length;
+    const late = this.updatables;
+    const m = late.length;
     for (let i = 0; i < m; i++) {
-      const c = this.updatables[i];
-      if (c?._started && c.lateUpdate) c.lateUpdate(dt);
+      const c = late[i];
+      if (c?._started) {
+        const f = c.lateUpdate;
+        if (f !== undefined) f.call(c, dt);
+      }
     }
 
     this.flushDestroys();

@@ -1,12 +1,26 @@
 import { Director } from "./Director";
 import type { Node } from "./Node";
 
+/** How a template is used beyond its tree. */
+export interface PrefabOptions {
+  /**
+   * Pure show (a spark, a puff, a caption): nothing in play reads the node.
+   * A director that draws nothing never builds it: its loads do not answer.
+   */
+  showOnly?: boolean;
+}
+
 /** A saved node template: each `instantiate` builds a fresh node tree. */
 export class Prefab {
+  readonly showOnly: boolean;
+
   constructor(
     readonly name: string,
     private readonly builder: () => Node,
-  ) {}
+    opts: PrefabOptions = {},
+  ) {
+    this.showOnly = opts.showOnly ?? false;
+  }
 
   instantiate(): Node {
     return this.builder();
@@ -16,8 +30,8 @@ export class Prefab {
 const registry = new Map<string, Prefab>();
 
 /** Registers the builder of a node template under its name ("Prefab/popui/SetUI"). */
-export function registerPrefab(name: string, builder: () => Node): Prefab {
-  const p = new Prefab(name, builder);
+export function registerPrefab(name: string, builder: () => Node, opts?: PrefabOptions): Prefab {
+  const p = new Prefab(name, builder, opts);
   registry.set(name, p);
   return p;
 }
@@ -34,14 +48,16 @@ export function getPrefab(name: string): Prefab | null {
 /**
  * Loads a template by name. Like a real bundle load it answers on a later
  * frame, never before this call returns; an unknown name answers an error.
+ * A show-only template never answers on a director that shows nothing.
  */
 export function loadPrefab(name: string, cb: (err: Error | null, prefab: Prefab | null) => void): void {
+  const d = Director.current;
+  if (d && !d.shows && registry.get(name)?.showOnly) return;
   const answer = () => {
     const p = registry.get(name);
     if (p) cb(null, p);
     else cb(new Error(`no template named ${name}`), null);
   };
-  const d = Director.current;
   if (d) d.nextFrame(answer);
   else queueMicrotask(answer);
 }

@@ -291,6 +291,21 @@ describe("templates, scenes and the clock", () => {
     expect(got).toEqual(["box", "err"]);
   });
 
+  it.each([
+    [true, ["spark", "box"]],
+    [false, ["box"]],
+  ])("on a director that shows (%s), answers show-only template loads only when it shows", (shows, expected) => {
+    const director = new Director({ shows });
+    director.runScene(new Scene("S"));
+    registerPrefab("Prefab/test/spark", () => new Node({ name: "spark" }), { showOnly: true });
+    registerPrefab("Prefab/test/box", () => new Node({ name: "box" }));
+    const got: string[] = [];
+    loadPrefab("Prefab/test/spark", (err, p) => got.push(err ? "err" : p!.instantiate().name));
+    loadPrefab("Prefab/test/box", (err, p) => got.push(err ? "err" : p!.instantiate().name));
+    director.runFor(0.1);
+    expect(got).toEqual(expected);
+  });
+
   it("preloads a scene with progress, then switches and destroys the old scene's components", () => {
     const { director, scene } = setup();
     new Node({ parent: scene }).addComponent(Probe).tag = "old";

@@ -26,6 +26,8 @@ export type KeyListener = (e: KeyEvent) => void;
  * and `drainTouches()` once at the start of each frame, so the game sees input
  * only at a frame boundary. A key held down counts as one press until released.
  */
+const noTouches: readonly TouchPoint[] = [];
+
 export class InputHub {
   private readonly listeners: KeyListener[] = [];
   private readonly keyQueue: KeyEvent[] = [];
@@ -90,7 +92,9 @@ export class InputHub {
   }
 
   /** The touch events queued since the last drain, in arrival order; the queue is left empty. */
-  drainTouches(): TouchPoint[] {
+  drainTouches(): readonly TouchPoint[] {
+    // Most frames have no touch: no new list for them.
+    if (this.touchQueue.length === 0) return noTouches;
     return this.touchQueue.splice(0, this.touchQueue.length);
   }
 }

@@ -31,6 +31,10 @@ export abstract class Collider extends Component {
    * negative group never touch each other; 0 (the default) touches everything.
    */
   group = 0;
+  /** Collision category bits, read when the fixture is built (default 1). */
+  category = 0x0001;
+  /** Categories this collider meets, read when the fixture is built (default all of them). */
+  mask = 0xffff;
   /** Shift of the shape from the node's anchor, px in the node's own space. */
   offset = { x: 0, y: 0 };
 
@@ -159,6 +163,8 @@ export abstract class Collider extends Component {
       restitution: this.restitution,
       isSensor: this.sensor,
       filterGroupIndex: this.group,
+      filterCategoryBits: this.category,
+      filterMaskBits: this.mask,
       userData: this,
     });
     this.built = [...this.shapeKey(), s.x, s.y];

@@ -93,9 +93,17 @@ export class RigidBody extends Component {
     return { x: this._vx, y: this._vy };
   }
   set linearVelocity(v: { x: number; y: number }) {
-    this._vx = v.x;
-    this._vy = v.y;
-    this.body?.setLinearVelocity({ x: v.x / PTM_RATIO, y: v.y / PTM_RATIO });
+    this.setLinearVelocity(v.x, v.y);
+  }
+
+  /** px/s; as setting `linearVelocity`, without a new vector (a ball sets it every frame). */
+  setLinearVelocity(x: number, y: number): void {
+    this._vx = x;
+    this._vy = y;
+    if (!this.body) return;
+    scratchVec.x = x / PTM_RATIO;
+    scratchVec.y = y / PTM_RATIO;
+    this.body.setLinearVelocity(scratchVec);
   }
 
   /** Degrees/s, counter-clockwise positive. */
