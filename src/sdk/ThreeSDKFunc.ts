@@ -237,7 +237,8 @@ export class ThreeSDKFunc {
     this.warmUpVideo();
   }
 
-  private warmUpVideo(): void {
+  /** Asks the host to load a rewarded video ahead; no host here needs it, the browser build logs it. */
+  warmUpVideo(): void {
     if (g_isH5()) ccclog("resetCallBack");
   }
 

@@ -214,8 +214,10 @@ export class HomePageUI extends BaseComOb {
         (
           tervano.ranklistData as { getHighRankFormServer?(cb?: () => void): void } | undefined
         )?.getHighRankFormServer?.(() => {});
+        tervano.sdkMgr.warmUpVideo();
         // Only over a home page still in view: a player who already tapped on is not interrupted.
         if (this.node.isValid && homeIsInView(this.node) && shouldOpenCheckIn()) tervano.popupMgr.openDlg("CheckInUI");
+        scheduler.schedule(this.timers, () => tervano.sdkMgr.warmUpVideo(), 0, 0, 5);
       },
       0,
       0,
