@@ -150,7 +150,11 @@ async function starRoad(page) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), road);
   await page.mouse.move(at.x + 200, at.y + 150);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + 200 - i * 40, at.y + 150);
+  // One move a game frame, so that each reaches the road before the release does.
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(at.x + 200 - i * 40, at.y + 150);
+    await frames(page, 1);
+  }
   await page.mouse.up();
   await frames(page, 20);
   if (!((await offset()) < before - 300))
