@@ -182,13 +182,14 @@ export function registerTaskPainters(): void {
       ctx.fillStyle = "rgba(10,16,40,0.6)";
       roundedRect(ctx, 0, 0, w, h, 12);
       ctx.fill();
+      // The padlock sits over the step's icon, so its goal and reward stay readable under the shade.
       ctx.fillStyle = "#c8d2e8";
-      roundedRect(ctx, w * 0.34, h * 0.46, w * 0.32, h * 0.3, 4);
+      roundedRect(ctx, w * 0.34, h * 0.3, w * 0.32, h * 0.17, 4);
       ctx.fill();
       ctx.lineWidth = w * 0.06;
       ctx.strokeStyle = "#c8d2e8";
       ctx.beginPath();
-      ctx.arc(w / 2, h * 0.46, w * 0.11, Math.PI, 0);
+      ctx.arc(w / 2, h * 0.3, w * 0.11, Math.PI, 0);
       ctx.stroke();
     },
     { w: 100, h: 100 },
