@@ -10,7 +10,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { drawn, holdLoop, placeholders, step, tapNode, tapsByTouch, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
-import { dialogShown, firstStart, mainScene, openDialogs, settle } from "../screenSteps.mjs";
+import { firstStart, mainScene, openDialogs, settle } from "../screenSteps.mjs";
 import { seedPlayer, waitInGame } from "../shopSteps.mjs";
 
 const SHOTS = join(ROOT, "test-results", "screens-locales");
