@@ -203,15 +203,18 @@ export function cardFrame(name: string, ctx: CanvasRenderingContext2D, w: number
   ctx.lineWidth = 2;
   ctx.strokeStyle = light;
   ctx.stroke();
-  for (const x of [10, w - 10]) {
-    ctx.beginPath();
-    for (let i = 0; i < 10; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const r = i % 2 === 0 ? 9 : 9 * 0.45;
-      ctx.lineTo(x + Math.cos(a) * r, 10 + Math.sin(a) * r);
-    }
-    ctx.closePath();
-    ctx.fillStyle = light;
-    ctx.fill();
+  for (const x of [10, w - 10]) star(ctx, x, 10, 9, light);
+}
+
+/** A filled five-pointed star of outer radius `r` centred on (`cx`, `cy`). */
+export function star(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, fill: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
   }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
 }

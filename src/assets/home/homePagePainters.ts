@@ -3,48 +3,25 @@
  * chest slots and their views, the fold-out menu, the ads box light and the
  * icons of the left column.
  */
-import { registerPainter } from "../../platform/assets/painters";
+import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { gradientBox } from "../frame/uiKit";
+import { circle } from "./homePainters";
 
 type Ctx = CanvasRenderingContext2D;
 
-function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const k = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + k, y);
-  ctx.arcTo(x + w, y, x + w, y + h, k);
-  ctx.arcTo(x + w, y + h, x, y + h, k);
-  ctx.arcTo(x, y + h, x, y, k);
-  ctx.arcTo(x, y, x + w, y, k);
-  ctx.closePath();
-}
-
-/** A raised plate: a vertical blend from `top` to `bottom`, an edge line and a soft upper shine. */
+/** A raised plate: the kit's gradient box, its edge 3 % of its smaller side, a soft upper shine. */
 function slab(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
   const line = Math.max(2, Math.round(Math.min(w, h) * 0.03));
-  rounded(ctx, line / 2, line / 2, w - line, h - line, r);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = line;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-  rounded(ctx, line * 2, line * 2, w - line * 4, h * 0.4, r * 0.8);
-  ctx.fillStyle = "rgba(255,255,255,0.12)";
-  ctx.fill();
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke) {
-    ctx.lineWidth = line;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
+  gradientBox(ctx, w, h, top, bottom, edge, r, {
+    line,
+    inset: line / 2,
+    glossX: line * 2,
+    glossY: line * 2,
+    glossHeight: 0.4,
+    glossRadiusCut: r * 0.2,
+    glossMinRadius: 0,
+    glossAlpha: 0.12,
+  });
 }
 
 /** The stadium at night: stands, floodlights and the pitch in stripes. */
@@ -119,10 +96,10 @@ function podium(ctx: Ctx, w: number, h: number): void {
 }
 
 function menuIcon(ctx: Ctx, w: number, h: number): void {
-  disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+  circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
   ctx.fillStyle = "#ffffff";
   for (let i = 0; i < 3; i++) {
-    rounded(ctx, w * 0.27, h * (0.31 + i * 0.15), w * 0.46, h * 0.08, h * 0.04);
+    roundedRect(ctx, w * 0.27, h * (0.31 + i * 0.15), w * 0.46, h * 0.08, h * 0.04);
     ctx.fill();
   }
 }
@@ -141,7 +118,7 @@ function playIcon(ctx: Ctx, w: number, h: number): void {
 /** The shop's awning over a counter. */
 function shopIcon(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = "#f7e7c6";
-  rounded(ctx, w * 0.16, h * 0.42, w * 0.68, h * 0.44, 6);
+  roundedRect(ctx, w * 0.16, h * 0.42, w * 0.68, h * 0.44, 6);
   ctx.fill();
   ctx.fillStyle = "#8a5a2a";
   ctx.fillRect(w * 0.42, h * 0.58, w * 0.16, h * 0.28);
@@ -173,7 +150,7 @@ export function registerHomePagePainters(): void {
   registerPainter(
     "Textures/home/slot_empty",
     (_n, ctx, w, h) => {
-      rounded(ctx, 4, 4, w - 8, h - 8, 18);
+      roundedRect(ctx, 4, 4, w - 8, h - 8, 18);
       ctx.fillStyle = "rgba(8,18,50,0.55)";
       ctx.fill();
       ctx.setLineDash([10, 8]);
@@ -227,7 +204,7 @@ export function registerHomePagePainters(): void {
   });
   registerPainter(
     "Textures/home/badge_num",
-    (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     { w: 36, h: 36 },
   );
   registerPainter(

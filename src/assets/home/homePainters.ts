@@ -5,7 +5,7 @@
  * the screens' own plates and marks.
  */
 import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { cardFrame, gradientBox } from "../frame/uiKit";
+import { cardFrame, gradientBox, star } from "../frame/uiKit";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -32,7 +32,8 @@ function plate(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge
   });
 }
 
-function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
+/** A filled disc, with an edge when `stroke` is given. */
+export function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = fill;
@@ -42,18 +43,6 @@ function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?
     ctx.strokeStyle = stroke;
     ctx.stroke();
   }
-}
-
-function star(ctx: Ctx, cx: number, cy: number, r: number, fill: string): void {
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
 }
 
 function caption(
