@@ -3,6 +3,7 @@
  * keyed band × 100 + kind. Built at load from the kinds and the bands; only
  * the id, the band and the gold reward differ from band to band.
  */
+import { cupBands } from "./shopList";
 
 /** One mission row. */
 export interface DailytasksListRow {
@@ -27,24 +28,8 @@ export interface DailytasksListRow {
   Cup: [number, number];
 }
 
-/** The fifteen mission bands, 0 to 14. */
-export const dailyTaskBands: readonly [number, number][] = [
-  [0, 299],
-  [300, 599],
-  [600, 999],
-  [1000, 1299],
-  [1300, 1599],
-  [1600, 1999],
-  [2000, 2299],
-  [2300, 2599],
-  [2600, 2999],
-  [3000, 3399],
-  [3400, 3799],
-  [3800, 4199],
-  [4200, 4599],
-  [4600, 4999],
-  [5000, 9999999],
-];
+/** The fifteen mission bands, 0 to 14: the game's cup bands. */
+export const dailyTaskBands: readonly [number, number][] = cupBands;
 
 type Kind = [grid: number, over: number, text: number, icon: string, toUi: number, gold: boolean];
 
