@@ -224,3 +224,34 @@ export const storeLanguage = (page, lang) =>
     set[3] = l;
     localStorage.setItem(key, JSON.stringify(set));
   }, lang);
+
+/** A phone held in landscape: its viewport in CSS pixels. */
+export const PHONE = { width: 844, height: 390 };
+
+/**
+ * Runs `run(phonePage, open)` on a page of its own touch-screen phone context (landscape,
+ * three device pixels a CSS pixel), whose taps are touches and whose page and console
+ * errors go into `ctx.errors`; `open(url)` loads the game there and waits until it is
+ * ready. The context is closed afterwards, whatever happened.
+ */
+export async function onPhone(page, ctx, run) {
+  const phone = await page
+    .context()
+    .browser()
+    .newContext({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+  try {
+    const p = await phone.newPage();
+    p.on("pageerror", (e) => ctx.errors.push(`phone page error: ${e.message}`));
+    p.on("console", (m) => {
+      if (m.type() === "error") ctx.errors.push(`phone console error: ${m.text()}`);
+    });
+    tapsByTouch(p);
+    const open = async (url = ctx.url) => {
+      await p.goto(url, { waitUntil: "load" });
+      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+    };
+    await run(p, open);
+  } finally {
+    await phone.close();
+  }
+}

@@ -8,7 +8,7 @@
 // it must fit its plate as the browser's own fonts measure it.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, placeholders, step, tapNode, tapsByTouch, unfitTexts } from "../gameSteps.mjs";
+import { drawn, holdLoop, onPhone, placeholders, step, tapNode, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 import { firstStart, mainScene, openDialogs, settle } from "../screenSteps.mjs";
 import { seedPlayer, waitInGame } from "../shopSteps.mjs";
@@ -27,7 +27,6 @@ async function openSettings(page) {
   await tapNode(page, `${HOME}/right/btnSet`);
 }
 const GAME = "Canvas/uiNode/GameingUI";
-const PHONE = { width: 844, height: 390 };
 const trace = (...a) => process.env.SCREENS_TRACE && console.log("     ", Date.now() % 1e6, ...a);
 
 /** Keeps a screenshot of the screen and notes every text that does not fit and every placeholder. */
@@ -231,25 +230,9 @@ export default async function screensLocales(page, ctx) {
     await road(page, ctx, lang, where, problems, lang === 1);
 
   // A phone in landscape, touched, in its own browser context.
-  const phone = await page
-    .context()
-    .browser()
-    .newContext({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
-  try {
-    const p = await phone.newPage();
-    p.on("pageerror", (e) => ctx.errors.push(`phone page error: ${e.message}`));
-    p.on("console", (m) => {
-      if (m.type() === "error") ctx.errors.push(`phone console error: ${m.text()}`);
-    });
-    tapsByTouch(p);
-    const open = async (url = ctx.url) => {
-      await p.goto(url, { waitUntil: "load" });
-      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
-    };
+  await onPhone(page, ctx, async (p, open) => {
     await road(p, { url: ctx.url, open }, 2, "phone-en", problems);
-  } finally {
-    await phone.close();
-  }
+  });
   if (problems.length) throw new Error(`texts that do not fit:\n  ${problems.join("\n  ")}`);
   ctx.log("frame and match screens fit in three languages and on a phone");
 }

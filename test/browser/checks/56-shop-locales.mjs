@@ -8,11 +8,11 @@ import { join } from "node:path";
 import {
   drawn,
   holdLoop,
+  onPhone,
   placeholders,
   step,
   stepUntil,
   tapNode,
-  tapsByTouch,
   unfitTexts,
   waitNode,
 } from "../gameSteps.mjs";
@@ -31,7 +31,6 @@ import {
 
 const SHOTS = join(ROOT, "test-results", "shop-locales");
 const HOME = "Canvas/uiNode/HomePageUI";
-const PHONE = { width: 844, height: 390 };
 
 /** Keeps a screenshot of the screen and notes every text that does not fit and every placeholder. */
 async function look(page, where, name, problems, root = null) {
@@ -124,25 +123,9 @@ export default async function shopLocales(page, ctx) {
   await road(page, ctx, 3, "zh-hant", problems);
 
   // A phone in landscape, touched, in its own browser context.
-  const phone = await page
-    .context()
-    .browser()
-    .newContext({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
-  try {
-    const p = await phone.newPage();
-    p.on("pageerror", (e) => ctx.errors.push(`phone page error: ${e.message}`));
-    p.on("console", (m) => {
-      if (m.type() === "error") ctx.errors.push(`phone console error: ${m.text()}`);
-    });
-    tapsByTouch(p);
-    const open = async (url = ctx.url) => {
-      await p.goto(url, { waitUntil: "load" });
-      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
-    };
+  await onPhone(page, ctx, async (p, open) => {
     await road(p, { url: ctx.url, open }, 3, "phone-zh-hant", problems, false);
-  } finally {
-    await phone.close();
-  }
+  });
   if (problems.length) throw new Error(`texts that do not fit:\n  ${problems.join("\n  ")}`);
   ctx.log("shop screens and reveals fit in both Chinese scripts and on a phone");
 }

@@ -6,14 +6,13 @@
 // its plate. The language is the stored setting the settings' language list writes.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, placeholders, step, tapNode, tapsByTouch, unfitTexts, waitNode } from "../gameSteps.mjs";
+import { drawn, holdLoop, onPhone, placeholders, step, tapNode, unfitTexts, waitNode } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results", "tasks-locales");
 const HOME = "Canvas/uiNode/HomePageUI";
 const POP = "Canvas/popNode";
 const LIST = "uibg/scrollView/view/content";
-const PHONE = { width: 844, height: 390 };
 
 /** Each screen: its home button, its dialog, and the last entry of its list, there once it is filled. */
 const SCREENS = [
@@ -111,26 +110,10 @@ export default async function tasksLocales(page, ctx) {
   }
 
   // A phone in landscape, touched, in its own browser context.
-  const phone = await page
-    .context()
-    .browser()
-    .newContext({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
-  try {
-    const p = await phone.newPage();
-    p.on("pageerror", (e) => ctx.errors.push(`phone page error: ${e.message}`));
-    p.on("console", (m) => {
-      if (m.type() === "error") ctx.errors.push(`phone console error: ${m.text()}`);
-    });
-    tapsByTouch(p);
-    const open = async (url) => {
-      await p.goto(url, { waitUntil: "load" });
-      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
-    };
+  await onPhone(page, ctx, async (p, open) => {
     await freshPlayer(p, open, ctx.url, 1);
     await screens(p, "phone-zh-hans", problems);
-  } finally {
-    await phone.close();
-  }
+  });
   if (problems.length) throw new Error(`texts that do not fit:\n  ${problems.join("\n  ")}`);
   ctx.log("task screens fit in both Chinese scripts and on a phone");
 }
