@@ -44,11 +44,13 @@ export class BuffCom17 extends ExtraBallBuff {
     const mgr = matchLinks().gameMgr;
     const ball = mgr?.footBallCom;
     if (!ball || !mgr?.ballNode) return null;
-    const n = newBallNode();
+    const n = newBallNode(false, (ball) => {
+      // A copy does nothing at a goal sensor: it does not even meet one.
+      const circle = ball.getComponent("CircleCollider") as { mask: number } | null;
+      if (circle) circle.mask = 0xffff & ~goalSensorCategory;
+      CopyBall.prepare(ball);
+    });
     if (!n) return null;
-    // A copy does nothing at a goal sensor: the pair is left out of the physics altogether.
-    const circle = n.getComponent("CircleCollider") as { mask: number } | null;
-    if (circle) circle.mask = 0xffff & ~goalSensorCategory;
     n.setPosition(this.ringPos(i, mgr.ballNode));
     const [vx, vy, ay] = ball.getNowBallSpeedData();
     n.addComponent(CopyBall).setExtraBallData(this, i, vx, vy, ay);

@@ -1,6 +1,11 @@
 import { GBallMoveState } from "../data/MatchEnums";
 import { g_ballHitBodyChangeAngle, g_bodyToBallMinSpeed } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
+import type { CircleCollider } from "../platform/physics/CircleCollider";
+import type { Collider } from "../platform/physics/Collider";
+import { type CircleOverlap, PhysicsManager } from "../platform/physics/PhysicsManager";
+import type { RigidBody } from "../platform/physics/RigidBody";
+import { PTM_RATIO } from "../platform/physics/units";
 import { BallTrackFun, type TrackHero } from "../match/BallTrackFun";
 import { twoPosAngle } from "../match/MatchUtil";
 import { ExtraBall } from "./ExtraBall";
@@ -22,9 +27,141 @@ export function copyNetSpeed(vx: number, vy: number): [number, number] {
 /** A hero as a copy's rebound reads it. */
 type CopyHero = TrackHero & { node: Node };
 
-/** A copy: bounces off heroes, nets and walls; never scores. */
+/** Approach speed below which a copy does not bounce, px/s (the world's own threshold). */
+const bounceThreshold = 32;
+/** A copy this close to a shape still touches it, px: one that rolls along the floor begins no new contact. */
+const touchMargin = 1;
+
+/**
+ * A copy: bounces off heroes, nets and walls; never scores.
+ *
+ * Two dozen copies are on the pitch at once, so a copy is not one of the
+ * world's solved bodies: its rigid body and circle are switched off and keep
+ * its velocity, spin, gravity scale, damping, friction and bounce, and the
+ * copy moves itself by them. After each physics step it asks the world which
+ * shapes its circle meets: a shape it did not touch before is a contact (heard
+ * by the copy and by the other shape's node, as the world tells them); while
+ * it moves under physics it bounces off solid shapes, giving a ball it hits
+ * the push back. The pitch layer is taken to be unturned and unscaled.
+ */
 export class CopyBall extends ExtraBall {
   static override componentName = "CopyBall";
+  /** Colliders the circle touched after the last step, and the ones it touches now. */
+  private touching: Collider[] = [];
+  private touchingNow: Collider[] = [];
+  private overlaps: CircleOverlap[] = [];
+
+  /** Switches a copy's body and circle off before it enters the pitch, so the world never solves it. */
+  static prepare(ball: Node): void {
+    const body = ball.getComponent("RigidBody") as RigidBody | null;
+    const circle = ball.getComponent("CircleCollider") as CircleCollider | null;
+    if (body) body.enabled = false;
+    if (circle) circle.enabled = false;
+  }
+
+  override update(dt: number): void {
+    const b = this.ballBody;
+    if (!b) return;
+    if (this.ballMoveState !== GBallMoveState.Free) super.update(dt);
+    else {
+      const g = PhysicsManager.instance.gravity;
+      const v = b.linearVelocity;
+      const damp = 1 / (1 + dt * b.linearDamping);
+      const vx = (v.x + g.x * b.gravityScale * dt) * damp;
+      const vy = (v.y + g.y * b.gravityScale * dt) * damp;
+      b.setLinearVelocity(vx, vy);
+      this.node.x += vx * dt;
+      this.node.y += vy * dt;
+      b.angularVelocity *= 1 / (1 + dt * b.angularDamping);
+    }
+    this.node.angle += b.angularVelocity * dt;
+  }
+
+  override lateUpdate(): void {
+    this.meetShapes();
+    super.lateUpdate();
+  }
+
+  /** The shapes the circle meets now: contacts for the new ones, and the bounce off solid ones. */
+  private meetShapes(): void {
+    const b = this.ballBody;
+    const circle = this.ballPhysic as CircleCollider | null;
+    if (!b || !circle || !this.node.activeInHierarchy) return;
+    const node = this.node;
+    const r = circle.radius * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    // The pitch layer's offset carries the copy into scene space.
+    const m = node.parent?._worldMatrixRef();
+    const x = m ? m[0] * node.x + m[2] * node.y + m[4] : node.x;
+    const y = m ? m[1] * node.x + m[3] * node.y + m[5] : node.y;
+    const list = PhysicsManager.instance.overlapCircle(x, y, r, circle, this.overlaps, touchMargin);
+    const before = this.touching;
+    const now = this.touchingNow;
+    now.length = 0;
+    for (const o of list) {
+      now.push(o.collider);
+      if (!before.includes(o.collider)) this.began(circle, o.collider);
+      if (o.depth > 0 && !o.collider.sensor && this.ballMoveState === GBallMoveState.Free) this.bounce(o, r);
+    }
+    this.touchingNow = before;
+    this.touching = now;
+  }
+
+  /** A fresh contact: heard here and by the other shape's node, as the world tells its contacts. */
+  private began(self: Collider, other: Collider): void {
+    this.onBeginContact(null, self, other);
+    const node = other.node;
+    if (other.body && !other.body.enabledContactListener) return;
+    for (const comp of node.components.slice()) {
+      if (!comp.isValid || !comp.enabledInHierarchy) continue;
+      const l = comp as { onBeginContact?(c: unknown, self: Collider, other: Collider): void };
+      if (typeof l.onBeginContact === "function") l.onBeginContact(null, other, self);
+      if (!node.isValid || !this.isValid) return;
+    }
+  }
+
+  /**
+   * Out of a solid shape and off it: the approach speed turns back by the
+   * larger bounce of the two (none below the threshold), the rub of the
+   * geometric mean of the frictions turns the copy; a moving ball it hits takes
+   * the opposite push, shared by their masses.
+   */
+  private bounce(o: CircleOverlap, r: number): void {
+    const b = this.ballBody!;
+    const self = this.ballPhysic!;
+    this.node.x += o.nx * o.depth;
+    this.node.y += o.ny * o.depth;
+    const other = o.collider.body;
+    const moving = other && other.type === "dynamic" && other.enabledInHierarchy ? other : null;
+    const v = b.linearVelocity;
+    const w = moving ? moving.linearVelocity : { x: 0, y: 0 };
+    const vn = (v.x - w.x) * o.nx + (v.y - w.y) * o.ny;
+    if (vn >= 0) return;
+    const e = -vn < bounceThreshold ? 0 : Math.max(self.restitution, o.collider.restitution);
+    const m = r / PTM_RATIO;
+    const mass = Math.PI * m * m * self.density;
+    const otherMass = moving ? moving.getMass() : Number.POSITIVE_INFINITY;
+    // Share of the change the copy takes: all of it against a fixed shape, half against an equal ball.
+    const share = Number.isFinite(otherMass) && otherMass > 0 ? otherMass / (mass + otherMass) : 1;
+    const dn = -(1 + e) * vn;
+    let vx = v.x + dn * share * o.nx;
+    let vy = v.y + dn * share * o.ny;
+    if (moving && share < 1) {
+      const k = dn * (1 - share);
+      moving.setLinearVelocity(w.x - k * o.nx, w.y - k * o.ny);
+    } else {
+      // Rub along a fixed shape: the contact point's slip, spin included (a disc takes a third of it).
+      const tx = -o.ny;
+      const ty = o.nx;
+      const spin = (b.angularVelocity * Math.PI) / 180;
+      const slip = vx * tx + vy * ty - spin * r;
+      const most = Math.sqrt(self.friction * o.collider.friction) * dn;
+      const dv = Math.max(-most, Math.min(most, -slip / 3));
+      vx += dv * tx;
+      vy += dv * ty;
+      b.angularVelocity = ((spin - (2 * dv) / r) * 180) / Math.PI;
+    }
+    b.setLinearVelocity(vx, vy);
+  }
 
   protected override onContact(other: Node): void {
     const name = other.name;

@@ -37,8 +37,11 @@ export function arrShuffle<T>(list: T[]): void {
  */
 const extraBallGroup = -1;
 
-/** The pitch's new instance of the ball template, at z 1000; `real` for a real-ball copy. */
-export function newBallNode(real = false): Node | null {
+/**
+ * The pitch's new instance of the ball template, at z 1000; `real` for a
+ * real-ball copy; `prepare` runs on it before it enters the pitch.
+ */
+export function newBallNode(real = false, prepare?: (ball: Node) => void): Node | null {
   const mgr = matchLinks().gameMgr;
   if (!mgr?.ballPrefab || !mgr.collideNode) return null;
   const n = mgr.ballPrefab.instantiate();
@@ -49,6 +52,7 @@ export function newBallNode(real = false): Node | null {
     const circle = n.getComponent("CircleCollider") as { group: number } | null;
     if (circle) circle.group = extraBallGroup;
   }
+  prepare?.(n);
   mgr.collideNode.addChild(n, 1000);
   return n;
 }

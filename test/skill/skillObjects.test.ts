@@ -6,8 +6,12 @@
 import { describe, expect, it } from "vitest";
 import { GRoleAttr } from "../../src/data/PlayerEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { copyNetSpeed } from "../../src/skill/CopyBall";
-import { runningMatch } from "./skillHarness";
+import { GBallMoveState } from "../../src/data/MatchEnums";
+import { g_gameLeftWallX, g_gameSceneFloorY } from "../../src/frame/GameConst";
+import type { Node } from "../../src/platform/engine/Node";
+import { PhysicsManager } from "../../src/platform/physics/PhysicsManager";
+import { type CopyBall, copyNetSpeed } from "../../src/skill/CopyBall";
+import { runningMatch, type SkillMatch } from "./skillHarness";
 
 describe("freeze and the warning areas", () => {
   it("the freeze hides the warning area of the frozen side, not the caster's", () => {
@@ -57,6 +61,71 @@ describe("copies at a net", () => {
     const [x, y] = copyNetSpeed(vx, vy);
     expect(x).toBeCloseTo(ex, 6);
     expect(y).toBeCloseTo(ey, 6);
+  });
+});
+
+describe("copies moving by themselves", () => {
+  /** A match with the 24 copies of team 1 on the pitch and the heroes out of the way. */
+  function copiesOut(): { m: SkillMatch; copies: Node[] } {
+    const m = runningMatch(1);
+    m.mgr.getRoleObj(1)!.roleNode.x = -560;
+    m.mgr.getRoleObj(2)!.roleNode.x = 560;
+    m.cast(1, 17);
+    m.step(1);
+    const copies = m.mgr.collideNode.children.filter((n) => n.isValid && n.getComponent("CopyBall"));
+    return { m, copies };
+  }
+  /** Copy `n` under physics at (x, y) with velocity (vx, vy). */
+  function launch(n: Node, x: number, y: number, vx: number, vy: number): CopyBall {
+    const c = n.getComponent("CopyBall") as CopyBall;
+    n.setPosition(x, y);
+    c.ballMoveState = GBallMoveState.Free;
+    c.resetPhysicData();
+    c.setBallLinearVelocity(vx, vy);
+    return c;
+  }
+  const floorRest = g_gameSceneFloorY + 23;
+
+  it("adds no body to the world, falls, bounces off the floor and a wall, never passing them", () => {
+    const bodies = PhysicsManager.instance.bodyCount;
+    const { m, copies } = copiesOut();
+    expect(copies).toHaveLength(24);
+    expect(PhysicsManager.instance.bodyCount).toBeLessThanOrEqual(bodies);
+    m.mgr.ballNode!.setPosition(300, floorRest);
+    m.mgr.footBallCom!.frozenBall();
+    const [a, b] = copies;
+    const ca = launch(a, 0, 100, 0, -300);
+    const cb = launch(b, -500, floorRest, -600, 0);
+    let lowest = Number.POSITIVE_INFINITY;
+    let leftmost = Number.POSITIVE_INFINITY;
+    let down = 0;
+    let up = 0;
+    for (let i = 0; i < 90; i++) {
+      const before = ca.getBallLineSpeed().y;
+      m.step(1 / 60);
+      const after = ca.getBallLineSpeed().y;
+      if (before < 0 && after > 0 && !up) [down, up] = [-before, after];
+      lowest = Math.min(lowest, a.y);
+      leftmost = Math.min(leftmost, b.x);
+    }
+    expect(lowest).toBeGreaterThan(floorRest - 1);
+    expect(up / down).toBeGreaterThan(0.7);
+    expect(up / down).toBeLessThan(0.85);
+    expect(leftmost).toBeGreaterThan(g_gameLeftWallX + 23 - 1);
+    expect(cb.getBallLineSpeed().x).toBeGreaterThan(0);
+  });
+
+  it("pushes a ball it runs into, which hears the copy", () => {
+    const { m, copies } = copiesOut();
+    for (const n of copies.slice(1)) n.destroy();
+    const ball = m.mgr.footBallCom!;
+    m.mgr.ballNode!.setPosition(0, floorRest);
+    ball.resetMoveData();
+    const c = launch(copies[0], -80, floorRest, 400, 0);
+    m.step(0.25);
+    expect(ball.getBallLineSpeed().x).toBeGreaterThan(150);
+    expect(c.getBallLineSpeed().x).toBeLessThan(200);
+    expect(ball.lastEnterName).toBe("ball");
   });
 });
 

@@ -1,4 +1,4 @@
-import { type Contact, Settings, World } from "planck";
+import { type CircleShape, type Contact, type Fixture, type PolygonShape, Settings, World } from "planck";
 import { Director, type FixedStepSystem } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsContact } from "./PhysicsContact";
@@ -23,6 +23,30 @@ export interface ContactListener {
  * overlap (a thin margin often reports it one step late).
  */
 const BROAD_PHASE_MARGIN = 0.5;
+
+/** The filter fields of a collider, as `overlapCircle` reads them. */
+export interface CollisionFilter {
+  group: number;
+  category: number;
+  mask: number;
+}
+
+/** One collider a circle overlaps or nearly touches (see `overlapCircle`). */
+export interface CircleOverlap {
+  collider: Collider;
+  /** Unit normal, scene space, from the collider's shape toward the circle's centre. */
+  nx: number;
+  ny: number;
+  /** How far the circle reaches into the shape, px; negative for a circle apart by less than the margin. */
+  depth: number;
+}
+
+/** Whether a collider filtered by `a` meets the fixture `f` (the world's own rule). */
+function meets(a: CollisionFilter, f: Fixture): boolean {
+  const g = f.getFilterGroupIndex();
+  if (a.group !== 0 && a.group === g) return a.group > 0;
+  return (a.category & f.getFilterMaskBits()) !== 0 && (f.getFilterCategoryBits() & a.mask) !== 0;
+}
 
 interface ContactEvent {
   begin: boolean;
@@ -101,6 +125,42 @@ export class PhysicsManager implements FixedStepSystem {
   }
   set gravity(g: { x: number; y: number }) {
     this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+  }
+
+  /**
+   * The colliders in the world that a circle at (x, y) of radius `r` (px, scene
+   * space) overlaps or comes within `margin` px of, as a collider with `filter`
+   * would meet them (sensors included), each with the way out of it. This lets
+   * the game move a ball by its own rules and still meet the world's shapes.
+   * Fills and returns `out` (emptied first); one entry per collider.
+   */
+  overlapCircle(
+    x: number,
+    y: number,
+    r: number,
+    filter: CollisionFilter,
+    out: CircleOverlap[],
+    margin = 0,
+  ): CircleOverlap[] {
+    out.length = 0;
+    const reach = (r + margin) / PTM_RATIO;
+    const cx = x / PTM_RATIO;
+    const cy = y / PTM_RATIO;
+    // A plain walk of the bodies: the pitch holds a dozen, cheaper to scan than to query the tree.
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isActive()) continue;
+      for (let f = b.getFixtureList(); f; f = f.getNext()) {
+        const c = f.getUserData() as Collider | null;
+        if (!c || !meets(filter, f)) continue;
+        const box = f.getAABB(0);
+        if (box.lowerBound.x > cx + reach || box.upperBound.x < cx - reach) continue;
+        if (box.lowerBound.y > cy + reach || box.upperBound.y < cy - reach) continue;
+        if (out.some((o) => o.collider === c)) continue;
+        const hit = circleAgainst(f, cx, cy, r / PTM_RATIO, margin / PTM_RATIO);
+        if (hit) out.push({ collider: c, nx: hit[0], ny: hit[1], depth: hit[2] * PTM_RATIO });
+      }
+    }
+    return out;
   }
 
   /** Runs `fn` at once, or right after the step when the world is locked. */
@@ -195,4 +255,70 @@ export class PhysicsManager implements FixedStepSystem {
     }
     return true;
   }
+}
+
+/**
+ * A circle (metres) against one fixture's shape: [nx, ny, depth] with the
+ * normal toward the circle's centre, or null when they are further apart than
+ * `margin`. Circles and convex polygons (boxes included); other shapes never meet.
+ */
+function circleAgainst(f: Fixture, cx: number, cy: number, r: number, margin: number): [number, number, number] | null {
+  const shape = f.getShape();
+  const xf = f.getBody().getTransform();
+  const qc = xf.q.c;
+  const qs = xf.q.s;
+  if (shape.getType() === "circle") {
+    const s = shape as CircleShape;
+    const ox = xf.p.x + qc * s.m_p.x - qs * s.m_p.y;
+    const oy = xf.p.y + qs * s.m_p.x + qc * s.m_p.y;
+    const dx = cx - ox;
+    const dy = cy - oy;
+    const d = Math.hypot(dx, dy);
+    const depth = r + s.m_radius - d;
+    if (depth < -margin) return null;
+    return d > 0 ? [dx / d, dy / d, depth] : [0, 1, depth];
+  }
+  if (shape.getType() !== "polygon") return null;
+  const p = shape as PolygonShape;
+  // The centre in the polygon's own frame.
+  const wx = cx - xf.p.x;
+  const wy = cy - xf.p.y;
+  const lx = qc * wx + qs * wy;
+  const ly = -qs * wx + qc * wy;
+  const reach = r + p.m_radius;
+  let best = 0;
+  let sep = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < p.m_count; i++) {
+    const n = p.m_normals[i];
+    const v = p.m_vertices[i];
+    const s = n.x * (lx - v.x) + n.y * (ly - v.y);
+    if (s > reach + margin) return null;
+    if (s > sep) {
+      sep = s;
+      best = i;
+    }
+  }
+  const v1 = p.m_vertices[best];
+  const v2 = p.m_vertices[best + 1 < p.m_count ? best + 1 : 0];
+  let nx = p.m_normals[best].x;
+  let ny = p.m_normals[best].y;
+  let depth = reach - sep;
+  if (sep > 0) {
+    // Outside the face: the nearest feature may be one of its corners.
+    const u1 = (lx - v1.x) * (v2.x - v1.x) + (ly - v1.y) * (v2.y - v1.y);
+    const u2 = (lx - v2.x) * (v1.x - v2.x) + (ly - v2.y) * (v1.y - v2.y);
+    const corner = u1 <= 0 ? v1 : u2 <= 0 ? v2 : null;
+    if (corner) {
+      const dx = lx - corner.x;
+      const dy = ly - corner.y;
+      const d = Math.hypot(dx, dy);
+      depth = reach - d;
+      if (depth < -margin) return null;
+      if (d > 0) {
+        nx = dx / d;
+        ny = dy / d;
+      }
+    }
+  }
+  return [qc * nx - qs * ny, qs * nx + qc * ny, depth];
 }

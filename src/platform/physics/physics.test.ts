@@ -239,3 +239,63 @@ describe("bodies and nodes", () => {
     expect(n.x).toBeCloseTo(120, 3);
   });
 });
+
+describe("overlapCircle", () => {
+  /** A 200 × 100 box centred at (0, 0), turned by `angle` degrees. */
+  function box(angle = 0, name = "box"): BoxCollider {
+    const n = new Node({ name, width: 200, height: 100, angle, parent: scene });
+    n.addComponent(RigidBody).type = "static";
+    return n.addComponent(BoxCollider);
+  }
+  const all = { group: 0, category: 1, mask: 0xffff };
+  const hits = (x: number, y: number, r: number, margin = 0, filter = all) => {
+    director.step(DT);
+    return PhysicsManager.instance.overlapCircle(x, y, r, filter, [], margin);
+  };
+
+  it.each([
+    // centre, radius: expected normal and depth (the box's skin adds about 0.3 px)
+    ["above the top face", 0, 60, 20, [0, 1], 10],
+    ["inside, nearest the right face", 90, 0, 20, [1, 0], 30],
+    ["off the top-right corner", 110, 60, 20, [Math.SQRT1_2, Math.SQRT1_2], 20 - Math.hypot(10, 10)],
+  ])("meets a box %s with the way out of it", (_what, x, y, r, [nx, ny], depth) => {
+    const c = box();
+    const [h] = hits(x, y, r);
+    expect(h.collider).toBe(c);
+    expect(h.nx).toBeCloseTo(nx, 3);
+    expect(h.ny).toBeCloseTo(ny, 3);
+    expect(h.depth).toBeGreaterThan(depth);
+    expect(h.depth).toBeLessThan(depth + 0.5);
+  });
+
+  it("turns the normal with a turned box, and meets a circle centre to centre", () => {
+    box(90);
+    // Turned upright the box is 100 wide: (60, 0) lies off its right face.
+    const [h] = hits(60, 0, 20);
+    expect(h.nx).toBeCloseTo(1, 3);
+    expect(h.ny).toBeCloseTo(0, 3);
+    expect(h.depth).toBeCloseTo(10.3, 0);
+    const other = ball(300, 0);
+    other.rb.type = "static";
+    const near = hits(300, 40, 20).find((o) => o.collider === other.col)!;
+    expect([near.nx, near.ny]).toEqual([0, 1]);
+    expect(near.depth).toBeCloseTo(3, 6);
+  });
+
+  it("keeps to the margin", () => {
+    box();
+    expect(hits(0, 75, 20)).toEqual([]);
+    expect(hits(0, 75, 20, 6)[0].depth).toBeLessThan(0);
+  });
+
+  it.each([
+    ["a category outside the mask", { category: 0x0004 }, { group: 0, category: 1, mask: 0xffff & ~0x0004 }, 0],
+    ["a mask without the category", { mask: 0x0002 }, all, 0],
+    ["one negative group", { group: -3 }, { group: -3, category: 1, mask: 0xffff }, 0],
+    ["one positive group, whatever the masks", { group: 2, mask: 0 }, { group: 2, category: 1, mask: 0 }, 1],
+    ["different groups, by the masks", { group: -3 }, { group: -4, category: 1, mask: 0xffff }, 1],
+  ])("filters as the world does: %s", (_what, set, filter, n) => {
+    Object.assign(box(), set);
+    expect(hits(0, 60, 20, 0, filter)).toHaveLength(n);
+  });
+});
