@@ -41,11 +41,17 @@ export interface CircleOverlap {
   depth: number;
 }
 
-/** Whether a collider filtered by `a` meets the fixture `f` (the world's own rule). */
-function meets(a: CollisionFilter, f: Fixture): boolean {
-  const g = f.getFilterGroupIndex();
-  if (a.group !== 0 && a.group === g) return a.group > 0;
-  return (a.category & f.getFilterMaskBits()) !== 0 && (f.getFilterCategoryBits() & a.mask) !== 0;
+/** A shape of the world as `overlapCircle` scans it: its fixture, box (metres) and filter. */
+interface ShapeEntry {
+  fixture: Fixture;
+  collider: Collider;
+  lx: number;
+  ly: number;
+  ux: number;
+  uy: number;
+  group: number;
+  category: number;
+  mask: number;
 }
 
 interface ContactEvent {
@@ -146,22 +152,60 @@ export class PhysicsManager implements FixedStepSystem {
     const reach = (r + margin) / PTM_RATIO;
     const cx = x / PTM_RATIO;
     const cy = y / PTM_RATIO;
-    // A plain walk of the bodies: the pitch holds a dozen, cheaper to scan than to query the tree.
-    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
-      if (!b.isActive()) continue;
-      for (let f = b.getFixtureList(); f; f = f.getNext()) {
-        const c = f.getUserData() as Collider | null;
-        if (!c || !meets(filter, f)) continue;
-        const box = f.getAABB(0);
-        if (box.lowerBound.x > cx + reach || box.upperBound.x < cx - reach) continue;
-        if (box.lowerBound.y > cy + reach || box.upperBound.y < cy - reach) continue;
-        if (out.some((o) => o.collider === c)) continue;
-        const hit = circleAgainst(f, cx, cy, r / PTM_RATIO, margin / PTM_RATIO);
-        if (hit) out.push({ collider: c, nx: hit[0], ny: hit[1], depth: hit[2] * PTM_RATIO });
-      }
+    const shapes = this.shapeList();
+    for (let i = 0; i < shapes.length; i++) {
+      const e = shapes[i];
+      if (e.lx > cx + reach || e.ux < cx - reach || e.ly > cy + reach || e.uy < cy - reach) continue;
+      const c = e.collider;
+      if (filter.group !== 0 && filter.group === e.group) {
+        if (filter.group < 0) continue;
+      } else if ((filter.category & e.mask) === 0 || (e.category & filter.mask) === 0) continue;
+      let seen = false;
+      for (let k = 0; k < out.length && !seen; k++) seen = out[k].collider === c;
+      if (seen) continue;
+      const hit = circleAgainst(e.fixture, cx, cy, r / PTM_RATIO, margin / PTM_RATIO);
+      if (hit) out.push({ collider: c, nx: hit[0], ny: hit[1], depth: hit[2] * PTM_RATIO });
     }
     return out;
   }
+
+  /**
+   * The world's shapes with their broad-phase boxes, gathered once per step on
+   * first need (the pitch holds a dozen: a flat list is cheaper to scan than
+   * the tree to query). A box is fattened by the broad-phase margin, so a body
+   * a script moves a little after the step is still found.
+   */
+  private shapeList(): ShapeEntry[] {
+    if (this.shapesFresh) return this.shapes;
+    const list = this.shapes;
+    let n = 0;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isActive()) continue;
+      for (let f = b.getFixtureList(); f; f = f.getNext()) {
+        const collider = f.getUserData() as Collider | null;
+        if (!collider) continue;
+        const box = f.getAABB(0);
+        const e =
+          list[n] ?? (list[n] = { fixture: f, collider, lx: 0, ly: 0, ux: 0, uy: 0, group: 0, category: 0, mask: 0 });
+        n++;
+        e.fixture = f;
+        e.collider = collider;
+        e.lx = box.lowerBound.x;
+        e.ly = box.lowerBound.y;
+        e.ux = box.upperBound.x;
+        e.uy = box.upperBound.y;
+        e.group = f.getFilterGroupIndex();
+        e.category = f.getFilterCategoryBits();
+        e.mask = f.getFilterMaskBits();
+      }
+    }
+    list.length = n;
+    this.shapesFresh = true;
+    return list;
+  }
+
+  private readonly shapes: ShapeEntry[] = [];
+  private shapesFresh = false;
 
   /** Runs `fn` at once, or right after the step when the world is locked. */
   whenUnlocked(fn: () => void): void {
@@ -172,20 +216,24 @@ export class PhysicsManager implements FixedStepSystem {
   /** Steps the world by `dt` seconds (the director calls it at 1/60 s). */
   fixedStep(dt: number): void {
     if (!this.enabled) return;
+    this.shapesFresh = false;
     for (const rb of this.bodies) rb._beforeStep();
     this.world.step(dt, this.velocityIterations, this.positionIterations);
     this.flushQueue();
+    this.shapesFresh = false;
     for (const rb of this.bodies) rb._afterStep();
     this.deliver();
   }
 
   /** @internal */
   _addBody(rb: RigidBody): void {
+    this.shapesFresh = false;
     this.bodies.push(rb);
   }
 
   /** @internal */
   _removeBody(rb: RigidBody): void {
+    this.shapesFresh = false;
     const i = this.bodies.indexOf(rb);
     if (i >= 0) this.bodies.splice(i, 1);
   }
