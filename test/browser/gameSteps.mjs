@@ -81,6 +81,8 @@ export const tapsByTouch = (page) => touchPages.add(page);
  */
 export async function tapNode(page, path, { touch = touchPages.has(page) } = {}) {
   await waitNode(page, path, { max: 600 });
+  // A button still fading in (opacity 200 or less) ignores taps: let it come in first.
+  await stepUntil(page, (p) => (window.__game.director.scene?.find(p)?.opacity ?? 255) > 200, path, 120);
   // A button cools down on the wall clock (the game's longest is 0.3 s), not on the frames
   // stepped here: a second tap on one button waits that out, or it would be ignored.
   const taps = lastTaps.get(page) ?? new Map();

@@ -5,7 +5,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, stepUntil, tapAt, unfitTexts } from "../gameSteps.mjs";
+import { drawn, holdLoop, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
@@ -52,10 +52,8 @@ async function waitFor(page, suffix, frames = 600) {
 async function tap(page, suffix) {
   const path = await findPath(page, suffix);
   if (!path) throw new Error(`nothing to tap at ${suffix}`);
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
-  if (!at) throw new Error(`no client point for ${path}`);
-  // A few frames for the tap to land and the screen to follow.
-  await tapAt(page, at);
+  // A second tap on one button waits out its cooldown on the wall clock, or the game ignores it.
+  await tapNode(page, path);
 }
 
 const label = (page, suffix) =>
