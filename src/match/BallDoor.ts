@@ -21,11 +21,6 @@ const heightSpeed = 800;
 const shakeGapMs = 1000;
 /** How far in from the goal line the heroes stay beside a frozen goal. */
 const frozenSafeInset = 80;
-// Read once: the heroes ask for their x limit many times a frame, and where the modules are
-// loaded one by one (tsx) each read of an imported binding is a call.
-const frozenID = g_doorFrozenID1;
-const sceneLeftX = g_gameSceneLeftX;
-const sceneRightX = g_gameSceneRightX;
 /** Height under which a ball off the wall behind the goal scores. */
 const wallGoalHeight = 120;
 
@@ -139,13 +134,13 @@ export class BallDoor extends Component {
   }
 
   isInFrozen(): boolean {
-    return !!this.buffComs[frozenID];
+    return !!this.buffComs[g_doorFrozenID1];
   }
 
   /** The heroes' x limit beside this goal. */
   getSafeX(): number {
     const frozen = this.isInFrozen() ? frozenSafeInset : 0;
-    return this.node.x < 0 ? sceneLeftX + frozen : sceneRightX - frozen;
+    return this.node.x < 0 ? g_gameSceneLeftX + frozen : g_gameSceneRightX - frozen;
   }
 
   getWallHeight(): number {

@@ -42,16 +42,6 @@ import type { RoleSpine } from "./RoleSpine";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 import { clearDyingBalls } from "../skill/ExtraBallBuff";
 
-// The effect ids the checks ask for, read once: the checks run many times a frame, and where the
-// modules are loaded one by one (tsx) each read of an imported binding is a call.
-const opReverseID = g_roleOpReverseID1;
-const fireID = g_roleFireID1;
-const frozenIDs = g_roleFrozenIDs;
-const vertigoIDs = g_roleVertigoIDs;
-const breakID = g_roleBreakID1;
-const charmID = g_roleCharmID1;
-const dontUseID = g_roleDontUseID1;
-
 /** Least wall-clock gap between two shot starts, ms. */
 const shotGapMs = 400;
 const teamColors = [null, { r: 2, g: 175, b: 254 }, { r: 215, g: 22, b: 24 }];
@@ -105,16 +95,16 @@ export abstract class RoleState extends Component {
     return !!this.buffComs[id];
   }
   isInOpReverse(): boolean {
-    return this.hasBuff(opReverseID);
+    return this.hasBuff(g_roleOpReverseID1);
   }
   isInFire(): boolean {
-    return this.hasBuff(fireID);
+    return this.hasBuff(g_roleFireID1);
   }
   isInFrozen(): boolean {
-    return this.hasAnyBuff(frozenIDs);
+    return this.hasAnyBuff(g_roleFrozenIDs);
   }
   isInVertigo(): boolean {
-    return this.hasAnyBuff(vertigoIDs);
+    return this.hasAnyBuff(g_roleVertigoIDs);
   }
   /** Whether any of the effects runs (asked several times a frame: a plain loop). */
   private hasAnyBuff(ids: readonly number[]): boolean {
@@ -122,16 +112,16 @@ export abstract class RoleState extends Component {
     return false;
   }
   isInBreak(): boolean {
-    return this.hasBuff(breakID);
+    return this.hasBuff(g_roleBreakID1);
   }
   isInCharm(): boolean {
-    return this.hasBuff(charmID);
+    return this.hasBuff(g_roleCharmID1);
   }
   isCanOp(): boolean {
     return !this.isInFrozen() && !this.isInVertigo() && !this.isInBreak() && !this.isInCharm();
   }
   isCanUseSkill(): boolean {
-    return this.isCanOp() && !this.hasBuff(dontUseID);
+    return this.isCanOp() && !this.hasBuff(g_roleDontUseID1);
   }
   isInRoleHide(): boolean {
     return this.spineNode.opacity < 200;
@@ -193,7 +183,7 @@ export abstract class RoleState extends Component {
   }
 
   testInFire(): void {
-    const fire = this.buffComs[fireID] as (BuffCom & { hitBall?(team: number): void }) | undefined;
+    const fire = this.buffComs[g_roleFireID1] as (BuffCom & { hitBall?(team: number): void }) | undefined;
     fire?.hitBall?.(this.teamIndex);
   }
 

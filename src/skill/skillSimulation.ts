@@ -26,20 +26,14 @@ export function pickSkillHeroes(match: number): [number, number] {
   return [a, b];
 }
 
-// Read once: the full-bar check runs every frame, and where the modules are loaded one by one
-// (tsx) each read of an imported binding is a call.
-const matchRun = GMatchStateType.MatchRun;
-const angerNow = GRoleAttr.AngerInit;
-const angerTop = GRoleAttr.AngerMax;
-
-/** Casts each side's skill while the match runs and its bar is full (called every frame). */
+/** Casts each side's skill while the match runs and its bar is full (called every frame: reads the least it can). */
 export function castFullBars(): void {
   const gameData = matchLinks().gameData;
-  if (gameData.getMatchState() !== matchRun) return;
+  if (gameData.getMatchState() !== GMatchStateType.MatchRun) return;
   for (let team = 1; team <= 2; team++) {
     const a = gameData.getTeamUpRoleData(team);
     // The bar as `getRoleAnger` reads it, against its top.
-    if (!a || Number(a[angerNow] ?? 0) < (Number(a[angerTop]) || 0)) continue;
+    if (!a || Number(a[GRoleAttr.AngerInit] ?? 0) < (Number(a[GRoleAttr.AngerMax]) || 0)) continue;
     matchLinks().skillMgr.useSkill(team, gameData.getTeamUpRoleSkillId(team));
   }
 }
