@@ -57,8 +57,9 @@ describe("a match nobody watches", () => {
     expect(unwatched.trace).toEqual(shown.trace);
   });
 
-  // Skills whose visuals play: strike markers (20 against 20), the flying heart (21), the ice wall (8),
-  // the keepers (4 against 4); every one against a skill with show-only shells and marks.
+  // Skills whose visuals play, each beside show-only ones: strike markers (20 against 20, with the flash
+  // on a struck hero), the flying heart (21) and the ice wall (8) against the bomb's shell, and the
+  // keepers (4 against 4, with their appearance cloud).
   it.each([
     [10, ["buff107"]],
     [12, ["buff21"]],
