@@ -1,6 +1,6 @@
 import { g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { getPrefab } from "../platform/engine/Templates";
+import { getPrefab, isWatched } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { matchLinks } from "../match/MatchLinks";
 import { getBuffNumber } from "./BuffTable";
@@ -55,8 +55,9 @@ export class BuffCom107 extends HeroBuff {
     destroyLater(marker, 0.3);
   }
 
-  /** A copy of the marker flashes on the struck hero. */
+  /** A copy of the marker flashes on the struck hero (pure show: none where nobody watches). */
   hitTarget(hero: Node): void {
+    if (!isWatched()) return;
     const copy = getPrefab("Prefab/part/buff107")?.instantiate();
     if (!copy) return;
     copy.setPosition(this.teamIdx === 1 ? 10 : -10, 0);

@@ -6,17 +6,20 @@
  */
 import { ccclog } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { getPrefab, loadPrefab, type Prefab } from "../platform/engine/Templates";
+import { getPrefab, isShown, loadPrefab, type Prefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { matchLinks } from "../match/MatchLinks";
 
 type Clips = { setAnimation?(track: number, clip: string, loop: boolean): unknown };
 
-/** A fresh node of a template the in-match screen holds ("buff2", "buff7", ...), or null. */
+/**
+ * A fresh node of a template the in-match screen holds ("buff2", "buff7", ...), or null; null
+ * also for a show-only template on a run nobody watches (every caller takes null for "no visual").
+ */
 export function heldVisual(name: string): Node | null {
   const held = (matchLinks().gameingUI as Record<string, unknown> | null)?.[name] as Prefab | undefined;
   const prefab = held && typeof held.instantiate === "function" ? held : getPrefab("Prefab/part/" + name);
-  return prefab ? prefab.instantiate() : null;
+  return prefab && isShown(prefab) ? prefab.instantiate() : null;
 }
 
 /**

@@ -10,7 +10,7 @@ import type { SkeletonDef } from "../../platform/assets/SkeletonDef";
 import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
-import { registerPrefab } from "../../platform/engine/Templates";
+import { isWatched, registerPrefab } from "../../platform/engine/Templates";
 import { PolygonCollider } from "../../platform/physics/PolygonCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
 import { Label } from "../../platform/ui/Label";
@@ -27,6 +27,12 @@ function fxNode(name: string, skel: SkeletonDef): Node {
   return n;
 }
 
+/** A node whose position plays, carrying a skeleton only where someone watches. */
+function playFxNode(name: string, skel: () => SkeletonDef): Node {
+  if (isWatched()) return fxNode(name, skel());
+  return new Node({ name });
+}
+
 /** The ice wall: a static body 80 × 280 over its foot; the drawing on its child "spine". */
 function buildIceWall(name: string): Node {
   const wall = new Node({ name, width: 80, height: 280 });
@@ -41,7 +47,7 @@ function buildIceWall(name: string): Node {
   ];
   shape.friction = 0.6;
   const spine = new Node({ name: "spine", parent: wall });
-  spine.addComponent(SkeletonPlayer).setSkeleton(fx.iceWall());
+  if (isWatched()) spine.addComponent(SkeletonPlayer).setSkeleton(fx.iceWall());
   return wall;
 }
 
@@ -212,7 +218,8 @@ function paintSkillIcon(name: string, ctx: CanvasRenderingContext2D, w: number, 
 
 /** Registers every skill template and picture. */
 export function registerSkillPrefabs(): void {
-  const held: [string, () => SkeletonDef][] = [
+  // Marks, shells, flames and puffs on the heroes and the ball: only drawn, nothing in play reads them.
+  const shown: [string, () => SkeletonDef][] = [
     ["buff2", fx.heroIce],
     ["buff5", fx.reverseArrows],
     ["buff6", () => fx.smokePuff("buff6", "#c8c8d8")],
@@ -226,13 +233,14 @@ export function registerSkillPrefabs(): void {
     ["buff3", fx.growRings],
     ["buff4", () => fx.smokePuff("buff4", "#9fd0ff")],
     ["buff16", fx.goldShell],
-    ["buff21", fx.flyingHeart],
-    ["buff107", fx.strikeMarker],
     ["buff108", fx.charmHeart],
   ];
-  for (const [name, skel] of held) registerPrefab("Prefab/part/" + name, () => fxNode(name, skel()));
-  // The blast and the goal-height clips are played and dropped: nothing in play reads them.
   const show = { showOnly: true };
+  for (const [name, skel] of shown) registerPrefab("Prefab/part/" + name, () => fxNode(name, skel()), show);
+  // The flying heart and the strike marker play: their position decides a hit; their drawing is show.
+  registerPrefab("Prefab/part/buff21", () => playFxNode("buff21", fx.flyingHeart));
+  registerPrefab("Prefab/part/buff107", () => playFxNode("buff107", fx.strikeMarker));
+  // The blast and the goal-height clips are played and dropped: nothing in play reads them.
   registerPrefab("Prefab/part/buff9_1", () => fxNode("buff9_1", effectSkeleton("baozha")), show);
   registerPrefab("Prefab/part/buff13", () => fxNode("buff13", effectSkeleton("qiukuangtisheng")), show);
   registerPrefab("Prefab/part/buff14", () => fxNode("buff14", effectSkeleton("bianxiao")), show);

@@ -45,6 +45,16 @@ export function getPrefab(name: string): Prefab | null {
   return registry.get(name) ?? null;
 }
 
+/** Whether anyone watches the run: false on a director that shows nothing (the match simulator). */
+export function isWatched(): boolean {
+  return Director.current?.shows !== false;
+}
+
+/** Whether a node of `p` would be seen: false for a show-only template on a run nobody watches. */
+export function isShown(p: Prefab): boolean {
+  return !p.showOnly || isWatched();
+}
+
 /**
  * Loads a template by name. Like a real bundle load it answers on a later
  * frame, never before this call returns; an unknown name answers an error.
@@ -52,7 +62,7 @@ export function getPrefab(name: string): Prefab | null {
  */
 export function loadPrefab(name: string, cb: (err: Error | null, prefab: Prefab | null) => void): void {
   const d = Director.current;
-  if (d && !d.shows && registry.get(name)?.showOnly) return;
+  if (registry.get(name)?.showOnly && !isWatched()) return;
   const answer = () => {
     const p = registry.get(name);
     if (p) cb(null, p);
