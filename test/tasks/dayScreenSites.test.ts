@@ -5,31 +5,8 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType } from "../../src/data/MatchEnums";
 import { DayTaskType as K } from "../../src/data/PlayerEnums";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
-import type { Node } from "../../src/platform/engine/Node";
-import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
-
-const DT = 1 / 60;
-
-function returningPlayer(): HeadlessGame {
-  resetMatchLinks();
-  const g = createHeadlessGame({
-    storage: { tervano_GameDeviceKey: "dev-1", "dev-1_footballNewPlayerIndex": "1" },
-    seed: 5,
-  });
-  g.bootToGameScene();
-  g.director.runFor(0.5, DT);
-  return g;
-}
-
-function tap(g: HeadlessGame, node: Node | null | undefined): void {
-  if (!node?.activeInHierarchy) throw new Error(`nothing shown to tap at ${node?.name}`);
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  g.input.pushTouch("start", 1, at.x, at.y);
-  g.director.runFor(0.05, DT);
-  g.input.pushTouch("end", 1, at.x, at.y);
-  g.director.runFor(0.05, DT);
-}
+import type { HeadlessGame } from "../support/headlessGame";
+import { DT, returningPlayer, tap } from "./taskRig";
 
 const dlg = (g: HeadlessGame, name: string) => g.tervano.popupMgr.getDlg(name)?.node ?? null;
 

@@ -2,31 +2,9 @@ import { describe, expect, it } from "vitest";
 import { GMatchStateType } from "../../src/data/MatchEnums";
 import { DayTaskType as K, GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
 import type { GameMgr } from "../../src/match/GameMgr";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
-import type { Node } from "../../src/platform/engine/Node";
 import { recordDialogs, recordVideos } from "../economy/economyRig";
-import { bootToGameScene, createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
-
-const DT = 1 / 60;
-
-function returningPlayer(): HeadlessGame {
-  resetMatchLinks();
-  const g = createHeadlessGame({
-    storage: { tervano_GameDeviceKey: "dev-1", "dev-1_footballNewPlayerIndex": "1" },
-    seed: 5,
-  });
-  g.bootToGameScene();
-  g.director.runFor(0.5, DT);
-  return g;
-}
-
-function tap(g: HeadlessGame, node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  g.input.pushTouch("start", 1, at.x, at.y);
-  g.director.runFor(0.05, DT);
-  g.input.pushTouch("end", 1, at.x, at.y);
-  g.director.runFor(0.05, DT);
-}
+import { bootToGameScene } from "../support/headlessGame";
+import { returningPlayer, tap } from "./taskRig";
 
 describe("the day counters are bumped where the game does the thing", () => {
   it("a full match counts the match, the win, the player's goals, the player's skills and the opponents stunned", () => {
