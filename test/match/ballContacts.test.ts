@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { AISport } from "../../src/ai/AISport";
-import { GJostleType, GMatchStateType, GMoveDirType } from "../../src/data/MatchEnums";
+import { GJostleType, GMoveDirType } from "../../src/data/MatchEnums";
 import { netBoost } from "../../src/match/BallMotion";
 import { jostleDecision } from "../../src/match/jostleDecision";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { createMatchHarness } from "./matchHarness";
+import { runningMatch } from "./matchHarness";
 
 function pitch() {
-  const h = createMatchHarness({ seed: 5 });
-  h.startMatch(1);
-  const gd = matchLinks().gameData;
-  h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
+  const h = runningMatch(5);
   const fb = h.mgr.footBallCom!;
   const named = (n: string) => h.mgr.collideNode.getChildByName(n)!;
   return { h, fb, named, clock: h.run.clock };

@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType } from "../../src/data/MatchEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { createMatchHarness } from "./matchHarness";
+import { runningMatch } from "./matchHarness";
 
 /** A running match with both heroes parked in midfield and no opponent logic. */
 function pitch() {
-  const h = createMatchHarness({ seed: 5 });
-  h.startMatch(1);
+  const h = runningMatch(5);
   const gd = matchLinks().gameData;
-  h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
   const park = () => {
     h.mgr.getRoleObj(1)!.roleNode.x = -60;
     h.mgr.getRoleObj(2)!.roleNode.x = 60;

@@ -1,22 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { AISport } from "../../src/ai/AISport";
 import { heroBodyBottom, heroSoleWidth } from "../../src/assets/match/matchTemplates";
-import { GMatchStateType } from "../../src/data/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import type { HeroResponse } from "../../src/match/FootBall";
 import { matchLinks } from "../../src/match/MatchLinks";
 import type { RigidBody } from "../../src/platform/physics/RigidBody";
-import { createMatchHarness } from "./matchHarness";
+import { runningMatch } from "./matchHarness";
 
 const floorBall = g_gameSceneFloorY + 23;
 
 /** A running match, the opponent logic off, the rebound table's picks drawn at `pick`. */
 function pitch(pick = 0.5) {
-  const h = createMatchHarness({ seed: 9 });
-  h.startMatch(1);
-  const gd = matchLinks().gameData;
-  h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
+  const h = runningMatch(9);
   h.step(2);
   h.run.random.next = () => pick;
   const seen: string[] = [];

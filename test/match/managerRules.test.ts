@@ -4,14 +4,11 @@ import { GMatchStateType, GMoveDirType } from "../../src/data/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { Component } from "../../src/platform/engine/Component";
-import { createMatchHarness } from "./matchHarness";
+import { createMatchHarness, runningMatch } from "./matchHarness";
 
 function running(seed = 11) {
-  const h = createMatchHarness({ seed });
-  h.startMatch(1);
+  const h = runningMatch(seed);
   const gd = matchLinks().gameData;
-  h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!.stopSportAI();
   h.mgr.ballNode!.setPosition(0, 300);
   return { h, gd, hero: (t: number) => h.mgr.getRoleObj(t)! };
 }

@@ -1,21 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { AISport } from "../../src/ai/AISport";
 import { GBallMoveState, GJostleType, GMatchStateType, GSideType, MatchAttr } from "../../src/data/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import { matchLinks } from "../../src/match/MatchLinks";
-import { createMatchHarness, type MatchHarness } from "./matchHarness";
+import { type MatchHarness, runningMatch } from "./matchHarness";
 
 const floorBall = g_gameSceneFloorY + 23;
 
 /** A match started with the player on team 1, run to kick-off. */
 function kickedOff(): { h: MatchHarness; gd: ReturnType<typeof matchLinks>["gameData"] } {
-  const h = createMatchHarness({ seed: 7 });
-  h.startMatch(1);
+  const h = runningMatch(7);
   const gd = matchLinks().gameData;
-  h.run.director.runUntil(() => gd.getMatchState() === GMatchStateType.MatchRun, 10);
-  // The script plays both sides; the opponent logic stands by.
-  const ai = h.mgr.getRoleObj(2)!.roleNode.getComponent(AISport)!;
-  ai.stopSportAI();
   return { h, gd };
 }
 
