@@ -86,6 +86,7 @@ export abstract class Collider extends Component {
     rb._run(() => {
       const b = rb._planckBody();
       if (b && f.getBody() === b) b.destroyFixture(f);
+      rb._shapesChanged();
     });
   }
 
@@ -168,5 +169,6 @@ export abstract class Collider extends Component {
       userData: this,
     });
     this.built = [...this.shapeKey(), s.x, s.y];
+    rb._shapesChanged();
   }
 }

@@ -207,6 +207,11 @@ export class PhysicsManager implements FixedStepSystem {
   private readonly shapes: ShapeEntry[] = [];
   private shapesFresh = false;
 
+  /** @internal A fixture was made or dropped, or a body came into or left the world: gather the shapes again. */
+  _shapesChanged(): void {
+    this.shapesFresh = false;
+  }
+
   /** Runs `fn` at once, or right after the step when the world is locked. */
   whenUnlocked(fn: () => void): void {
     if (this.world.isLocked()) this.queue.push(fn);
@@ -216,7 +221,6 @@ export class PhysicsManager implements FixedStepSystem {
   /** Steps the world by `dt` seconds (the director calls it at 1/60 s). */
   fixedStep(dt: number): void {
     if (!this.enabled) return;
-    this.shapesFresh = false;
     for (const rb of this.bodies) rb._beforeStep();
     this.world.step(dt, this.velocityIterations, this.positionIterations);
     this.flushQueue();
@@ -227,13 +231,13 @@ export class PhysicsManager implements FixedStepSystem {
 
   /** @internal */
   _addBody(rb: RigidBody): void {
-    this.shapesFresh = false;
+    this._shapesChanged();
     this.bodies.push(rb);
   }
 
   /** @internal */
   _removeBody(rb: RigidBody): void {
-    this.shapesFresh = false;
+    this._shapesChanged();
     const i = this.bodies.indexOf(rb);
     if (i >= 0) this.bodies.splice(i, 1);
   }

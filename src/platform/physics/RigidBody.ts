@@ -204,11 +204,18 @@ export class RigidBody extends Component {
     this._ensureBody();
     const b = this.body;
     this.forceSync = true;
-    if (b && !b.isActive()) this.withBody((x) => x.setActive(true));
+    if (b && !b.isActive())
+      this.withBody((x) => {
+        x.setActive(true);
+        this._shapesChanged();
+      });
   }
 
   override onDisable(): void {
-    this.withBody((b) => b.setActive(false));
+    this.withBody((b) => {
+      b.setActive(false);
+      this._shapesChanged();
+    });
   }
 
   override onDestroy(): void {
@@ -280,6 +287,11 @@ export class RigidBody extends Component {
   /** @internal Runs `fn` now, or after the step when the world is locked. */
   _run(fn: () => void): void {
     (this.mgr ?? PhysicsManager.instance).whenUnlocked(fn);
+  }
+
+  /** @internal The world's shapes changed through this body (see `PhysicsManager.overlapCircle`). */
+  _shapesChanged(): void {
+    (this.mgr ?? PhysicsManager.instance)._shapesChanged();
   }
 
   /** @internal */

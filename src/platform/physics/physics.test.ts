@@ -282,6 +282,21 @@ describe("overlapCircle", () => {
     expect(near.depth).toBeCloseTo(3, 6);
   });
 
+  it("follows shapes changed between steps: a rebuilt box, a body taken out of the world", () => {
+    const c = box();
+    const query = () => PhysicsManager.instance.overlapCircle(0, 60, 20, all, []);
+    director.step(DT);
+    expect(query()).toHaveLength(1);
+    c.size = { width: 200, height: 20 };
+    c.apply();
+    expect(query()).toEqual([]);
+    c.size = { width: 200, height: 100 };
+    c.apply();
+    expect(query()).toHaveLength(1);
+    c.node.active = false;
+    expect(query()).toEqual([]);
+  });
+
   it("keeps to the margin", () => {
     box();
     expect(hits(0, 75, 20)).toEqual([]);
