@@ -99,24 +99,11 @@ export class CopyBall extends ExtraBall {
     now.length = 0;
     for (const o of list) {
       now.push(o.collider);
-      if (!before.includes(o.collider)) this.began(circle, o.collider);
+      if (!before.includes(o.collider)) PhysicsManager.instance.reportBegin(circle, o.collider);
       if (o.depth > 0 && !o.collider.sensor && this.ballMoveState === GBallMoveState.Free) this.bounce(o, r);
     }
     this.touchingNow = before;
     this.touching = now;
-  }
-
-  /** A fresh contact: heard here and by the other shape's node, as the world tells its contacts. */
-  private began(self: Collider, other: Collider): void {
-    this.onBeginContact(null, self, other);
-    const node = other.node;
-    if (other.body && !other.body.enabledContactListener) return;
-    for (const comp of node.components.slice()) {
-      if (!comp.isValid || !comp.enabledInHierarchy) continue;
-      const l = comp as { onBeginContact?(c: unknown, self: Collider, other: Collider): void };
-      if (typeof l.onBeginContact === "function") l.onBeginContact(null, other, self);
-      if (!node.isValid || !this.isValid) return;
-    }
   }
 
   /**

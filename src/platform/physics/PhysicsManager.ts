@@ -7,8 +7,11 @@ import { PTM_RATIO } from "./units";
 
 /** What a component offers to hear about the contacts of its node's colliders. */
 export interface ContactListener {
-  /** After the step in which `self` (a collider of this node) began touching `other`. */
-  onBeginContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
+  /**
+   * After the step in which `self` (a collider of this node) began touching
+   * `other`; `contact` is null for a touch the game found itself (`reportBegin`).
+   */
+  onBeginContact?(contact: PhysicsContact | null, self: Collider, other: Collider): void;
   /** After the step in which the pair stopped touching (or one side lost its body or fixture). */
   onEndContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
 }
@@ -294,8 +297,18 @@ export class PhysicsManager implements FixedStepSystem {
     }
   }
 
+  /**
+   * Tells both nodes that `self` began touching `other` where the world's own
+   * contacts do not see it (a circle the game moves itself, meeting a shape
+   * through `overlapCircle`): delivered at once, as a step's contacts are,
+   * `self`'s node first, with no contact object.
+   */
+  reportBegin(self: Collider, other: Collider): void {
+    if (this.notify(true, null, self, other)) this.notify(true, null, other, self);
+  }
+
   /** Tells `self`'s node; false when either node is gone. */
-  private notify(begin: boolean, contact: PhysicsContact, self: Collider, other: Collider): boolean {
+  private notify(begin: boolean, contact: PhysicsContact | null, self: Collider, other: Collider): boolean {
     if (!self.node.isValid || !other.node.isValid) return false;
     if (self.body && !self.body.enabledContactListener) return true;
     for (const comp of self.node.components.slice()) {
