@@ -26,14 +26,13 @@ export function pickSkillHeroes(match: number): [number, number] {
   return [a, b];
 }
 
-/** Casts each side's skill while the match runs and its bar is full (called every frame: reads the least it can). */
+/** Casts each side's skill while the match runs and its bar is full. */
 export function castFullBars(): void {
   const gameData = matchLinks().gameData;
   if (gameData.getMatchState() !== GMatchStateType.MatchRun) return;
   for (let team = 1; team <= 2; team++) {
     const a = gameData.getTeamUpRoleData(team);
-    // The bar as `getRoleAnger` reads it, against its top.
-    if (!a || Number(a[GRoleAttr.AngerInit] ?? 0) < (Number(a[GRoleAttr.AngerMax]) || 0)) continue;
+    if (!a || gameData.getRoleAnger(team) < (Number(a[GRoleAttr.AngerMax]) || 0)) continue;
     matchLinks().skillMgr.useSkill(team, gameData.getTeamUpRoleSkillId(team));
   }
 }
