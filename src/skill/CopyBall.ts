@@ -86,7 +86,8 @@ export class CopyBall extends ExtraBall {
   private meetShapes(): void {
     const b = this.ballBody;
     const circle = this.ballPhysic as CircleCollider | null;
-    if (!b || !circle || !this.node.activeInHierarchy) return;
+    // A copy taken off the pitch this frame (its effect ended) meets nothing more.
+    if (!b || !circle || !this.node.isValid || !this.node.activeInHierarchy) return;
     const node = this.node;
     const r = circle.radius * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     // The pitch layer's offset carries the copy into scene space.

@@ -127,6 +127,20 @@ describe("copies moving by themselves", () => {
     expect(c.getBallLineSpeed().x).toBeLessThan(200);
     expect(ball.lastEnterName).toBe("ball");
   });
+  it("pushes nothing and is heard by nobody in the frame it is taken off the pitch", () => {
+    const { m, copies } = copiesOut();
+    for (const n of copies.slice(1)) n.destroy();
+    const ball = m.mgr.footBallCom!;
+    m.mgr.ballNode!.setPosition(0, floorRest);
+    ball.resetMoveData();
+    m.step(0.2);
+    const heard = ball.lastEnterName;
+    launch(copies[0], -30, floorRest, 400, 0);
+    copies[0].destroy();
+    m.step(1 / 60);
+    expect(ball.getBallLineSpeed().x).toBe(0);
+    expect(ball.lastEnterName).toBe(heard);
+  });
 });
 
 describe("decoys and copies", () => {
