@@ -113,6 +113,10 @@ export class GameMgr extends PitchServices {
   startMacth(): void {
     const links = matchLinks();
     links.gameData.gameStart();
+    // The entry dialog asks for the stadium while it searches; on the first match after a
+    // page load this manager was not yet loaded then, so the request found no one. Load
+    // the stadium here when it is not the match's.
+    this.show.ensureSceneBg();
     this.playEnterClip();
     if (this.ballNode) this.ballNode.active = false;
     links.gameingUI?.startShowMatch?.();

@@ -113,6 +113,12 @@ export class MatchShow {
     }
   }
 
+  /** Loads the match's stadium unless it is the one already asked for. */
+  ensureSceneBg(): void {
+    const n = Math.max(1, Number(matchLinks().gameData.getSceneNumberIndex()) || 1);
+    if (n !== this.nowSceneIdx) this.changeSceneBg();
+  }
+
   /** Dresses and places the crowd of the trophy tier on a back layer. */
   initPeopleArr(back: Node): void {
     for (const s of this.peopleShadowArr) s.destroy();
