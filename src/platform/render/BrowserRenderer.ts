@@ -1,11 +1,19 @@
-import { Application } from "pixi.js";
+import { Application, Container, DOMAdapter, WebGLRenderer } from "pixi.js";
 import { EditBox } from "../ui/EditBox";
 import { Label } from "../ui/Label";
 import { screenView } from "../ui/ScreenView";
 import type { TextMeasurer } from "../ui/TextMeasure";
 import { areaToDesign, computeFit, designToArea, type Fit } from "./computeFit";
 import { DomEditHost } from "./DomEditHost";
-import { PixiRenderer } from "./PixiRenderer";
+import { type PixiApp, PixiRenderer } from "./PixiRenderer";
+
+/** The most device pixels a CSS pixel gets in the drawing buffer: a 3x phone draws at 2x, not paying 9x the fill. */
+export const MAX_DRAWING_RESOLUTION = 2;
+
+/** Device pixels per CSS pixel of the drawing buffer on a screen of `devicePixelRatio`. */
+export function drawingResolution(devicePixelRatio: number): number {
+  return Math.min(MAX_DRAWING_RESOLUTION, devicePixelRatio > 0 ? devicePixelRatio : 1);
+}
 
 /**
  * The game's drawing in a browser page: a Pixi renderer on a canvas inside
@@ -52,7 +60,7 @@ export class BrowserRenderer {
     const fit = computeFit(w, h);
     const areaW = Math.round(fit.visibleWidth * fit.scale);
     const areaH = Math.round(fit.visibleHeight * fit.scale);
-    this.pixi.app.renderer.resize(areaW, areaH);
+    this.pixi.app.renderer.resize(areaW, areaH, drawingResolution(window.devicePixelRatio));
     const c = this.canvas;
     c.style.position = "absolute";
     c.style.left = `${Math.round(fit.offsetX)}px`;
@@ -86,25 +94,84 @@ function canvasMeasurer(): TextMeasurer | null {
   };
 }
 
+/** The WebGL context the renderer is made on, with the attributes Pixi itself would ask for. */
+function createContext(canvas: HTMLCanvasElement): WebGL2RenderingContext | WebGLRenderingContext | null {
+  const attrs: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: true,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: "default",
+  };
+  return canvas.getContext("webgl2", attrs) ?? canvas.getContext("webgl", attrs);
+}
+
 /**
- * Creates the browser renderer inside `parent`: WebGL preferred, the canvas
- * renderer as the fallback. Also installs the canvas text measure for labels
- * and the DOM field for edit boxes.
+ * Pixi reads the shader precision from a spare WebGL context of its own, made on a canvas from its
+ * DOM adapter; in software GL each new context costs a frame or more. Its spare canvases answer
+ * from the game's context instead, through a view that cannot lose it.
+ */
+function shareContext(gl: WebGL2RenderingContext | WebGLRenderingContext): void {
+  const base = DOMAdapter.get();
+  const spare = new Proxy(gl, {
+    get(target, key) {
+      if (key === "getExtension")
+        return (name: string) => (name === "WEBGL_lose_context" ? null : target.getExtension(name));
+      const v = Reflect.get(target, key, target);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+  });
+  DOMAdapter.set({
+    ...base,
+    createCanvas(width?: number, height?: number) {
+      const canvas = base.createCanvas(width, height) as HTMLCanvasElement;
+      const own = canvas.getContext.bind(canvas) as (kind: string, opts?: unknown) => RenderingContext | null;
+      (canvas as unknown as { getContext: typeof own }).getContext = (kind, opts) =>
+        kind === "webgl" && !gl.isContextLost() ? spare : own(kind, opts);
+      return canvas;
+    },
+  });
+}
+
+/**
+ * Creates the browser renderer inside `parent`: WebGL on a context made here (Pixi's own detection
+ * would first make and drop a test context), the canvas renderer as the fallback. Also installs the
+ * canvas text measure for labels and the DOM field for edit boxes.
  */
 export async function createBrowserRenderer(parent: HTMLElement): Promise<BrowserRenderer> {
-  const app = new Application();
-  await app.init({
-    preference: "webgl",
-    background: 0x000000,
-    antialias: true,
-    autoDensity: true,
-    resolution: Math.min(2, window.devicePixelRatio || 1),
-    autoStart: false,
-    sharedTicker: false,
-    width: parent.clientWidth || window.innerWidth,
-    height: parent.clientHeight || window.innerHeight,
-  });
-  app.ticker?.stop();
+  const width = parent.clientWidth || window.innerWidth;
+  const height = parent.clientHeight || window.innerHeight;
+  const resolution = drawingResolution(window.devicePixelRatio);
+  const options = { background: 0x000000, antialias: true, autoDensity: true, resolution, width, height };
+  let app: PixiApp | null = null;
+  const canvas = document.createElement("canvas");
+  const gl = createContext(canvas);
+  if (gl) {
+    shareContext(gl);
+    try {
+      const renderer = new WebGLRenderer();
+      await renderer.init({ ...options, canvas, context: gl as WebGL2RenderingContext });
+      const stage = new Container();
+      app = {
+        renderer,
+        stage,
+        canvas,
+        destroy: (removeView) => {
+          renderer.destroy(removeView);
+          stage.destroy({ children: true });
+        },
+      };
+    } catch (err) {
+      console.warn("createBrowserRenderer: WebGL failed, drawing on the canvas renderer", err);
+    }
+  }
+  if (!app) {
+    const fallback = new Application();
+    await fallback.init({ ...options, preference: "canvas", autoStart: false, sharedTicker: false });
+    fallback.ticker?.stop();
+    app = fallback;
+  }
   parent.appendChild(app.canvas);
   const measure = canvasMeasurer();
   if (measure) Label.measure = measure;

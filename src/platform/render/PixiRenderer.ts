@@ -1,4 +1,4 @@
-import { type Application, Container, Graphics as PixiGraphics, RenderTexture, type Text } from "pixi.js";
+import { Container, Graphics as PixiGraphics, type Renderer, RenderTexture, type Text } from "pixi.js";
 import { colorToNumber } from "../engine/Color";
 import type { FrameRenderer } from "../engine/Director";
 import { type Node, RenderDirty, type Scene } from "../engine/Node";
@@ -13,6 +13,14 @@ import { type ContentKind, NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
 const DEG = Math.PI / 180;
+
+/** What the renderer needs of a Pixi application: its renderer, root container and canvas. */
+export interface PixiApp {
+  renderer: Renderer;
+  stage: Container;
+  canvas: HTMLCanvasElement;
+  destroy(removeView?: boolean): void;
+}
 
 /**
  * Mirrors the running scene into Pixi display objects and draws it. Each
@@ -37,7 +45,7 @@ export class PixiRenderer implements FrameRenderer {
   private scene: Scene | null = null;
   private readonly dropView = (node: Node) => this.drop(node);
 
-  constructor(readonly app: Application) {
+  constructor(readonly app: PixiApp) {
     app.stage.addChild(this.stage);
     Camera.captureHook = (cam, w, h) => this.capture(cam, w, h);
   }
