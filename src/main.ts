@@ -1,4 +1,4 @@
-import { registerGameScenes } from "./frame/registerGameScenes";
+import { registerScenesFetchingMatch } from "./frame/registerMainScenes";
 import { tervano } from "./frame/tervano";
 import { applyServerSetting, browserServerSetting } from "./net/serverSetting";
 import { bootBrowser } from "./platform/BrowserBoot";
@@ -20,5 +20,5 @@ if (query.has("bench")) {
 } else if (query.get("scene") === "Boot") {
   bootBrowser("Boot").catch((err) => console.error("main: boot failed", err));
 } else {
-  bootBrowser("LoginScene", registerGameScenes).catch((err) => console.error("main: boot failed", err));
+  bootBrowser("LoginScene", registerScenesFetchingMatch).catch((err) => console.error("main: boot failed", err));
 }

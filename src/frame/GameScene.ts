@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab } from "../platform/engine";
+import { Component, instantiate, loadPrefabSources, type Node, type Prefab, prefabsPending } from "../platform/engine";
 import { SpriteFrame } from "../platform/assets/SpriteFrame";
 import { Camera } from "../platform/ui/Camera";
 import { platform } from "../platform/Platform";
@@ -10,6 +10,8 @@ import { clearHandle, setHandle, tervano } from "./tervano";
 
 /** Seconds the waiting overlay waits for the host before it gives up. */
 const LOAD_UI_WAIT = 5;
+/** Seconds after a returning player's home page comes in before the match's code is fetched. */
+const MATCH_FETCH_DELAY = 0.1;
 
 /**
  * The main scene: four layers (game root z 20, screens z 30, dialogs z 40,
@@ -175,11 +177,20 @@ export class GameScene extends Component {
       tervano.popupMgr.testShowCustom();
     });
     if (this.GameMgrPre) {
-      const gm = instantiate(this.GameMgrPre);
-      gm.active = isNew;
-      this.gameMgr = gm;
-      this.node.addChild(gm, 1);
-      if (isNew) tervano.gameMgr?.doNewPlayerMacth?.();
+      const prefab = this.GameMgrPre;
+      const addMatch = () => {
+        if (!this.isValid) return;
+        const gm = instantiate(prefab);
+        gm.active = isNew;
+        this.gameMgr = gm;
+        this.node.addChild(gm, 1);
+        if (isNew) tervano.gameMgr?.doNewPlayerMacth?.();
+      };
+      // The match's code may still be on its way: a first start waits for it, a returning
+      // player's home page is drawn first and the match manager joins a moment later.
+      if (!prefabsPending()) addMatch();
+      else if (isNew) void loadPrefabSources().then(addMatch);
+      else tervano.util.delayCall(this.node, MATCH_FETCH_DELAY, () => void loadPrefabSources().then(addMatch));
     }
     util.loadPrefabNode("Prefab/hallpage/GameingUI", (n) => {
       if (!this.isValid || !this.uiNode) return;

@@ -1,4 +1,4 @@
-import { Component, Director, type Node } from "../platform/engine";
+import { Component, Director, loadPrefabSources, type Node, prefabsPending } from "../platform/engine";
 import type { Sprite } from "../platform/ui/Sprite";
 import { g_serverAbroadType, g_serverType, tervano_gamename } from "./BuildConfig";
 import { bundleHandles, loadBundle } from "./bundles";
@@ -31,6 +31,13 @@ export class loginJS extends Component {
     this.showLogo();
     this.find("loadingBg/tiptxt").active = g_serverAbroadType === 0;
     this.loadBundles();
+    // A first start goes straight into its practice match: its code is fetched while the login runs.
+    if (this.isFirstRun() && prefabsPending()) void loadPrefabSources();
+  }
+
+  /** Whether the tutorial and its practice match come next (the new-player flag is not set). */
+  private isFirstRun(): boolean {
+    return tervano.localDataMgr.getLocalData(tervano_gamename + "NewPlayerIndex") !== "1";
   }
 
   override onDestroy(): void {
@@ -76,12 +83,21 @@ export class loginJS extends Component {
   goGame(): void {
     tervano.localDataMgr.saveLocalData(tervano_gamename, "1");
     if (this.startBtnNode) this.startBtnNode.active = false;
-    const loadNode = this.find("loadingBg/loadNode");
-    loadNode.active = true;
-    const bar = loadNode.find("ProgressBar/bar")?.getComponent("Sprite") as Sprite | null;
-    const barNum = loadNode.find("ProgressBar/barNum");
+    this.find("loadingBg/loadNode").active = true;
     const director = Director.current;
     if (!director) return;
+    if (this.isFirstRun() && prefabsPending()) {
+      void loadPrefabSources().then(() => this.preloadMain(director));
+      return;
+    }
+    this.preloadMain(director);
+  }
+
+  /** Loads the main scene behind the progress bar, then starts it. */
+  private preloadMain(director: Director): void {
+    const loadNode = this.find("loadingBg/loadNode");
+    const bar = loadNode.find("ProgressBar/bar")?.getComponent("Sprite") as Sprite | null;
+    const barNum = loadNode.find("ProgressBar/barNum");
     loadWithRetry(
       (answer) =>
         director.preloadScene(

@@ -2,6 +2,7 @@ import { PlayAttr } from "../data/PlayerEnums";
 import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { getRandInRage } from "../match/MatchUtil";
+import { prefabsPending } from "../platform/engine";
 import { entryTeams } from "./entryTeams";
 import { searchView } from "./entryRules";
 import { PopupUI } from "./PopupUI";
@@ -64,7 +65,8 @@ export class ShowMatchUI extends PopupUI {
       tervano.gameMgr?.changeSceneBg?.();
     }
     this.show("uibg/close", false);
-    if (v.phase !== "start") return;
+    // The match starts once its manager is there (its code may still be coming after a page load).
+    if (v.phase !== "start" || (!tervano.gameMgr && prefabsPending())) return;
     this.begun = true;
     this.outTime = 0;
     tervano.mainScene?.showGame();

@@ -1,5 +1,4 @@
 import { GameScene } from "../../frame/GameScene";
-import { registerMatchPrefabs } from "../match/matchTemplates";
 import { registerMatchScreenStandIns } from "../match/matchScreenTemplates";
 import { loginJS } from "../../frame/loginJS";
 import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
@@ -83,12 +82,11 @@ function pitchNode(): Node {
 }
 
 /**
- * Registers the match's templates (pitch, ball, heroes) and the home page,
- * then fills with stand-ins the screen places whose subsystems have not
- * registered theirs.
+ * Registers the home page, then fills with stand-ins the screen places whose
+ * subsystems have not registered theirs. The match's own templates (pitch,
+ * ball, heroes) come from `registerMatchPrefabs`.
  */
 export function registerStandInTemplates(): void {
-  registerMatchPrefabs();
   registerPrefab("Prefab/hallpage/HomePageUI", homePageNode);
   registerMatchScreenStandIns(PLAYER_GUILD_PREFAB);
   if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, pitchNode);

@@ -20,14 +20,13 @@ import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
 import { getPrefab, registerPrefab } from "../../platform/engine/Templates";
-import { heroSkeleton } from "../../platform/assets/heroSkeleton";
-import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { BoxCollider } from "../../platform/physics/BoxCollider";
 import { CircleCollider } from "../../platform/physics/CircleCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
 import { registerSkillPrefabs } from "../skill/skillTemplates";
+import { heroFigure } from "./heroFigure";
 import { registerMatchPainters } from "./matchPainters";
 import { registerStadiumTemplates } from "./stadiumTemplates";
 
@@ -136,8 +135,6 @@ export function buildBallNode(): Node {
   return ball;
 }
 
-const kits = ["#d8342c", "#2a6fd8", "#f0b323", "#2aa05a", "#8a3fd1", "#e86a1a", "#1fb3c4", "#444444"];
-
 /** Height over the feet where a hero's body box begins: a ball lying on the floor (46 px high) passes under it. */
 export const heroBodyBottom = 48;
 /**
@@ -171,11 +168,7 @@ export function buildHeroNode(mode: string): Node {
   sole.sensor = true;
   sole.size = { width: heroSoleWidth, height: heroBodyBottom };
   sole.offset = { x: 0, y: heroBodyBottom / 2 };
-  const spine = new Node({ name: "spine", parent: hero });
-  spine.scaleX = -1;
-  const n = Number(mode.replace(/\D/g, "")) || 1;
-  const player = spine.addComponent(SkeletonPlayer);
-  player.setSkeleton(heroSkeleton({ shirt: kits[n % kits.length], socks: kits[n % kits.length] }));
+  hero.addChild(heroFigure(mode));
   return hero;
 }
 

@@ -1,5 +1,5 @@
 import { Director } from "../engine/Director";
-import { getPrefab, type Prefab } from "../engine/Templates";
+import { getPrefab, hasPrefab, loadPrefabSources, type Prefab, prefabsPending } from "../engine/Templates";
 import { later } from "./assetLog";
 import { AudioClip } from "./AudioClip";
 import { getSpriteFrame } from "./painters";
@@ -30,7 +30,12 @@ export class AssetBundle {
   constructor(readonly name: string) {}
 
   /** Loads `path` as `kind`; `cb` runs on a later frame with the asset or an error. */
-  load<K extends AssetKind>(path: string, kind: K, cb?: AssetCallback<K>): void {
+  load<K extends AssetKind>(path: string, kind: K, cb?: AssetCallback<K>, waitSources = true): void {
+    // A template whose code may still be to come waits once for it.
+    if (waitSources && kind === "prefab" && !hasPrefab(path) && prefabsPending()) {
+      void loadPrefabSources().then(() => this.load(path, kind, cb, false));
+      return;
+    }
     later(() => {
       let asset: AssetKinds[K] | null = null;
       let err: Error | null = null;

@@ -45,6 +45,50 @@ export function getPrefab(name: string): Prefab | null {
   return registry.get(name) ?? null;
 }
 
+/**
+ * Code that registers more templates when it is loaded (a part of the game fetched on demand).
+ * A template asked for by name that is not yet registered waits for every pending source.
+ */
+const sources: (() => Promise<void>)[] = [];
+let loading: Promise<void> | null = null;
+
+/** Adds a source of templates, loaded by `loadPrefabSources` or by the first load of a name not registered. */
+export function addPrefabSource(load: () => Promise<void>): void {
+  sources.push(load);
+}
+
+/** Whether some source of templates has not been loaded yet (or is loading). */
+export function prefabsPending(): boolean {
+  return sources.length > 0 || loading !== null;
+}
+
+/**
+ * Loads every pending source of templates, once; resolves when they are registered. A source that
+ * fails is kept, with one log line, and tried again on the next call.
+ */
+export function loadPrefabSources(): Promise<void> {
+  if (loading) return loading;
+  if (!sources.length) return Promise.resolve();
+  const batch = sources.splice(0);
+  loading = Promise.all(
+    batch.map((load) =>
+      load().catch((err) => {
+        console.warn("templates: a source failed to load, tried again on the next request", err);
+        sources.push(load);
+      }),
+    ),
+  ).then(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+/** Runs `fn` once every pending source of templates is registered: at once when none is pending. */
+export function whenPrefabsLoaded(fn: () => void): void {
+  if (!prefabsPending()) fn();
+  else void loadPrefabSources().then(fn);
+}
+
 /** Whether anyone watches the run: false on a director that shows nothing (the match simulator). */
 export function isWatched(): boolean {
   return Director.current?.shows !== false;
@@ -60,7 +104,16 @@ export function isShown(p: Prefab): boolean {
  * frame, never before this call returns; an unknown name answers an error.
  * A show-only template never answers on a director that shows nothing.
  */
-export function loadPrefab(name: string, cb: (err: Error | null, prefab: Prefab | null) => void): void {
+export function loadPrefab(
+  name: string,
+  cb: (err: Error | null, prefab: Prefab | null) => void,
+  waitSources = true,
+): void {
+  // A name not registered yet may come with a pending source: one wait for it, then the answer.
+  if (waitSources && !registry.has(name) && prefabsPending()) {
+    void loadPrefabSources().then(() => loadPrefab(name, cb, false));
+    return;
+  }
   const d = Director.current;
   if (registry.get(name)?.showOnly && !isWatched()) return;
   const answer = () => {

@@ -4,6 +4,17 @@ export { Director, type DirectorOptions, type FixedStepSystem, type FrameRendere
 export { EventTarget } from "./EventTarget";
 export { Node, type NodeOptions, RenderDirty, Scene } from "./Node";
 export { Scheduler, scheduler } from "./Scheduler";
-export { getPrefab, hasPrefab, instantiate, loadPrefab, Prefab, registerPrefab } from "./Templates";
+export {
+  addPrefabSource,
+  getPrefab,
+  hasPrefab,
+  instantiate,
+  loadPrefab,
+  loadPrefabSources,
+  Prefab,
+  prefabsPending,
+  registerPrefab,
+  whenPrefabsLoaded,
+} from "./Templates";
 export { EventTouch, TouchDispatcher, TouchEventType, type TouchPoint } from "./TouchDispatcher";
 export { ActionManager, actionManager, Easing, type EasingName, Tween, type TweenOptions, tween } from "./Tween";
