@@ -98,6 +98,18 @@ describe("WebAudioOutput", () => {
     expect(ctx.sources).toHaveLength(1);
   });
 
+  it("keeps a waiting looped clip stopped or paused as it was asked, when it is made", async () => {
+    const { ctx, audio } = setup("suspended");
+    const stopped = audio.play("music/bgm1", true, 1);
+    const paused = audio.play("music/bgm2", true, 1);
+    audio.stop(stopped);
+    audio.pause(paused);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ctx.sources).toEqual([]);
+    audio.resume(paused);
+    expect(ctx.sources.map((s) => [s.loop, s.startedAt])).toEqual([[true, 0]]);
+  });
+
   it("stops every voice on stopAll", () => {
     const { ctx, audio } = setup();
     audio.play("a", true, 1);
@@ -110,6 +122,9 @@ describe("WebAudioOutput", () => {
     const { ctx, target, audio } = setup("suspended");
     audio.play("music/click", false, 1);
     audio.play("music/bgm1", true, 1);
+    // The looped clip is made once the page is idle, not while the start screens are built.
+    expect(ctx.sources).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
     expect(ctx.sources.map((s) => s.loop)).toEqual([true]);
     target.dispatchEvent(new Event("pointerdown"));
     await Promise.resolve();

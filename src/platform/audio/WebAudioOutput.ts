@@ -13,7 +13,10 @@ export interface WebAudioOutputOptions {
 
 interface Voice {
   clip: string;
-  buffer: AudioBuffer;
+  /** Null while a looped clip asked for before sound runs waits to be made. */
+  buffer: AudioBuffer | null;
+  /** Paused before its buffer was made. */
+  held: boolean;
   loop: boolean;
   gain: GainNode;
   source: AudioBufferSourceNode | null;
@@ -25,6 +28,13 @@ interface Voice {
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
 
+/** Runs `fn` when the page is idle (soon, at the latest), else on a later task. */
+function whenIdle(fn: () => void): void {
+  const g = globalThis as { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number };
+  if (g.requestIdleCallback) g.requestIdleCallback(fn, { timeout: 1500 });
+  else setTimeout(fn, 0);
+}
+
 function browserContext(): AudioContext | null {
   const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
   const Ctor = g.AudioContext ?? g.webkitAudioContext;
@@ -35,7 +45,9 @@ function browserContext(): AudioContext | null {
  * Browser audio over the Web Audio API. Clips are synthesised by name on first
  * use and cached; each play gets its own gain node. Browsers keep the context
  * suspended until the player touches or types, so a one-shot sound asked for
- * before that is dropped rather than burst out late; a looped one waits and plays.
+ * before that is dropped rather than burst out late; a looped one waits and plays,
+ * its clip made when the page is next idle (a long clip such as the music would
+ * otherwise hold up the start screens).
  * Without Web Audio every call still succeeds and plays nothing.
  */
 export class WebAudioOutput implements AudioOutput {
@@ -57,15 +69,29 @@ export class WebAudioOutput implements AudioOutput {
     const ctx = this.ctx;
     if (!ctx) return id;
     if (!loop && ctx.state !== "running") return id;
-    const buffer = this.bufferFor(ctx, clip);
-    if (!buffer) return id;
+    const later = ctx.state !== "running" && !this.buffers.has(clip);
+    const buffer = later ? null : this.bufferFor(ctx, clip);
+    if (!later && !buffer) return id;
     const gain = ctx.createGain();
     gain.gain.value = clampVolume(volume);
     gain.connect(ctx.destination);
-    const voice: Voice = { clip, buffer, loop, gain, source: null, origin: 0, pausedAt: 0 };
+    const voice: Voice = { clip, buffer, held: false, loop, gain, source: null, origin: 0, pausedAt: 0 };
     this.voices.set(id, voice);
-    this.startAt(id, voice, 0);
+    if (buffer) this.startAt(id, voice, 0);
+    else whenIdle(() => this.makeWaiting(id, voice));
     return id;
+  }
+
+  /** Makes the clip of a voice that waited for it and starts it, unless it was stopped or paused meanwhile. */
+  private makeWaiting(id: number, voice: Voice): void {
+    if (this.voices.get(id) !== voice || voice.buffer || !this.ctx) return;
+    const buffer = this.bufferFor(this.ctx, voice.clip);
+    if (!buffer) {
+      this.stop(id);
+      return;
+    }
+    voice.buffer = buffer;
+    if (!voice.held) this.startAt(id, voice, 0);
   }
 
   stop(id: number): void {
@@ -78,7 +104,8 @@ export class WebAudioOutput implements AudioOutput {
 
   pause(id: number): void {
     const voice = this.voices.get(id);
-    if (!voice?.source || !this.ctx) return;
+    if (voice && !voice.buffer) voice.held = true;
+    if (!voice?.source || !voice.buffer || !this.ctx) return;
     const played = this.ctx.currentTime - voice.origin;
     voice.pausedAt = voice.loop ? played % voice.buffer.duration : played;
     this.halt(voice);
@@ -87,6 +114,10 @@ export class WebAudioOutput implements AudioOutput {
   resume(id: number): void {
     const voice = this.voices.get(id);
     if (!voice || voice.source) return;
+    if (!voice.buffer) {
+      voice.held = false;
+      return;
+    }
     if (voice.pausedAt >= voice.buffer.duration) {
       this.stop(id);
       return;
