@@ -7,24 +7,38 @@
 /** Most frames any one wait may step: a minute of game time. */
 const MAX_FRAMES = 3600;
 
+/** Frames stepped between two turns of the page's own tasks (a part of the game that loads on a promise lands there). */
+const CHUNK = 30;
+
 /**
  * Steps the game's frames until `cond(arg)` holds in the page (checked before each
- * frame), at most `max` frames; resolves to whether it held.
+ * frame), at most `max` frames, letting the page run its pending tasks every 30 frames;
+ * resolves to whether it held.
  */
 export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
   return page.evaluate(
-    ({ src, arg, max }) => {
+    async ({ src, arg, max, chunk }) => {
       const test = new Function("arg", `return (${src})(arg);`);
       const d = window.__game.director;
       for (let i = 0; i <= max; i++) {
         if (test(arg)) return true;
-        if (i < max) d.step(1 / 60);
+        if (i === max) break;
+        d.step(1 / 60);
+        if ((i + 1) % chunk === 0) await new Promise((r) => setTimeout(r, 0));
       }
       return false;
     },
-    { src: cond.toString(), arg, max },
+    { src: cond.toString(), arg, max, chunk: CHUNK },
   );
 }
+
+/** Steps until `cond(arg)` holds (at most `max` frames); throws, naming `what`, when it does not. */
+export async function until(page, cond, what, arg = null, max = MAX_FRAMES) {
+  if (!(await stepUntil(page, cond, arg, max))) throw new Error(`${what} did not come in ${max} frames`);
+}
+
+/** Lets input just sent (keys, clicks, touches) reach the game as page events, before frames are stepped. */
+export const landInput = (page) => page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Steps `n` frames of the game. */
 export const step = (page, n) => stepUntil(page, () => false, null, n);
@@ -76,6 +90,19 @@ const touchPages = new WeakSet();
 export const tapsByTouch = (page) => touchPages.add(page);
 
 /**
+ * A button cools down on the wall clock (the game's longest is 0.3 s), not on the frames
+ * stepped here: before a tap on the button at `path`, waits out what is left of its cool-down
+ * since the last tap on it, so the tap is not ignored.
+ */
+export async function coolDown(page, path) {
+  const taps = lastTaps.get(page) ?? new Map();
+  lastTaps.set(page, taps);
+  const since = Date.now() - (taps.get(path) ?? 0);
+  if (since < BUTTON_COOLDOWN_MS) await new Promise((r) => setTimeout(r, BUTTON_COOLDOWN_MS - since));
+  taps.set(path, Date.now());
+}
+
+/**
  * A real tap at the centre of the node at a path (a touch on a touch page), then a
  * few frames for it to land.
  */
@@ -83,13 +110,7 @@ export async function tapNode(page, path, { touch = touchPages.has(page) } = {})
   await waitNode(page, path, { max: 600 });
   // A button still fading in (opacity 200 or less) ignores taps: let it come in first.
   await stepUntil(page, (p) => (window.__game.director.scene?.find(p)?.opacity ?? 255) > 200, path, 120);
-  // A button cools down on the wall clock (the game's longest is 0.3 s), not on the frames
-  // stepped here: a second tap on one button waits that out, or it would be ignored.
-  const taps = lastTaps.get(page) ?? new Map();
-  lastTaps.set(page, taps);
-  const since = Date.now() - (taps.get(path) ?? 0);
-  if (since < BUTTON_COOLDOWN_MS) await new Promise((r) => setTimeout(r, BUTTON_COOLDOWN_MS - since));
-  taps.set(path, Date.now());
+  await coolDown(page, path);
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
   await tapAt(page, at, { touch });
@@ -99,8 +120,7 @@ export async function tapNode(page, path, { touch = touchPages.has(page) } = {})
 export async function tapAt(page, at, { touch = touchPages.has(page) } = {}) {
   if (touch) await page.touchscreen.tap(at.x, at.y);
   else await page.mouse.click(at.x, at.y);
-  // The input arrives as page events: let them reach the game before its frames are stepped.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await landInput(page);
   await step(page, 4);
 }
 
@@ -250,7 +270,7 @@ export async function onPhone(page, ctx, run) {
     tapsByTouch(p);
     const open = async (url = ctx.url) => {
       await p.goto(url, { waitUntil: "load" });
-      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+      await p.waitForFunction(() => window.__game?.ready === true, null, { timeout: ctx.readyTimeout ?? 180000 });
     };
     await run(p, open);
   } finally {

@@ -16,6 +16,8 @@ import { buildDist, findChromium, launchBrowser, serveDir } from "./harness.mjs"
 
 const CHECKS = join(import.meta.dirname, "checks");
 const VIEWPORT = { width: 1334, height: 750 };
+/** Ms a page load may take to draw its first frame: the one wait on the wall clock, a bound only. */
+const READY_TIMEOUT = 180000;
 
 function workerCount(checks) {
   const given = Number.parseInt(process.env.BROWSER_WORKERS ?? "", 10);
@@ -38,8 +40,10 @@ async function runCheck(browser, file, url) {
     url,
     errors,
     log: (line) => lines.push(`    ${line}`),
+    /** How long a page load may take to draw its first frame (a busy machine's software drawing is slow). */
+    readyTimeout: READY_TIMEOUT,
     /** Opens a page of the game and waits until its first scene has drawn; returns ms from navigation. */
-    async open(to = url, timeout = 60000) {
+    async open(to = url, timeout = READY_TIMEOUT) {
       await page.goto(to, { waitUntil: "load" });
       await page.waitForFunction(() => window.__game?.ready === true, null, { timeout });
       return page.evaluate(() => window.__game.readyMs);

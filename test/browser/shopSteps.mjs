@@ -11,15 +11,18 @@ export const CONTENT = `${STRIP}/view/content`;
 
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
-/** Waits (in drawn frames, on the live loop) until the game is in its main scene. */
-export const waitInGame = (page) => page.waitForFunction(inGame, null, { timeout: 20000 });
+/** Steps the game's frames until it is in its main scene. */
+export const waitInGame = async (page) => {
+  if (!(await stepUntil(page, inGame))) throw new Error("the main scene did not come");
+};
 
 /** Seeds the stored player record (plain JSON in this build) with money, trophies and one held chest. */
 export async function seedPlayer(page) {
-  await page.waitForFunction(() => {
+  const stored = () => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     return !!key && !!localStorage.getItem(`${key}_footballTQPlayData`);
-  });
+  };
+  if (!(await stepUntil(page, stored))) throw new Error("the player record was not stored");
   await page.evaluate(() => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     const name = `${key}_footballTQPlayData`;

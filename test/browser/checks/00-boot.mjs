@@ -1,6 +1,14 @@
 // The platform's boot page ("?scene=Boot") draws, reports no errors, and answers a tap on its button.
 
+import { coolDown, step, until } from "../gameSteps.mjs";
 import { readShot } from "../harness.mjs";
+
+/** Clicks a page point (the start button's, unless `key` names another) and lets the click reach the game. */
+async function click(page, at, key = "startBtn") {
+  await coolDown(page, key);
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+}
 
 export default async function boot(page, ctx) {
   const readyMs = await ctx.open(`${ctx.url}?scene=Boot`);
@@ -15,16 +23,18 @@ export default async function boot(page, ctx) {
   if ((await title()) !== "FOOTBALL") throw new Error(`title reads "${await title()}"`);
   const at = await page.evaluate(() => window.__game.nodeClientPoint("startBtn"));
   if (!at) throw new Error("no start button");
-  await page.mouse.click(at.x, at.y);
-  await page.waitForFunction(
+  await click(page, at);
+  await until(
+    page,
     () => window.__game.director.scene.find("title").getComponent("Label").string === "KICK OFF 1",
+    "the first kick-off",
     null,
-    { timeout: 3000 },
+    180,
   );
 
   // A tap beside the button changes nothing.
-  await page.mouse.click(at.x + 400, at.y);
-  await page.waitForTimeout(200);
+  await click(page, { x: at.x + 400, y: at.y }, "beside");
+  await step(page, 12);
   if ((await title()) !== "KICK OFF 1")
     throw new Error(`a tap beside the button changed the title to "${await title()}"`);
 
@@ -45,15 +55,19 @@ export default async function boot(page, ctx) {
   });
   if (Math.abs(fitted.height - 562) > 2 || Math.abs(fitted.top - 119) > 2)
     throw new Error(`letterboxed canvas at top ${fitted.top}, height ${fitted.height}`);
-  await page.mouse.click(fitted.at.x, fitted.at.y);
-  await page.waitForFunction(
+  await click(page, fitted.at);
+  await until(
+    page,
     () => window.__game.director.scene.find("title").getComponent("Label").string === "KICK OFF 2",
+    "the second kick-off",
     null,
-    { timeout: 3000 },
+    180,
   );
   await page.setViewportSize({ width: 1334, height: 750 });
 
-  await page.waitForTimeout(1000);
+  // A window of drawn frames for the figures (the live loop draws them in real time).
+  const f0 = await page.evaluate(() => window.__game.stats.frames);
+  await page.waitForFunction((f) => window.__game.stats.frames >= f + 10, f0, { timeout: 120000 });
   const s = await page.evaluate(() => window.__game.stats.snapshot());
   ctx.log(
     `page frame stats: ${s.frames} frames, ${s.fps.toFixed(1)} fps, script ${s.scriptMs.toFixed(3)} ms ` +

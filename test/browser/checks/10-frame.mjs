@@ -1,28 +1,27 @@
 // The game frame in a real browser: the start scene shows, the main scene opens,
-// settings survive a reload and a language change re-renders the texts.
+// settings survive a reload and a language change re-renders the texts. Waits step
+// the game's own frames until its state holds (see gameSteps.mjs).
+import { coolDown, step, until } from "../gameSteps.mjs";
 
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
 async function waitMainScene(page) {
-  await page.waitForFunction(inGame, null, { timeout: 30000 });
+  await until(page, inGame, "the main scene");
   return page.evaluate(() => performance.now());
 }
 
 /**
- * Clicks a node, then lets the game run `frames` of its own frames (a slow
- * machine only takes longer); 0 returns at once.
+ * Clicks a node, then steps `frames` of the game's own frames (a slow machine only
+ * takes longer); 0 returns at once.
  */
 async function clickNode(page, path, frames = 15) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
-  const f0 = await page.evaluate(() => window.__game.director.frames);
+  await coolDown(page, path);
   await page.mouse.click(at.x, at.y);
-  if (frames > 0)
-    await page.waitForFunction(
-      ({ f, n }) => window.__game.director.frames >= f + n,
-      { f: f0, n: frames },
-      { timeout: 30000 },
-    );
+  // The click arrives as page events: let them reach the game before its frames are stepped.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  if (frames > 0) await step(page, frames);
 }
 
 const label = (page, path) =>
@@ -64,8 +63,8 @@ async function startSceneWhileLoading(page) {
     };
     d.loadScene("LoginScene");
   });
-  await page.waitForFunction(() => window.__held === "GameScene", null, { timeout: 30000 });
-  await page.waitForTimeout(300);
+  await until(page, () => window.__held === "GameScene", "the held main scene load");
+  await step(page, 18);
   const seen = await page.evaluate(() => {
     const bg = window.__game.director.scene.find("Canvas/loadingBg");
     const logo = bg.find("logo");
@@ -117,7 +116,7 @@ export default async function frame(page, ctx) {
   });
   await ctx.open();
   await waitMainScene(page);
-  await page.waitForTimeout(300);
+  await step(page, 18);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   if ((await label(page, `${SET}/popup_title/head`)) !== "SETTINGS") throw new Error("settings title is not English");
@@ -133,7 +132,7 @@ export default async function frame(page, ctx) {
 
   await ctx.open();
   await waitMainScene(page);
-  await page.waitForTimeout(300);
+  await step(page, 18);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   const off = await page.evaluate((p) => window.__game.director.scene.find(`${p}/btnEffect/img_red`)?.active, SET);
@@ -141,15 +140,15 @@ export default async function frame(page, ctx) {
 
   // Change the language to simplified Chinese: the start scene reopens, texts follow.
   await clickNode(page, `${SET}/btnLanguage`);
-  await page.waitForTimeout(200);
+  await step(page, 12);
   await clickNode(page, "Canvas/popNode/ChooseLanguageUI/uibg/scrollView/view/content/language1");
   // The start scene shows only briefly before the main scene returns: look for it at once.
   await clickNode(page, "Canvas/popNode/LanguageOKUI/uibg/btnOK", 0);
-  await page.waitForFunction(() => window.__game.sceneName() === "LoginScene", null, { timeout: 30000 });
+  await until(page, () => window.__game.sceneName() === "LoginScene", "the start scene");
   const onStart = await latinTexts(page);
   if (onStart.length) throw new Error(`the start scene still shows ${JSON.stringify(onStart)}`);
   await waitMainScene(page);
-  await page.waitForTimeout(300);
+  await step(page, 18);
   const onHome = await latinTexts(page);
   if (onHome.length) throw new Error(`the home page still shows ${JSON.stringify(onHome)}`);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");

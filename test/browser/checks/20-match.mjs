@@ -7,8 +7,8 @@
 // shows the changed trophies and gold. Waits go by the game's own state: the
 // check steps the game's director from the page (beside its live loop) until the
 // state holds, and runs long stretches of play through the same way, so a slow
-// machine only makes the check slower, never wrong; only the live play with the
-// keys runs on drawn frames, whose times it samples.
+// machine only makes the check slower, never wrong; keys are held over stepped
+// frames too, while the live loop's drawn frames are sampled for their times.
 import { mkdirSync } from "node:fs";
 import { readShot } from "../harness.mjs";
 
@@ -32,6 +32,7 @@ const view = () => {
   const ball = f("Canvas/GameMgr/collide/ball");
   const on = (p) => !!f(p)?.activeInHierarchy;
   return {
+    scene: window.__game.sceneName(),
     step: guide ? guide.nGuildStep : 0,
     hero: me ? { x: me.x, y: me.y, shown: me.activeInHierarchy, jumping: !!me.getComponent("RoleNode")?.isJump } : null,
     ball: ball ? { x: ball.x, y: ball.y, shown: ball.activeInHierarchy } : null,
@@ -224,7 +225,7 @@ export default async function match(page, ctx) {
   await ctx.open();
   await page.evaluate(() => localStorage.clear());
   await ctx.open();
-  await page.waitForFunction(() => window.__game.sceneName() === "GameScene", null, { timeout: 10000 });
+  await waitView(page, (v) => v.scene === "GameScene", "the main scene", 30);
   await waitView(page, (v) => v.step >= 1, "the guide's first step", 30);
   await playTutorial(page, ctx);
 
@@ -278,8 +279,9 @@ export default async function match(page, ctx) {
   // Live play with the keys: walk, jump, lob and drive, sampling frame times.
   await startFrameSampler(page);
   const k0 = await read(page);
+  // Keys are held over game frames stepped here (the live loop also runs and draws between them).
   await page.keyboard.down(k0.hero.x < k0.ball.x ? "d" : "a");
-  await page.waitForTimeout(700);
+  await run(page, 42);
   await page.keyboard.up(k0.hero.x < k0.ball.x ? "d" : "a");
   const k1 = await read(page);
   if (Math.abs(k1.hero.x - k0.hero.x) < 20)
@@ -290,10 +292,10 @@ export default async function match(page, ctx) {
     const w = await read(page);
     const dx = w.ball.x - w.hero.x;
     await page.keyboard.down(dx > 0 ? "d" : "a");
-    await page.waitForTimeout(Math.min(500, Math.abs(dx) * 2));
+    await run(page, Math.round(Math.min(500, Math.abs(dx) * 2) * 0.06));
     await page.keyboard.up(dx > 0 ? "d" : "a");
     await tapKey(page, key);
-    await page.waitForTimeout(250);
+    await run(page, 15);
   }
   await shot(page, "11-match-play");
   const grass = await page.evaluate(() => window.__game.designToClient(-60, -150));

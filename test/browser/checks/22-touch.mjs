@@ -1,8 +1,10 @@
 // A touch-only run: a touch device emulated in Chromium, no keys. A returning
 // player starts a match by taps; holding the pad's right half walks the hero,
 // a second finger on JUMP jumps while the first still walks, and LOB lobs the
-// ball once the hero has walked up to it.
+// ball once the hero has walked up to it. Waits and holds go by the game's own
+// frames, stepped from the page (see gameSteps.mjs).
 import { mkdirSync } from "node:fs";
+import { step } from "../gameSteps.mjs";
 
 const UI = "Canvas/uiNode/GameingUI";
 
@@ -66,25 +68,29 @@ export default async function touch(page, ctx) {
     const p = await point(path);
     if (!p) throw new Error(`no node at ${path}`);
     await down(9, p);
-    await tp.waitForTimeout(80);
+    await frames(5);
     await up(9);
-    await tp.waitForTimeout(150);
+    await frames(9);
   };
   const read = () => tp.evaluate(state);
+  /** Lets the touches sent reach the game, then steps `n` of its frames. */
+  const frames = async (n) => {
+    await tp.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    await step(tp, n);
+  };
   const waitFor = async (cond, what, seconds = 40) => {
-    const end = Date.now() + seconds * 1000;
-    for (;;) {
+    for (let f = 0; ; f += 5) {
       const v = await read();
       if (cond(v)) return v;
-      if (Date.now() > end) throw new Error(`touch run: waited for ${what}; the page shows ${JSON.stringify(v)}`);
-      await tp.waitForTimeout(80);
+      if (f > seconds * 60) throw new Error(`touch run: waited for ${what}; the page shows ${JSON.stringify(v)}`);
+      await frames(5);
     }
   };
   try {
     await tp.goto(ctx.url, { waitUntil: "load" });
-    await tp.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+    await tp.waitForFunction(() => window.__game?.ready === true, null, { timeout: ctx.readyTimeout });
     await waitFor((v) => v.home, "the home page");
-    await tp.waitForTimeout(300);
+    await frames(18);
     await tap("Canvas/uiNode/HomePageUI/btnStart");
     let v = await waitFor((w) => w.offer || w.search, "the start road");
     if (v.offer) await tap("Canvas/popNode/TryRoleUI/uibg/close");
@@ -102,13 +108,13 @@ export default async function touch(page, ctx) {
     const x0 = v.hero.x;
     const y0 = v.hero.y;
     await down(1, right);
-    await tp.waitForTimeout(500);
+    await frames(30);
     const jump = await point(`${UI}/rightbottom/jump`);
     await down(2, jump);
-    await tp.waitForTimeout(60);
+    await frames(4);
     await up(2);
     const air = await waitFor((w) => w.hero.y > y0 + 10, "a jump while walking", 10);
-    await tp.waitForTimeout(300);
+    await frames(18);
     const walked = await read();
     await up(1);
     mkdirSync("test-results/match", { recursive: true });
@@ -134,13 +140,12 @@ export default async function touch(page, ctx) {
         fb.ballGuildState = null;
       });
       await down(2, lob);
-      await tp.waitForTimeout(60);
+      await frames(4);
       await up(2);
-      const f0 = await tp.evaluate(() => window.__game.director.frames);
-      await tp.waitForFunction((f) => window.__game.director.frames >= f + 3, f0);
+      await frames(3);
       lobbed = (await read()).ball?.flight === 1;
-      // A shot needs 400 ms since the last one.
-      if (!lobbed) await tp.waitForTimeout(450);
+      // A shot needs 400 ms of game time since the last one.
+      if (!lobbed) await frames(27);
     }
     if (!lobbed) throw new Error("LOB never lobbed the ball");
     ctx.log("touch: LOB lobbed the ball");

@@ -1,6 +1,8 @@
 // A scrolled list draws nothing outside its view: the privacy text, dragged up,
-// leaves the strips just above and below its view plain panel.
+// leaves the strips just above and below its view plain panel. Waits step the
+// game's own frames until its state holds (see gameSteps.mjs).
 import { mkdirSync } from "node:fs";
+import { drawn, landInput, step, until, waitNode } from "../gameSteps.mjs";
 
 const VIEW = "Canvas/popNode/GamePolicyUI/uibg/ScrollView/view";
 
@@ -8,6 +10,7 @@ async function clickNode(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
   await page.mouse.click(at.x, at.y);
+  await landInput(page);
 }
 
 /** Client rectangle of a node (its box, anchor-relative), in CSS pixels. */
@@ -57,32 +60,28 @@ export default async function scroll(page, ctx) {
     localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
   });
   await ctx.open();
-  await page.waitForFunction(
-    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI")?.activeInHierarchy,
-    null,
-    {
-      timeout: 20000,
-    },
-  );
+  await waitNode(page, "Canvas/uiNode/HomePageUI");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
-  await page.waitForFunction(
-    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/right/btnSet")?.activeInHierarchy,
-  );
+  await waitNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");
-  await page.waitForFunction(() => !!window.__game.director.scene?.find("Canvas/popNode/GameSetUI")?.activeInHierarchy);
-  await page.waitForTimeout(300);
+  await waitNode(page, "Canvas/popNode/GameSetUI");
+  await step(page, 18);
   await clickNode(page, "Canvas/popNode/GameSetUI/uibg/checkNode/policyBtn");
-  await page.waitForFunction((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, VIEW, {
-    timeout: 10000,
-  });
-  await page.waitForTimeout(500);
+  await until(page, (p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, "the privacy text", VIEW);
+  await step(page, 30);
   const r = await page.evaluate(rectOf, VIEW);
   const mid = (r.left + r.right) / 2;
   // Drag the text up by a third of the view.
   await page.mouse.move(mid, r.top + (r.bottom - r.top) * 0.7);
   await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(mid, r.top + (r.bottom - r.top) * (0.7 - i * 0.06));
-  await page.waitForTimeout(200);
+  // One move a game frame, so that each reaches the list before the next.
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(mid, r.top + (r.bottom - r.top) * (0.7 - i * 0.06));
+    await landInput(page);
+    await step(page, 1);
+  }
+  await step(page, 12);
+  await drawn(page);
   const png = await page.screenshot();
   mkdirSync("test-results/match", { recursive: true });
   await page.screenshot({ path: "test-results/match/20-legal-scrolled.png" });

@@ -2,9 +2,11 @@
 // page (through the trial offer, when it comes, and the opponent search), fills
 // the anger bar with drives, casts with the key I and the hero's effect shows;
 // then a ball effect shows on the ball. A screenshot of each goes to test-results/.
+// Waits step the game's own frames until its state holds (see gameSteps.mjs).
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { drawn, landInput, step, stepUntil, until } from "../gameSteps.mjs";
 import { ROOT, readShot } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results");
@@ -43,12 +45,13 @@ const kickedOff = () => {
 async function click(page, path) {
   const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
   if (!at) throw new Error(`no node at ${path}`);
-  const f0 = await page.evaluate(() => window.__game.director.frames);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForFunction((f) => window.__game.director.frames >= f + 2, f0, { timeout: 30000 });
+  await landInput(page);
+  await step(page, 2);
   await page.mouse.up();
-  await page.waitForFunction((f) => window.__game.director.frames >= f + 10, f0, { timeout: 30000 });
+  await landInput(page);
+  await step(page, 8);
 }
 
 /** Pictures drawn as labelled placeholders anywhere in the scene. */
@@ -62,10 +65,10 @@ const placeholders = () => {
   return out;
 };
 
-/** Waits until the game has run `n` more frames of its own. */
+/** Steps `n` frames of the game, then lets the page draw them. */
 async function frames(page, n) {
-  const f0 = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction(({ f0, n }) => window.__game.director.frames >= f0 + n, { f0, n }, { timeout: 10000 });
+  await step(page, n);
+  await drawn(page);
 }
 
 export default async function skills(page, ctx) {
@@ -85,19 +88,19 @@ export default async function skills(page, ctx) {
       localStorage.setItem(`${device}_footballNewPlayerIndex`, "1");
     });
     await ctx.open();
-    await page.waitForFunction(shown, [HOME], { timeout: 30000 });
+    await until(page, shown, "the home page", [HOME]);
     // The home page's first second of game time, when the check-in calendar may offer itself, runs
     // through before the tap; a calendar that came is closed.
     await page.evaluate(() => window.__game.director.runFor(1.2));
     if (await page.evaluate(shown, [CHECK_IN])) {
       await click(page, `${CHECK_IN}/uibg/close`);
-      await page.waitForFunction((p) => !window.__game.director.scene.find(p), CHECK_IN, { timeout: 10000 });
+      await until(page, (p) => !window.__game.director.scene.find(p), "the calendar's close", CHECK_IN);
     }
     await click(page, `${HOME}/btnStart`);
-    await page.waitForFunction(shown, [OFFER, SEARCH], { timeout: 30000 });
+    await until(page, shown, "the start road", [OFFER, SEARCH]);
     if (await page.evaluate(shown, [OFFER])) {
       await click(page, `${OFFER}/uibg/close`);
-      await page.waitForFunction(shown, [SEARCH], { timeout: 30000 });
+      await until(page, shown, "the search", [SEARCH]);
     }
     // The search, the show and the count-down run through on game time, up to the kick-off.
     for (let i = 0; i < 80 && !(await page.evaluate(kickedOff)); i++)
@@ -125,15 +128,14 @@ export default async function skills(page, ctx) {
         { mgrPath: MGR, heroPath: HERO, team },
       );
       await page.keyboard.press("k");
-      await page
-        .waitForFunction(
-          (f) =>
-            (window.__game.director.scene.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0) >
-            f,
-          fill,
-          { timeout: 1500 },
-        )
-        .catch(() => {});
+      await landInput(page);
+      await stepUntil(
+        page,
+        (f) =>
+          (window.__game.director.scene.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0) > f,
+        fill,
+        90,
+      );
     }
     if (!(await page.evaluate(barFull))) throw new Error("twenty drives did not fill the anger bar");
 
@@ -141,15 +143,17 @@ export default async function skills(page, ctx) {
     // A hero held by an effect of the opponent's refuses the cast and keeps its bar: press again until it takes.
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press("i");
-      const cast = await page
-        .waitForFunction((p) => !!window.__game.director.scene.find(p).getComponent("BuffCom3"), HERO, {
-          timeout: 1500,
-        })
-        .then(() => true)
-        .catch(() => false);
+      await landInput(page);
+      const cast = await stepUntil(
+        page,
+        (p) => !!window.__game.director.scene.find(p).getComponent("BuffCom3"),
+        HERO,
+        90,
+      );
       if (cast) break;
     }
-    await page.waitForFunction(
+    await until(
+      page,
       (p) => {
         const s = window.__game.director.scene;
         const hero = s.find(p);
@@ -159,8 +163,9 @@ export default async function skills(page, ctx) {
           !!s.find("Canvas/GameMgr/collide/skillTipAni")
         );
       },
+      "the giant hero's effect",
       HERO,
-      { timeout: 10000 },
+      600,
     );
     const hero = await page.evaluate(
       ({ p, row }) => {
@@ -198,10 +203,12 @@ export default async function skills(page, ctx) {
       },
       { m: MGR, other: 3 - team },
     );
-    await page.waitForFunction(
+    await until(
+      page,
       () => !!window.__game.director.scene.find("Canvas/GameMgr/collide/ball")?.getChildByName("buff7"),
+      "the frozen ball's shell",
       null,
-      { timeout: 10000 },
+      600,
     );
     const ball = await page.evaluate(
       (row) => {

@@ -50,13 +50,12 @@ const readRecord = (page) =>
  * Waits until `cond` holds in the page, stepping the game's own frames meanwhile (beside
  * its live loop, ten at a time with the page's tasks and the server's answers let in
  * between), so the start scene's road into the main scene does not wait on slow drawn
- * frames; fails after `ms` of wall time.
+ * frames; fails after `seconds` of game time.
  */
-async function stepUntil(page, cond, what, ms = 60000) {
-  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: ms });
-  const end = Date.now() + ms;
-  while (!(await page.evaluate(cond))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+async function stepUntil(page, cond, what, seconds = 60) {
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 180000 });
+  for (let f = 0; !(await page.evaluate(cond)); f += 10) {
+    if (f > seconds * 60) throw new Error(`${what} did not come in ${seconds} s of game time`);
     await page.evaluate(() => {
       window.__game.director.runFor(10 / 60);
       return new Promise((r) => setTimeout(r, 5));
@@ -64,11 +63,14 @@ async function stepUntil(page, cond, what, ms = 60000) {
   }
 }
 
-async function waitFor(cond, what, ms = 30000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
+/** Waits until `cond` holds on this side (the test's server), stepping the game's frames in `page` meanwhile. */
+async function waitFor(page, cond, what, seconds = 30) {
+  for (let f = 0; !cond(); f += 10) {
+    if (f > seconds * 60) throw new Error(`${what} did not come in ${seconds} s of game time`);
+    await page.evaluate(() => {
+      window.__game.director.runFor(10 / 60);
+      return new Promise((r) => setTimeout(r, 5));
+    });
   }
 }
 
@@ -100,7 +102,7 @@ export default async function online(page, ctx) {
     await a.page.keyboard.up("d");
     const first = await readRecord(a.page);
     if (!first.uid || !first.name) throw new Error(`no record after the login: ${JSON.stringify(first)}`);
-    await waitFor(() => server.saveOf(first.uid) !== null, "the first upload");
+    await waitFor(a.page, () => server.saveOf(first.uid) !== null, "the first upload");
     ctx.log(`logged in as ${first.name}; the server holds the save`);
 
     // A reload keeps the user id and reuses the session.

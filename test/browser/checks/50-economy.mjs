@@ -2,10 +2,12 @@
 // slot opens in the chest opening dialog, its items are revealed tap by tap and
 // its summary shows; a star road step of hero chips opens the reward popup,
 // which counts the chips up. Both open through the dialog manager as the
-// player service opens them.
+// player service opens them. Waits step the game's own frames until its state
+// holds (see gameSteps.mjs).
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { drawn, step, tapNode, until, waitNode } from "../gameSteps.mjs";
 import { readShot, ROOT } from "../harness.mjs";
 import { editRecord } from "../homeSave.mjs";
 
@@ -13,18 +15,15 @@ const SHOTS = join(ROOT, "test-results");
 const POP = "Canvas/popNode";
 const CHEST = `${POP}/ChestOpenUI`;
 const POPUP = `${POP}/GetItemUI`;
-/** Generous: the game's own clock runs the dialogs' timelines, and a software-drawn page runs slowly. */
-const WAIT = { timeout: 30000 };
 
 const active = (page, path) => page.evaluate((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path);
 const label = (page, path) =>
   page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("Label")?.string ?? null, path);
-const waitShown = (page, path) =>
-  page.waitForFunction((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path, WAIT);
-const waitGone = (page, path) => page.waitForFunction((p) => !window.__game.director.scene?.find(p), path, WAIT);
+const waitShown = (page, path) => waitNode(page, path);
+const waitGone = (page, path) => until(page, (p) => !window.__game.director.scene?.find(p), `${path} gone`, path);
 const revealIndex = (page) =>
   page.evaluate((p) => window.__game.director.scene?.find(p)?.getComponent("ChestOpenUI")?.model?.index ?? -1, CHEST);
-const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+const nextFrame = (page) => step(page, 1);
 
 /** Pictures drawn as labelled placeholders under a node. */
 const placeholders = (page, path) =>
@@ -40,14 +39,11 @@ const placeholders = (page, path) =>
     return out;
   }, path);
 
-async function tap(page, path) {
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
-  if (!at) throw new Error(`no node at ${path}`);
-  await page.mouse.click(at.x, at.y);
-}
+const tap = (page, path) => tapNode(page, path);
 
 async function shot(page, name) {
   mkdirSync(SHOTS, { recursive: true });
+  await drawn(page);
   const png = await page.screenshot({ path: join(SHOTS, name) });
   const { colours } = await readShot(page, png);
   if (colours < 8) throw new Error(`${name} shows ${colours} colour(s)`);
@@ -60,11 +56,7 @@ export default async function economy(page, ctx) {
     localStorage.setItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballNewPlayerIndex`, "1"),
   );
   await ctx.open();
-  await page.waitForFunction(
-    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI")?.activeInHierarchy,
-    null,
-    WAIT,
-  );
+  await waitShown(page, "Canvas/uiNode/HomePageUI");
   const items = [
     [0, 21, 150, 2],
     [0, 31, 5, 3],

@@ -9,6 +9,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT } from "../harness.mjs";
+import { drawn, step, stepUntil, tapNode as tap, waitNode } from "../gameSteps.mjs";
 import { editRecord } from "../homeSave.mjs";
 
 const SHOTS = join(ROOT, "test-results", "home");
@@ -29,29 +30,15 @@ const slot = {
   NowExp: 26,
 };
 
-/** Waits until the game has drawn `n` more frames. */
-async function frames(page, n = 20) {
-  const at = await page.evaluate(() => window.__game.director.frames);
-  await page.waitForFunction((k) => window.__game.director.frames >= k, at + n, { timeout: 60000 });
-}
+/** Steps `n` frames of the game. */
+const frames = (page, n = 20) => step(page, n);
 
-async function node(page, path, what = "exist") {
-  await page.waitForFunction(
-    ([p, w]) => {
-      const n = window.__game.director.scene?.find(p);
-      return w === "exist" ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
-    },
-    [path, what],
-    { timeout: 60000 },
-  );
-}
+/** Steps until the node at a path is shown ("exist") or no longer shown ("gone"). */
+const node = (page, path, what = "exist") => waitNode(page, path, { gone: what !== "exist" });
 
 async function tapNode(page, path) {
   if (process.env.HOME_TRACE) console.log("tap", path, Date.now() % 100000);
-  await node(page, path);
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), path);
-  if (!at) throw new Error(`no node at ${path}`);
-  await page.mouse.click(at.x, at.y);
+  await tap(page, path);
   await frames(page, 6);
 }
 
@@ -76,6 +63,7 @@ async function noPlaceholder(page, where) {
 
 async function shot(page, name) {
   await frames(page, 10);
+  await drawn(page);
   await noPlaceholder(page, name);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -105,13 +93,8 @@ async function homeCounters(page) {
 
 async function openHome(page, ctx) {
   await ctx.open();
-  await page.waitForFunction(
-    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/left/namePlate"),
-    null,
-    {
-      timeout: 60000,
-    },
-  );
+  if (!(await stepUntil(page, () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI/left/namePlate"))))
+    throw new Error("the home page did not come");
   await node(page, HOME);
   await frames(page, 20);
 }
@@ -183,19 +166,15 @@ async function openChest(page) {
   const ui = `${POP}/ChestOpenUI`;
   await node(page, ui);
   for (let taps = 0; taps < 100; taps++) {
-    const next = await page
-      .waitForFunction(
-        (u) => {
-          const scene = window.__game.director.scene;
-          if (!scene.find(u)?.activeInHierarchy) return "gone";
-          return ["close", "itemopen/adsitemnode/close", "itemopen/speed"].find(
-            (p) => scene.find(`${u}/${p}`)?.activeInHierarchy,
-          );
-        },
-        ui,
-        { timeout: 60000 },
-      )
-      .then((h) => h.jsonValue());
+    const which = (u) => {
+      const scene = window.__game.director.scene;
+      if (!scene.find(u)?.activeInHierarchy) return "gone";
+      return ["close", "itemopen/adsitemnode/close", "itemopen/speed"].find(
+        (p) => scene.find(`${u}/${p}`)?.activeInHierarchy,
+      );
+    };
+    if (!(await stepUntil(page, which, ui))) throw new Error("the chest opening shows no button");
+    const next = await page.evaluate(`(${which.toString()})(${JSON.stringify(ui)})`);
     if (next === "gone") return;
     await tapNode(page, `${ui}/${next}`);
     await frames(page, 20);

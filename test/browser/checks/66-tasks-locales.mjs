@@ -6,7 +6,7 @@
 // its plate. The language is the stored setting the settings' language list writes.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, onPhone, placeholders, step, tapNode, unfitTexts, waitNode } from "../gameSteps.mjs";
+import { drawn, holdLoop, onPhone, placeholders, step, tapNode, unfitTexts, until, waitNode } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results", "tasks-locales");
@@ -33,13 +33,13 @@ async function freshPlayer(page, open, url, lang) {
     localStorage.setItem(`${key}_GSSetData`, JSON.stringify([1, 1, 1, l]));
   }, lang);
   await open(url);
-  await page.waitForFunction(
+  await until(
+    page,
     () => {
       const d = localStorage.getItem("tervano_GameDeviceKey");
       return !!localStorage.getItem(`${d}_footballTQPlayData`) && !!localStorage.getItem(`${d}_footballTQTaskData`);
     },
-    null,
-    { timeout: 20000 },
+    "the stored records",
   );
   await page.evaluate(() => {
     const d = localStorage.getItem("tervano_GameDeviceKey");
