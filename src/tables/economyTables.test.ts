@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { g_checkChestID } from "../frame/GameConst";
 import { chestdropList } from "./chestdropList";
@@ -81,6 +82,14 @@ describe("drop table", () => {
     }
     const viewOf = (id: number) => dropList[id].ViewType;
     expect([viewOf(46), viewOf(136), viewOf(172), viewOf(91), viewOf(1)]).toEqual([1, 2, 3, 0, 0]);
+  });
+
+  it("lowers the odds against a quality-4 chip as the economy notes say, stadium by stadium", () => {
+    const against = (id: number) => dropList[id].DropWeights[0];
+    const falls = [15001, 15031, 14001].map((first) => 1 - against(first + 1) / against(first));
+    for (const f of falls) expect(f).toBeCloseTo(1 - 1 / 1.3, 2);
+    const notes = readFileSync(new URL("../../docs/economy.md", import.meta.url), "utf8").replace(/\s+/g, " ");
+    expect(notes).toContain(`falling about ${Math.round(falls[0] * 100)} % a stadium`);
   });
 });
 
