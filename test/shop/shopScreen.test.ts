@@ -5,7 +5,7 @@ import { tervano } from "../../src/frame/tervano";
 import { ScrollView } from "../../src/platform/ui/ScrollView";
 import type { DayChooseNode } from "../../src/ui/DayChooseNode";
 import type { ShopMallUI } from "../../src/ui/ShopMallUI";
-import { lastClip } from "../../src/ui/shopClips";
+import { lastClip, stopClip } from "../../src/ui/shopClips";
 import { recordVideos } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { dlg, label, openShop, placeholders, returning, setGoods, tap } from "./shopRig";
@@ -69,6 +69,34 @@ describe("the shop screen", () => {
     expect(label(shop, "right/token_jb/num")).toBe(String(attr(PlayAttr.Gold)));
     tervano.playerData.addAttr(PlayAttr.Diamond, 7);
     expect(label(shop, "right/token_dm/num")).toBe(String(attr(PlayAttr.Diamond)));
+  });
+});
+
+describe("the lucky cards", () => {
+  it("sweep the light over the four cards 0.33 s apart and rest 3 s after the fourth", () => {
+    tervano.playerData.setAttr(PlayAttr.OldCupNum, 500);
+    tervano.shopMallData.getShopDateByIndex(8)![S.LuckItemArr] = [1, 2, 3, 4].map(
+      (h): [number, number, number, number] => [0, 12, 5, h],
+    );
+    const shop = openShop(game);
+    const section = shop.find("uibg/scrollView/view/content/luckCardNode")!;
+    const lights = [1, 2, 3, 4].map((k) => section.find("roleItem" + k + "/shuaguangNode/shuaguang")!);
+    const sweeps: [number, number][] = [];
+    for (const l of lights) stopClip(l);
+    for (let f = 1; f <= 60 * 9; f++) {
+      run(1 / 60);
+      lights.forEach((l, k) => {
+        if (lastClip(l) !== "shuaguang") return;
+        sweeps.push([k + 1, f / 60]);
+        stopClip(l);
+      });
+    }
+    expect(sweeps.length).toBeGreaterThanOrEqual(8);
+    sweeps.slice(1).forEach(([k, t], i) => {
+      const [before, at] = sweeps[i];
+      expect(k).toBe((before % 4) + 1);
+      expect(t - at).toBeCloseTo(before === 4 ? 3 : 0.33, 1);
+    });
   });
 });
 
