@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PlayAttr } from "../../src/data/PlayerEnums";
 import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
+import type { Node } from "../../src/platform/engine";
 import { ScrollView } from "../../src/platform/ui/ScrollView";
 import type { DayChooseNode } from "../../src/ui/DayChooseNode";
 import type { ShopMallUI } from "../../src/ui/ShopMallUI";
@@ -13,6 +14,12 @@ import { dlg, label, openShop, placeholders, returning, setGoods, tap } from "./
 let game: HeadlessGame;
 const run = (s: number) => game.director.runFor(s);
 const attr = (a: number) => Number(tervano.playerData.getAttr(a));
+/** A node's box in world units: left, right, bottom, top. */
+function worldRect(n: Node): { l: number; r: number; b: number; t: number } {
+  const a = n.convertToWorldSpaceAR({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+  const z = n.convertToWorldSpaceAR({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+  return { l: a.x, r: z.x, b: a.y, t: z.y };
+}
 const shopCom = () => dlg<ShopMallUI>("ShopMallUI")!;
 
 beforeEach(() => {
@@ -223,6 +230,27 @@ describe("the resource packs", () => {
     run(0.1);
     expect(attr(PlayAttr.Diamond)).toBe(10);
     expect(attr(PlayAttr.Gold)).toBe(gold + 1000);
+  });
+
+  it("show the gem packs' daily countdown clear of the cards, and no countdown for the gold packs", () => {
+    const shop = openShop(game);
+    const content = shop.find("uibg/scrollView/view/content")!;
+    const gems = content.find("dimResNode")!;
+    const time = gems.find("timebg")!;
+    expect(time.active).toBe(true);
+    expect(label(time, "num")).toMatch(/\d/);
+    const t = worldRect(time);
+    const plate = worldRect(gems);
+    expect([t.l >= plate.l, t.r <= plate.r, t.b >= plate.b, t.t <= plate.t]).toEqual([true, true, true, true]);
+    // A pulsing card grows to 1.05 times its size: measured at that.
+    for (const h of gems.find("resLayout")!.children) {
+      const card = h.children[0];
+      card.stopAllActions();
+      card.scale = 1.05;
+      const c = worldRect(card);
+      expect(c.l >= t.r || c.r <= t.l || c.b >= t.t || c.t <= t.b).toBe(true);
+    }
+    expect(content.find("goldResNode/timebg")!.active).toBe(false);
   });
 
   it("show the waiting notice when every grid of a section is locked", () => {
