@@ -12,7 +12,7 @@ import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { num } from "../items/DropRolls";
 import { type Node, tween } from "../platform/engine";
-import { ChestOpenModel, ChestOpenQueue, revealCountUp, revealKind, rewardCountUp } from "./ChestOpenModel";
+import { ChestOpenModel, ChestOpenQueue, entryCountUp, revealCountUp, revealKind } from "./ChestOpenModel";
 import { instantiateNode } from "./cloneNode";
 import { PopupUI } from "./PopupUI";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
@@ -250,7 +250,7 @@ export class ChestOpenUI extends PopupUI {
     }
     const { held, need } = heroTile(entry, num(it[3]));
     setLabelText(entry.find("addnum"), "X" + count);
-    const ticks = rewardCountUp(held, count, need);
+    const ticks = entryCountUp(held - count, count, need);
     let seq = tween(entry);
     ticks.forEach((t, k) => {
       seq = seq.call(() => {
