@@ -7,6 +7,7 @@ import { type DropListRow, dropList } from "./dropList";
 import { SCupList } from "./SCupList";
 import { cupBands, shopList } from "./shopList";
 import { shopitemList } from "./shopitemList";
+import { textList } from "./textList";
 
 const ids = (t: Record<number, unknown>) => Object.keys(t).map(Number);
 const inRuns = (runs: [number, number][]) =>
@@ -121,6 +122,17 @@ describe("chest table", () => {
     [2301, 2301],
     [2311, 2313],
   ]);
+
+  it.each([
+    ["the ad-gift calendar's common chests", 2001, 15],
+    ["the ad-gift calendar's rare chests", 2016, 15],
+    ["the ad-gift calendar's epic chests", 2031, 15],
+    ["the King's Gift chests", 2201, 5],
+    ["the video-use list's chest", 2301, 1],
+  ])("names the stadium under %s", (_, first, n) => {
+    for (let s = 1; s <= n; s++)
+      expect(textList[chestList[first + s - 1].DescID]?.English, "chest " + (first + s - 1)).toBe("STADIUM " + s);
+  });
 
   it("holds the 385 rows of the runs and our 62", () => {
     expect(given).toHaveLength(385);
