@@ -249,7 +249,14 @@ calendarKinds.forEach((k, i) => {
 });
 // 2201-2205: the King's Gift of stadiums 1 to 5: a rare chest with a gem bonus, opened at once.
 for (let s = 1; s <= 5; s++) {
-  put({ id: 2200 + s, NameID: 5016, DescID: 3326 + s, Quality: 2, AllGetDropDataIDs: [...base(s + 15), 1005], Time: 0 });
+  put({
+    id: 2200 + s,
+    NameID: 5016,
+    DescID: 3326 + s,
+    Quality: 2,
+    AllGetDropDataIDs: [...base(s + 15), 1005],
+    Time: 0,
+  });
 }
 // 2301: the video-use list's chest, a daily common chest of stadium 1.
 put({ id: 2301, NameID: 2018, DescID: 3327, Quality: 1, AllGetDropDataIDs: base(1), AdDropIDs: [1001], Time: 0 });

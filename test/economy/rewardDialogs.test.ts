@@ -153,6 +153,27 @@ describe("the reward popup", () => {
     run(0.1);
     expect([dlg("GetItemUI"), closed]).toEqual([null, 1]);
   });
+  it("lists a hero a roll gives twice once, with the sum, counting up from the chips before both", () => {
+    tervano.rolesData.addRoleCardChipNum(3, 5);
+    const held = Number(tervano.rolesData.getRoleSaveDada(3)[2]);
+    tervano.popupMgr.openDlg("GetItemUI", (ui) =>
+      ui.setItemArr([
+        [0, 11, 4, 3],
+        [0, 21, 100, 2],
+        [0, 11, 1, 3],
+        [0, 12, 2, 3],
+      ]),
+    );
+    run(0.1);
+    const entries = dlg("GetItemUI")!.node.find("uibg/itemsLayout")!.children;
+    expect(entries.map((e) => getLabelText(e.find("addnum") ?? e.find("cardbg/cardnum")))).toEqual([
+      "X5",
+      "X100",
+      "X2",
+    ]);
+    expect(Number(getLabelText(entries[0].find("cardbg/cardnum")).split("/")[0])).toBe(held - 5);
+  });
+
   it.each([
     [2, 1],
     [6, 0],
