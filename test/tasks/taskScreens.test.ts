@@ -95,6 +95,25 @@ describe("task screens", () => {
     }
   });
 
+  it("the ad-gift calendar shows its fixed captions in each language", () => {
+    for (const lang of [1, 2, 3]) {
+      tervano.gameSet.setLanguageState?.(lang);
+      const cal = open("AdsGiftUI");
+      const shown: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        const l = n.getComponent(Label);
+        if (l) shown.push(l.string.trim());
+        for (const c of n.children) walk(c);
+      };
+      walk(cal);
+      for (const id of [5001, 5002, 5003, 5007, 5008, 5009, 5012])
+        expect(shown, "text " + id + " in language " + lang).toContain(tervano.configData.getTxtById(id).trim());
+      tervano.popupMgr.destroyPopup("AdsGiftUI");
+      game.director.runFor(0.1, DT);
+    }
+  });
+
   it("missions: a tap on a reached mission claims it and the big reward's count grows", () => {
     const task = tervano.taskData;
     const row = task.missionRow(task.getDayTaskData(1)!)!;

@@ -279,6 +279,11 @@ function adsGiftDialog(): Node {
   const dayBg = picture(prog, "dayBg", "Textures/adsgift/bg", { x: 260, w: 80, h: 68 });
   picture(dayBg, "box", "Textures/icon/box_1", { w: 56, h: 50 });
   fitButton(prog, "infoBtn", "Textures/frame/btn_blue", "Ad Details", { x: 440, w: 200, h: 64, textId: 5009 });
+  // "Highest available [top chest] gifts", between the progress and the days.
+  const best = box(body, "bestGift", { y: 148, w: 600, h: 30 });
+  fitText(best, "caption", "Highest available", { x: -130, w: 220, h: 28, size: 20, textId: 5003, align: "right" });
+  picture(best, "box", "Textures/icon/box_5", { w: 34, h: 30 });
+  fitText(best, "gifts", "gifts", { x: 130, w: 220, h: 28, size: 20, textId: 5012, align: "left" });
   template(body, adsDayItem);
   grid(body, "scrollView", { y: -90, w: 1098, h: 440, gap: 8 });
   return root;
