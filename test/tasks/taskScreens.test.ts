@@ -155,6 +155,18 @@ describe("task screens", () => {
     tap(dlg.find("uibg/scrollView/view/content/ach201/steps/step0"));
     expect(tervano.playerData.getAttr(PlayAttr.Diamond)).toBe(gems + 2);
     expect(dlg.find("uibg/headBg/title")!.getComponent(Label)!.string).toMatch(/\(1\/36\)$/);
+    // The step now worked on carries the glowing icon, the claimed and locked ones the plain icon.
+    const steps = dlg.find("uibg/scrollView/view/content/ach201/steps")!.children;
+    const row = tervano.configData.getConfigData("AchievementList", 201) as { Icon: string[] };
+    expect(steps.map((st) => st.find("iconNode")!.children.map((c) => c.name))).toEqual([
+      ["comIcon"],
+      ["lightIcon"],
+      ["comIcon"],
+      ["comIcon"],
+    ]);
+    expect(steps.map((st) => st.find("iconNode")!.children[0].find("icon")!.getComponent(Sprite)!.imagePath)).toEqual(
+      row.Icon.map((i) => "Textures/icon/" + i),
+    );
     tervano.popupMgr.closeAll();
     for (let i = 0; i < 10; i++) tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
     dlg = open("AdsGiftUI");

@@ -222,6 +222,14 @@ function stepItem(): Node {
   return n;
 }
 
+/** A step's icon: plain, or glowing for the step being worked on. */
+function achIcon(name: string, glowing: boolean): Node {
+  const n = box(null, name, { w: 52, h: 52 });
+  if (glowing) picture(n, "light", "Textures/boxopen/card4light", { w: 76, h: 76 }).opacity = 190;
+  picture(n, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
+  return n;
+}
+
 function groupItem(): Node {
   const g = picture(null, "groupItem", "Textures/frame/item", { w: 370, h: 196 });
   fitText(g, "head", "", { y: 80, w: 340, h: 28, size: 22, color: "#fdd500" });
@@ -238,6 +246,8 @@ function achievementDialog(): Node {
   const body = root.getChildByName("uibg")!;
   template(body, groupItem);
   template(body, stepItem);
+  template(body, () => achIcon("comIcon", false));
+  template(body, () => achIcon("lightIcon", true));
   grid(body, "scrollView", { y: -30, w: 1126, h: 610, gap: 8 });
   return root;
 }
