@@ -3,6 +3,7 @@ import { DayTaskType as K, PlayAttr } from "../../src/data/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
+import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import { shouldOpenCheckIn } from "../../src/ui/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
@@ -127,6 +128,40 @@ describe("task screens", () => {
     expect(dlg.find("uibg/bigReward/overBtn/num")!.getComponent(Label)!.string).toBe("1/4");
     expect(dlg.find("uibg/bigReward/overBtn")!.getComponent(Sprite)!.grayscale).toBe(true);
     expect(task.getDayOverNum(K.DayOverTask)).toBe(1);
+  });
+
+  it("missions: the big reward's pages turn every 3 s over 1 s, a swipe turns them and postpones the next turn", () => {
+    const dlg = open("DayTaskUI");
+    const view = dlg.find("uibg/bigReward/PageView")!;
+    const pages = view.getComponent(PageView)!;
+    const offset = () => Math.round(pages.getScrollOffset().x);
+    const width = view.width;
+    // Opened 1 s ago: the first turn starts 3 s after the opening and takes a second.
+    game.director.runFor(1.8, DT);
+    expect(offset()).toBe(0);
+    game.director.runFor(0.7, DT);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(width);
+    game.director.runFor(0.6, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([1, width]);
+    // A swipe back to the first page; the next automatic turn waits 3 s from the last touch.
+    const at = view.convertToWorldSpaceAR({ x: 0, y: 0 });
+    game.input.pushTouch("start", 1, at.x, at.y);
+    game.director.runFor(0.05, DT);
+    for (let k = 1; k <= 6; k++) {
+      game.input.pushTouch("move", 1, at.x + 20 * k, at.y);
+      game.director.runFor(0.05, DT);
+    }
+    game.input.pushTouch("end", 1, at.x + 120, at.y);
+    game.director.runFor(0.5, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([0, 0]);
+    game.director.runFor(2.2, DT);
+    expect(offset()).toBe(0);
+    game.director.runFor(1.5, DT);
+    // The screen counts its own turns: its second turns to page 2 mod 2, the first page, where it already is.
+    expect(pages.getCurrentPageIndex()).toBe(0);
+    game.director.runFor(3.2, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([1, width]);
   });
 
   it("missions: a screen opened before the day's missions exist shows them once they are drawn", () => {

@@ -7,6 +7,7 @@
 import { type Component, colorFromHex, hasPrefab, Node, registerPrefab } from "../../platform/engine";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
+import { PageView } from "../../platform/ui/PageView";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { AchievementInfoUI } from "../../ui/AchievementInfoUI";
 import { AchievementListUI } from "../../ui/AchievementListUI";
@@ -127,12 +128,17 @@ function dayTaskDialog(): Node {
   lay.spacingY = 10;
   const big = picture(body, "bigReward", "Textures/frame/item", { x: 360, y: -40, w: 380, h: 470 });
   fitText(big, "title", "Big Reward", { y: 200, w: 340, h: 44, size: 30, color: "#fdd500", textId: 6206 });
+  // Two pages side by side in a clipped view, turned by the screen or a swipe.
   const pages = box(big, "PageView", { y: 40, w: 300, h: 220 });
-  const p1 = box(pages, "page_1", { w: 300, h: 220 });
+  const pageView = box(pages, "view", { w: 300, h: 220 });
+  const strip = box(pageView, "content", { x: -150, w: 300, h: 220 });
+  strip.anchorX = 0;
+  const p1 = box(strip, "page_1", { w: 300, h: 220 });
   picture(p1, "icon", "Textures/icon/token_diamond", { y: 20, w: 110, h: 110 });
   const n1 = box(p1, "getNum", { y: -70, w: 200, h: 50 });
   fitText(n1, "num", "", { w: 200, h: 50, size: 34 });
-  const p2 = box(pages, "page_2", { w: 300, h: 220 });
+  const p2 = box(strip, "page_2", { w: 300, h: 220 });
+  pages.addComponent(PageView);
   picture(p2, "box", "Textures/icon/box_3", { w: 180, h: 165 });
   const over = fitButton(big, "overBtn", "Textures/frame/btn_yellow", "", { y: -160, w: 240, h: 80, size: 30 });
   fitText(over, "num", "", { w: 200, h: 60, size: 32 });
