@@ -269,11 +269,18 @@ describe("home hints", () => {
     const index = () => String(t.localDataMgr.getLocalData("footballNewGuildTipIndex"));
     const dialog = <T>(name: string) =>
       t.popupMgr.getDlg(name) as unknown as T & { node: Node; hintPointer(): Node | null };
+    /** A finger on the screen at a node's centre, through the touch dispatcher. */
+    const touch = (n: Node) => {
+      const at = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      g.input.pushTouch("start", 1, at.x, at.y);
+      run(0.05);
+      g.input.pushTouch("end", 1, at.x, at.y);
+      run(1);
+    };
     /** Taps what the pointer of a hint stands on, after checking that it stands there. */
     const tapPointed = (pointer: Node | null, on: string) => {
       expect(pointer?.parent?.name).toBe(on);
-      tap(pointer!.parent);
-      run(1);
+      touch(pointer!.parent!);
     };
     t.playerData.setAttr(PlayAttr.PlayLevel, 1);
     t.rolesData.randomTryCardId = () => 0;
@@ -281,6 +288,7 @@ describe("home hints", () => {
     // 1: the first chest slot; 2: the start button, which starts a match.
     tapPointed(page.hintPointer(1), "slot0");
     t.popupMgr.closeAll();
+    run(0.1);
     tapPointed(page.hintPointer(2), "btnStart");
     t.popupMgr.closeAll();
     t.mainScene!.showMainPage();
@@ -296,8 +304,7 @@ describe("home hints", () => {
     tapPointed(go, "goBtn");
     expect(index()).toBe("6");
     expect(t.popupMgr.getDlg("ShopMallUI")).not.toBeNull();
-    tap(dialog("ShopMallUI").node.find("right/home"));
-    run(0.5);
+    touch(dialog("ShopMallUI").node.find("right/home")!);
     // 6 to 9 wait for 100 and 150 best trophies: the hero list, its level bonus, the trophy plate, the star road.
     t.playerData.setAttr(PlayAttr.PlayLevel, 5);
     t.playerData.setAttr(PlayAttr.OldCupNum, 200);
@@ -312,8 +319,7 @@ describe("home hints", () => {
     const road = dialog("StarRoadUI");
     const step = road.hintPointer();
     expect(step?.parent?.name).toBe("step2");
-    tap(step!.parent!.find("frame"));
-    run(0.3);
+    touch(step!.parent!.find("frame")!);
     expect(road.hintPointer()).toBeNull();
     expect(index()).toBe("10");
   });
