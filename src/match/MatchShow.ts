@@ -27,7 +27,7 @@ import { tervano } from "../frame/tervano";
 import { colorFromHex } from "../platform/engine/Color";
 import { Node } from "../platform/engine/Node";
 import { Graphics } from "../platform/ui/Graphics";
-import { isWatched, loadPrefab } from "../platform/engine/Templates";
+import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { Sprite } from "../platform/ui/Sprite";
 import { getSpriteFrame } from "../platform/assets/painters";
@@ -113,9 +113,8 @@ export class MatchShow {
     }
   }
 
-  /** Loads the match's stadium unless it is the one already asked for (nor on a run nobody watches). */
+  /** Loads the match's stadium unless it is the one already asked for. */
   ensureSceneBg(): void {
-    if (!isWatched()) return;
     const n = Math.max(1, Number(matchLinks().gameData.getSceneNumberIndex()) || 1);
     if (n !== this.nowSceneIdx) this.changeSceneBg();
   }
