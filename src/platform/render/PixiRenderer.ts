@@ -1,4 +1,4 @@
-import { type Application, Container, Graphics as PixiGraphics, RenderTexture, type Text } from "pixi.js";
+import { type Application, Container, Graphics as PixiGraphics, RenderTarget, RenderTexture, type Text } from "pixi.js";
 import { colorToNumber } from "../engine/Color";
 import type { FrameRenderer } from "../engine/Director";
 import { type Node, RenderDirty, type Scene } from "../engine/Node";
@@ -39,7 +39,7 @@ export class PixiRenderer implements FrameRenderer {
 
   constructor(readonly app: Application) {
     app.stage.addChild(this.stage);
-    Camera.captureHook = (cam, w, h) => this.capture(cam, w, h);
+    Camera.captureHook = (cam, w, h, stencilBits) => this.capture(cam, w, h, stencilBits);
   }
 
   /** Places the stage for a new fit; `areaW` x `areaH` is the drawn area in CSS pixels. */
@@ -214,24 +214,33 @@ export class PixiRenderer implements FrameRenderer {
     }
   }
 
-  /** Renders the running scene as the camera sees it into RGBA pixels, rows from the top. */
-  private async capture(cam: Camera, width: number, height: number): Promise<Uint8Array | null> {
+  /**
+   * Renders the running scene as the camera sees it (its world position and
+   * zoom) into RGBA pixels, rows from the top. A stencil buffer is attached to
+   * the target when asked for; WebGL's is 8 bits (depth 24, stencil 8).
+   */
+  private async capture(cam: Camera, width: number, height: number, stencilBits: number): Promise<Uint8Array | null> {
     const scene = this.scene;
     if (!scene) return null;
     this.render(scene);
     const rt = RenderTexture.create({ width, height });
+    const target = new RenderTarget({ colorTextures: [rt], stencil: stencilBits > 0 });
     const s = this.stage;
-    const saved = { x: s.position.x, y: s.position.y, sx: s.scale.x, sy: s.scale.y };
+    const saved = { x: s.position.x, y: s.position.y, sx: s.scale.x, sy: s.scale.y, px: s.pivot.x, py: s.pivot.y };
     const z = cam.zoomRatio || 1;
+    const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     try {
       s.position.set(width / 2, height / 2);
+      s.pivot.set(at.x, -at.y);
       s.scale.set((width / DESIGN_WIDTH) * z, (height / DESIGN_HEIGHT) * z);
-      this.app.renderer.render({ container: this.app.stage, target: rt, clear: true });
+      this.app.renderer.render({ container: this.app.stage, target, clear: true });
       const { pixels } = this.app.renderer.extract.pixels({ target: rt });
       return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
     } finally {
       s.position.set(saved.x, saved.y);
+      s.pivot.set(saved.px, saved.py);
       s.scale.set(saved.sx, saved.sy);
+      target.destroy();
       rt.destroy(true);
     }
   }
