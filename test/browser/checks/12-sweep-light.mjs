@@ -36,8 +36,6 @@ const findPath = (page, suffix) =>
   }, suffix);
 
 async function tap(page, suffix) {
-  if (!(await stepUntil(page, (s) => !!window.__game.director.scene?.find("Canvas"), suffix, 600)))
-    throw new Error("no scene");
   let path = null;
   for (let i = 0; i < 60 && !path; i++) {
     path = await findPath(page, suffix);
