@@ -164,6 +164,25 @@ export default async function sweepLight(page, ctx) {
   const moved = (seen[1].u + seen[1].v) / 2 - (seen[0].u + seen[0].v) / 2;
   if (moved < 0.1) throw new Error(`the band moved only ${moved.toFixed(2)} of the plate in 0.5 s`);
 
+  // What the nine bands cost a drawn frame (software WebGL here).
+  const cost = await page.evaluate((p) => {
+    const d = window.__game.director;
+    const sprites = d.scene.find(p).children.map((g) => g.getComponent("Sprite"));
+    const materials = sprites.map((s) => s.getMaterial(0));
+    const time = () => {
+      d.render();
+      const t0 = performance.now();
+      for (let i = 0; i < 20; i++) d.render();
+      return (performance.now() - t0) / 20;
+    };
+    const lit = time();
+    for (const s of sprites) s.setMaterial(0, null);
+    const plain = time();
+    sprites.forEach((s, i) => s.setMaterial(0, materials[i]));
+    return { lit, plain };
+  }, LIST);
+  ctx.log(`a drawn frame of the list: ${cost.lit.toFixed(1)} ms with the bands, ${cost.plain.toFixed(1)} ms without`);
+
   // The share picture's capture: 1024 x 576 with an 8-bit stencil, read back whole and not blank.
   const shot = await page.evaluate(async () => {
     const cam = window.__game.director.scene.find("Canvas/MainCamera").getComponent("Camera");
