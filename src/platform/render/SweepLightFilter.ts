@@ -104,7 +104,8 @@ export class SweepLightFilter extends Filter {
       cropAlpha: { value: flag(d.cropAlpha, true), type: "f32" },
       enableFog: { value: flag(d.enableFog, false), type: "f32" },
     });
-    super({ glProgram: program, resources: { sweep } });
+    // At the target's resolution, so the picture stays as sharp as it is unfiltered.
+    super({ glProgram: program, resources: { sweep }, resolution: "inherit" });
     this.sweep = sweep;
     this.setColor(d.lightColor);
   }
