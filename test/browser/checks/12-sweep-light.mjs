@@ -178,7 +178,9 @@ export default async function sweepLight(page, ctx) {
     const lit = time();
     for (const s of sprites) s.setMaterial(0, null);
     const plain = time();
-    sprites.forEach((s, i) => s.setMaterial(0, materials[i]));
+    sprites.forEach((s, i) => {
+      s.setMaterial(0, materials[i]);
+    });
     return { lit, plain };
   }, LIST);
   ctx.log(`a drawn frame of the list: ${cost.lit.toFixed(1)} ms with the bands, ${cost.plain.toFixed(1)} ms without`);
