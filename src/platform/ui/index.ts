@@ -22,6 +22,7 @@ export {
   type SweepLightProperties,
   sweepLightDefaults,
 } from "./Material";
+export { MotionStreak } from "./MotionStreak";
 export { PageView } from "./PageView";
 export { ProgressBar } from "./ProgressBar";
 export { ScreenView, screenView } from "./ScreenView";
