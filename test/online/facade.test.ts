@@ -400,10 +400,10 @@ describe("match snapshot for sharing", () => {
     main.createrRenderPic();
     await Promise.resolve();
     await Promise.resolve();
-    expect(seen).toEqual([[1334, 750]]);
+    expect(seen).toEqual([[1024, 576]]);
     const a = main.getRenderPic()!;
     const b = main.getRenderPic()!;
-    expect([a.width, a.height]).toEqual([1334, 750]);
+    expect([a.width, a.height]).toEqual([1024, 576]);
     expect(a.name).not.toBe(b.name);
   });
 });
