@@ -167,8 +167,22 @@ export class ShopPurchases {
 
   // ---- goods paid by one rewarded video ----
 
+  /** The video request on its way for a purchase or a reroll; a second tap waits for its end. */
+  private videoWait: object | null = null;
+
   /** True while a video for a purchase is on its way: a second tap waits. */
-  videoPending = false;
+  get videoPending(): boolean {
+    return this.videoWait !== null;
+  }
+
+  /** Starts waiting for one video; the returned end clears that wait alone, once. */
+  private waitVideo(): () => void {
+    const wait = {};
+    this.videoWait = wait;
+    return () => {
+      if (this.videoWait === wait) this.videoWait = null;
+    };
+  }
 
   /**
    * Buys a grid paid by one rewarded video (coin type 4, ad slot 4): the video
@@ -182,10 +196,10 @@ export class ShopPurchases {
       ccclog("shop grid " + grid + " is not on offer for a video now");
       return false;
     }
-    this.videoPending = true;
+    const end = this.waitVideo();
     tervano.sdkMgr.watchWXVideo(
       () => {
-        this.videoPending = false;
+        end();
         const bought = this.buyShopGoods(grid);
         if (bought) {
           tervano.playerData.addAttr(PlayAttr.DayAdsDiamondNum, 1);
@@ -195,10 +209,11 @@ export class ShopPurchases {
         done?.(bought);
       },
       () => {
-        this.videoPending = false;
+        end();
         done?.(false);
       },
       4,
+      () => this.checkCanBuy(grid),
     );
     return true;
   }
@@ -213,19 +228,20 @@ export class ShopPurchases {
       if (!this.shop.isHaveVideoNum()) tervano.util.tipfly(tervano.configData.getTxtById(4034));
       return false;
     }
-    this.videoPending = true;
+    const end = this.waitVideo();
     tervano.sdkMgr.watchWXVideo(
       () => {
-        this.videoPending = false;
+        end();
         const rerolled = this.shop.refreshDayChooseData();
         if (rerolled) tervano.taskData.addDayOverNum(DayTaskType.DayRefreshShop, 1);
         done?.(rerolled);
       },
       () => {
-        this.videoPending = false;
+        end();
         done?.(false);
       },
       3,
+      () => this.shop.isHaveVideoNum(),
     );
     return true;
   }
