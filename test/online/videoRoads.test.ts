@@ -286,12 +286,15 @@ function trialRoad(): Road {
   };
 }
 
-function resultRoad(): Road {
+function resultRoad(name: string, path: string, slot: number): () => Road {
+  return () => resultOffer(name, path, slot);
+}
+
+function resultOffer(name: string, path: string, slot: number): Road {
   let doubled = 0;
-  const path = "uibg/reward_bg/doubleBtn";
   const dlg = () => tervano.popupMgr.getDlg("GameResultUI") as any;
   return {
-    name: "result doubling",
+    name,
     arm() {
       vi.spyOn(tervano.gameData, "doubleGiveCup").mockImplementation(() => {
         doubled++;
@@ -301,7 +304,7 @@ function resultRoad(): Road {
       g.director.runFor(0.1);
       dlg().node.find(path).active = true;
     },
-    ask: () => dlg().offer(path, 6),
+    ask: () => dlg().offer(path, slot),
     waiting: () => false,
     paid: () => doubled,
   };
@@ -340,7 +343,8 @@ const roads = [
   rerollRoad,
   kingGiftRoad,
   trialRoad,
-  resultRoad,
+  resultRoad("result doubling", "uibg/reward_bg/doubleBtn", 6),
+  resultRoad("result recovery", "uibg/reward_bg/recoverBtn", 9),
   checkInRoad,
   videoUseRoad,
 ];
