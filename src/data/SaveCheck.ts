@@ -119,7 +119,9 @@ function checkShopRecord(r: unknown): boolean {
   return r.every((v, slot) => {
     if (slot === 5) return v === null || count(v);
     if (slot === 6) return Array.isArray(v) && v.every(finite);
-    if (slot === 7 || slot === 12) return items(v);
+    if (slot === 7) return items(v);
+    // The luck cards are made when a box first needs them.
+    if (slot === 12) return v === null || items(v);
     return count(v);
   });
 }
