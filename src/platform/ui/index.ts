@@ -14,6 +14,7 @@ export {
 } from "./Label";
 export { Layout, type LayoutResizeMode, type LayoutType } from "./Layout";
 export { Mask } from "./Mask";
+export { MotionStreak } from "./MotionStreak";
 export { PageView } from "./PageView";
 export { ProgressBar } from "./ProgressBar";
 export { ScreenView, screenView } from "./ScreenView";
