@@ -3,6 +3,7 @@ import { WebAudioOutput } from "./audio/WebAudioOutput";
 import { systemClock } from "./device/Clock";
 import { browserDevice } from "./device/Device";
 import { Director } from "./engine/Director";
+import { prefabsPending } from "./engine/Templates";
 import { buildBootScene } from "./BootScene";
 import { bindBrowserInput } from "./input/bindBrowserInput";
 import { InputHub } from "./input/InputHub";
@@ -27,6 +28,8 @@ export interface GameHandle {
   designToClient(x: number, y: number): { x: number; y: number };
   /** The page point of the centre of the node at a path below the scene root, or null. */
   nodeClientPoint(path: string): { x: number; y: number } | null;
+  /** Whether a part of the game's templates is still to be fetched (it lands on a promise, between frames). */
+  templatesPending(): boolean;
 }
 
 /** Registers scenes on the director before the first one is loaded. */
@@ -73,6 +76,7 @@ export async function bootBrowser(firstScene: string, register?: SceneRegistrar)
       const p = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       return view.designToClient(p.x, p.y);
     },
+    templatesPending: () => prefabsPending(),
   };
   director.renderer = {
     render(scene) {

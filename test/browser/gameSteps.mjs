@@ -7,13 +7,14 @@
 /** Most frames any one wait may step: a minute of game time. */
 const MAX_FRAMES = 3600;
 
-/** Frames stepped between two turns of the page's own tasks (a part of the game that loads on a promise lands there). */
+/** Frames stepped between two turns of the page's own tasks while a part of the game is still being fetched. */
 const CHUNK = 30;
 
 /**
  * Steps the game's frames until `cond(arg)` holds in the page (checked before each
- * frame), at most `max` frames, letting the page run its pending tasks every 30 frames;
- * resolves to whether it held.
+ * frame), at most `max` frames; while a part of the game's templates is still being
+ * fetched (it lands on a promise), the page runs its pending tasks every 30 frames.
+ * Resolves to whether it held.
  */
 export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
   return page.evaluate(
@@ -24,7 +25,7 @@ export async function stepUntil(page, cond, arg = null, max = MAX_FRAMES) {
         if (test(arg)) return true;
         if (i === max) break;
         d.step(1 / 60);
-        if ((i + 1) % chunk === 0) await new Promise((r) => setTimeout(r, 0));
+        if ((i + 1) % chunk === 0 && window.__game.templatesPending?.()) await new Promise((r) => setTimeout(r, 0));
       }
       return false;
     },

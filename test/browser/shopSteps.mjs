@@ -11,18 +11,20 @@ export const CONTENT = `${STRIP}/view/content`;
 
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
-/** Steps the game's frames until it is in its main scene. */
-export const waitInGame = async (page) => {
-  if (!(await stepUntil(page, inGame))) throw new Error("the main scene did not come");
-};
+/** Waits until the game, on its live loop, is in its main scene (a state of its own; the bound is generous). */
+export const waitInGame = (page) => page.waitForFunction(inGame, null, { timeout: 180000 });
 
 /** Seeds the stored player record (plain JSON in this build) with money, trophies and one held chest. */
 export async function seedPlayer(page) {
-  const stored = () => {
-    const key = localStorage.getItem("tervano_GameDeviceKey");
-    return !!key && !!localStorage.getItem(`${key}_footballTQPlayData`);
-  };
-  if (!(await stepUntil(page, stored))) throw new Error("the player record was not stored");
+  // Waits for the boot to store the record without stepping the game past its start.
+  await page.waitForFunction(
+    () => {
+      const key = localStorage.getItem("tervano_GameDeviceKey");
+      return !!key && !!localStorage.getItem(`${key}_footballTQPlayData`);
+    },
+    null,
+    { timeout: 180000 },
+  );
   await page.evaluate(() => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     const name = `${key}_footballTQPlayData`;

@@ -28,10 +28,14 @@ interface Voice {
 
 const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
 
-/** Runs `fn` when the page is idle (soon, at the latest), else on a later task. */
+/** Ms after the ask before a waiting clip is made: the first screens come in first. */
+const IDLE_AFTER_MS = 2000;
+
+/** Runs `fn` in the page's first idle time after the first screens (a few seconds at most), else on a later task. */
 function whenIdle(fn: () => void): void {
   const g = globalThis as { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number };
-  if (g.requestIdleCallback) g.requestIdleCallback(fn, { timeout: 1500 });
+  const idle = g.requestIdleCallback;
+  if (idle) setTimeout(() => idle(fn, { timeout: 1500 }), IDLE_AFTER_MS);
   else setTimeout(fn, 0);
 }
 

@@ -6,14 +6,7 @@ import type { TextMeasurer } from "../ui/TextMeasure";
 import { areaToDesign, computeFit, designToArea, type Fit } from "./computeFit";
 import { DomEditHost } from "./DomEditHost";
 import { type PixiApp, PixiRenderer } from "./PixiRenderer";
-
-/** The most device pixels a CSS pixel gets in the drawing buffer: a 3x phone draws at 2x, not paying 9x the fill. */
-export const MAX_DRAWING_RESOLUTION = 2;
-
-/** Device pixels per CSS pixel of the drawing buffer on a screen of `devicePixelRatio`. */
-export function drawingResolution(devicePixelRatio: number): number {
-  return Math.min(MAX_DRAWING_RESOLUTION, devicePixelRatio > 0 ? devicePixelRatio : 1);
-}
+import { drawingResolution } from "./resolution";
 
 /**
  * The game's drawing in a browser page: a Pixi renderer on a canvas inside
@@ -140,12 +133,16 @@ function shareContext(gl: WebGL2RenderingContext | WebGLRenderingContext): void 
  * canvas text measure for labels and the DOM field for edit boxes.
  */
 export async function createBrowserRenderer(parent: HTMLElement): Promise<BrowserRenderer> {
-  const width = parent.clientWidth || window.innerWidth;
-  const height = parent.clientHeight || window.innerHeight;
+  // Made at the size the fit will give it: each resize of a WebGL canvas reallocates its buffers.
+  const fit = computeFit(parent.clientWidth || window.innerWidth, parent.clientHeight || window.innerHeight);
+  const width = Math.round(fit.visibleWidth * fit.scale);
+  const height = Math.round(fit.visibleHeight * fit.scale);
   const resolution = drawingResolution(window.devicePixelRatio);
   const options = { background: 0x000000, antialias: true, autoDensity: true, resolution, width, height };
   let app: PixiApp | null = null;
   const canvas = document.createElement("canvas");
+  canvas.width = Math.round(width * resolution);
+  canvas.height = Math.round(height * resolution);
   const gl = createContext(canvas);
   if (gl) {
     shareContext(gl);

@@ -62,9 +62,8 @@ async function seedTrophies(page, ctx, cups) {
 /** Opens the game on the home page and stops its live loop; the check steps its frames. */
 async function openHome(page, ctx) {
   await ctx.open();
-  await page.waitForFunction((p) => !!window.__game.director.scene?.find(p), `${HOME}/btnStart`, {
-    timeout: 60000,
-  });
+  if (!(await stepUntil(page, (p) => !!window.__game.director.scene?.find(p), `${HOME}/btnStart`)))
+    throw new Error("the home page did not come");
   await holdLoop(page);
   await waitNode(page, `${HOME}/btnStart`);
   await stepUntil(page, () => false, null, 90);
@@ -229,10 +228,11 @@ export default async function stadium(page, ctx) {
     localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
   });
   await ctx.open();
-  await page.waitForFunction(() => {
+  const stored = () => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     return !!localStorage.getItem(`${key}_footballTQPlayData`);
-  });
+  };
+  if (!(await stepUntil(page, stored))) throw new Error("the player record was not stored");
 
   // Each stadium, in the first match after opening the game.
   const skies = new Set();
