@@ -22,6 +22,21 @@ const scratchPose: WorldPose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 const scratchPoint = { x: 0, y: 0 };
 const scratchVec = { x: 0, y: 0 };
 
+// The last parent whose world stamp a sync worked out, in which step: the pitch's bodies
+// share one parent, so its chain is walked once per step, not once per body.
+let stampParent: Node | null = null;
+let stampPass = -1;
+let stampValue = 0;
+
+function parentStampIn(parent: Node, pass: number): number {
+  if (parent !== stampParent || pass !== stampPass) {
+    stampParent = parent;
+    stampPass = pass;
+    stampValue = parent._worldStamp();
+  }
+  return stampValue;
+}
+
 /**
  * A rigid body on its node, in the world of `PhysicsManager.instance`. The
  * node's colliders are its fixtures. Every setting may be made before or after
@@ -81,6 +96,7 @@ export class RigidBody extends Component {
   }
   set type(t: RigidBodyType) {
     this._type = t;
+    this.mgr?._bodyTypeChanged();
     this.withBody((b) => b.setType(t));
   }
 
@@ -299,8 +315,11 @@ export class RigidBody extends Component {
     this.buildColliders = true;
   }
 
-  /** @internal Carries script moves and rescales of the node to the body. */
-  _beforeStep(): void {
+  /**
+   * @internal Carries script moves and rescales of the node to the body; `pass`
+   * numbers the step (nothing moves a node while the bodies are synced).
+   */
+  _beforeStep(pass: number): void {
     const b = this.body;
     if (!b?.isActive()) return;
     if (this.buildColliders) {
@@ -309,7 +328,7 @@ export class RigidBody extends Component {
     }
     const node = this.node;
     const parent = node.parent;
-    const parentStamp = parent ? parent._worldStamp() : 0;
+    const parentStamp = parent ? parentStampIn(parent, pass) : 0;
     const sameParent = parent === this.parentRef && parentStamp === this.parentStamp;
     if (sameParent && node._tstamp === this.nodeStamp && !this.forceSync) return;
     this.nodeStamp = node._tstamp;
