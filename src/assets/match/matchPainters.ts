@@ -3,8 +3,10 @@
  * charge, flags, head portraits, spectators, caption plates, result headers,
  * chests, power badges, stadium thumbnails and the stadium frame glow.
  */
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { cardFrame } from "../frame/uiKit";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
+import { paintBall } from "../frame/framePainters";
+
+const addPainter = ownedPainters("match");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -23,7 +25,7 @@ function hashHue(s: string): number {
 
 const qualityColours = ["#9aa3ad", "#8fd14f", "#3fa3ff", "#b05cff", "#ffb020", "#ff5a3c"];
 
-function quality(n: number): string {
+function _quality(n: number): string {
   return qualityColours[Math.max(0, Math.min(qualityColours.length - 1, n))]!;
 }
 
@@ -56,12 +58,6 @@ function star(ctx: Ctx, cx: number, cy: number, r: number, points: number, fill:
   ctx.fill();
 }
 
-function skillIcon(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = (tailNumber(name) * 47) % 360;
-  disc(ctx, w, h, `hsl(${hue},90%,72%)`, `hsl(${hue},70%,32%)`, "#1b1030");
-  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.3, 4 + (tailNumber(name) % 4), "rgba(255,255,255,0.92)");
-}
-
 function flag(name: string, ctx: Ctx, w: number, h: number): void {
   const hue = hashHue(name.slice(name.lastIndexOf("/") + 1));
   roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
@@ -79,26 +75,6 @@ function flag(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.strokeStyle = "rgba(0,0,0,0.5)";
   roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
   ctx.stroke();
-}
-
-/** A round portrait: a face with hair in a colour of the name. */
-function portrait(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = hashHue(name);
-  disc(ctx, w, h, `hsl(${hue},60%,70%)`, `hsl(${hue},55%,38%)`, "#ffffff");
-  const cx = w / 2;
-  const cy = h / 2 + h * 0.04;
-  const r = Math.min(w, h) * 0.26;
-  ctx.fillStyle = "#f2c9a0";
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = `hsl(${(hue + 40) % 360},45%,22%)`;
-  ctx.beginPath();
-  ctx.arc(cx, cy - r * 0.25, r * 1.05, Math.PI * 1.05, Math.PI * 1.95);
-  ctx.fill();
-  ctx.fillStyle = "#222";
-  ctx.fillRect(cx - r * 0.45, cy, r * 0.18, r * 0.22);
-  ctx.fillRect(cx + r * 0.27, cy, r * 0.18, r * 0.22);
 }
 
 /** A spectator: sitting or standing, shirt colour by number. */
@@ -169,56 +145,6 @@ function ribbon(name: string, ctx: Ctx, w: number, h: number): void {
   if (!lose) for (let i = 0; i < 3; i++) star(ctx, w * (0.35 + i * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
 }
 
-function chest(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  ctx.fillStyle = c;
-  roundedRect(ctx, w * 0.1, h * 0.42, w * 0.8, h * 0.48, 10);
-  ctx.fill();
-  ctx.fillStyle = "rgba(255,255,255,0.35)";
-  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.3, 14);
-  ctx.fill();
-  ctx.strokeStyle = "#4a2a10";
-  ctx.lineWidth = 5;
-  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.72, 12);
-  ctx.stroke();
-  ctx.fillStyle = "#ffd84a";
-  ctx.fillRect(w * 0.44, h * 0.38, w * 0.12, h * 0.18);
-}
-
-function powerBadge(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.48, 6, c);
-  disc(ctx, w * 0.6, h * 0.6, "#ffffff", c, "rgba(0,0,0,0.3)");
-}
-
-function court(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = (tailNumber(name) * 40 + 200) % 360;
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, `hsl(${hue},60%,35%)`);
-  sky.addColorStop(1, `hsl(${hue},50%,15%)`);
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = "#2f8f3a";
-  ctx.fillRect(0, h * 0.62, w, h * 0.38);
-  ctx.fillStyle = "rgba(255,255,255,0.2)";
-  for (let i = 0; i < 14; i++) ctx.fillRect((i * w) / 14, h * 0.3, w / 16, h * 0.3);
-}
-
-/** A coloured plate for a quality (name plates and card frames). */
-function qualityPlate(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#ffffff");
-  g.addColorStop(0.25, c);
-  g.addColorStop(1, c);
-  roundedRect(ctx, 3, 3, w - 6, h - 6, 10);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "rgba(0,0,0,0.45)";
-  ctx.stroke();
-}
-
 /** The glow along a stadium edge: purple or red, fading inwards. */
 function frameGlow(name: string, ctx: Ctx, w: number, h: number): void {
   const red = name.includes("red");
@@ -284,28 +210,33 @@ function face(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** The ball's trail: a streak fading along its length, white or (on fire) orange. */
+function trail(name: string, ctx: Ctx, w: number, h: number): void {
+  const fire = name.endsWith("twh");
+  const g = ctx.createLinearGradient(0, 0, w, 0);
+  g.addColorStop(0, fire ? "rgba(255,90,20,0)" : "rgba(255,255,255,0)");
+  g.addColorStop(1, fire ? "rgba(255,210,80,0.9)" : "rgba(255,255,255,0.75)");
+  ctx.fillStyle = g;
+  roundedRect(ctx, 0, 0, w, h, h / 2);
+  ctx.fill();
+}
+
 /** Registers every picture of the match screens. */
 export function registerMatchPainters(): void {
-  registerPainter("Textures/icon/skillicon", skillIcon, { w: 112, h: 112 });
-  registerPainter("Textures/icon/", portrait, { w: 112, h: 112 });
-  registerPainter("Textures/icon/ref", portrait, { w: 160, h: 160 });
-  registerPainter("Textures/icon/box_", chest, { w: 160, h: 140 });
-  registerPainter("Textures/icon/zl_", powerBadge, { w: 72, h: 72 });
-  registerPainter("Textures/icon/court_", court, { w: 320, h: 180 });
-  registerPainter("Textures/icon/namebg_", qualityPlate, { w: 240, h: 56 });
-  registerPainter("Textures/icon/card_", cardFrame, { w: 140, h: 180 });
-  registerPainter("Textures/country/", flag, { w: 60, h: 40 });
-  registerPainter("Textures/people/", spectator, { w: 40, h: 64 });
-  registerPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
-  registerPainter("Textures/gameing/frame_", frameGlow, (n) =>
+  addPainter("Textures/gameing/topKorvanel", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
+  addPainter("Textures/tw/", trail, { w: 128, h: 32 });
+  addPainter("Textures/country/", flag, { w: 60, h: 40 });
+  addPainter("Textures/people/", spectator, { w: 40, h: 64 });
+  addPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
+  addPainter("Textures/gameing/frame_", frameGlow, (n) =>
     n.endsWith("up") || n.endsWith("down")
       ? { w: 1334, h: 60 }
       : n.endsWith("middle")
         ? { w: 1334, h: 750 }
         : { w: 60, h: 750 },
   );
-  registerPainter("Textures/gameing/skillFill", skillFill, { w: 112, h: 112 });
-  registerPainter("Textures/gameing/face", face, { w: 80, h: 80 });
-  registerPainter("Textures/common/win_", ribbon, { w: 560, h: 120 });
-  registerPainter("Textures/common/lose", ribbon, { w: 560, h: 120 });
+  addPainter("Textures/gameing/skillFill", skillFill, { w: 112, h: 112 });
+  addPainter("Textures/gameing/face", face, { w: 80, h: 80 });
+  addPainter("Textures/common/win_", ribbon, { w: 560, h: 120 });
+  addPainter("Textures/common/lose", ribbon, { w: 560, h: 120 });
 }

@@ -28,6 +28,7 @@ import { RigidBody } from "../../platform/physics/RigidBody";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
 import { registerSkillPrefabs } from "../skill/skillTemplates";
+import { modelLooks, modelNumber } from "../frame/heroLooks";
 import { registerMatchPainters } from "./matchPainters";
 import { registerStadiumTemplates } from "./stadiumTemplates";
 
@@ -136,8 +137,6 @@ export function buildBallNode(): Node {
   return ball;
 }
 
-const kits = ["#d8342c", "#2a6fd8", "#f0b323", "#2aa05a", "#8a3fd1", "#e86a1a", "#1fb3c4", "#444444"];
-
 /** Height over the feet where a hero's body box begins: a ball lying on the floor (46 px high) passes under it. */
 export const heroBodyBottom = 48;
 /**
@@ -173,9 +172,9 @@ export function buildHeroNode(mode: string): Node {
   sole.offset = { x: 0, y: heroBodyBottom / 2 };
   const spine = new Node({ name: "spine", parent: hero });
   spine.scaleX = -1;
-  const n = Number(mode.replace(/\D/g, "")) || 1;
   const player = spine.addComponent(SkeletonPlayer);
-  player.setSkeleton(heroSkeleton({ shirt: kits[n % kits.length], socks: kits[n % kits.length] }));
+  // The hero's own kit, skin and hair: the same looks its portraits are drawn from.
+  player.setSkeleton(heroSkeleton(modelLooks(modelNumber(mode))));
   return hero;
 }
 
