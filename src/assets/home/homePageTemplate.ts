@@ -65,7 +65,7 @@ function leftGroup(root: Node): void {
   fitText(shop.getChildByName("free")!, "caption", "", { w: 80, size: 18, textId: 10 });
   sideButton(left, "btnDayTask", "Textures/daytask/4jubisai", 3405, -78, -40);
   const ads = picture(left, "btnAdsGift", "Textures/home/side_btn", { x: -78, y: -170, w: 130, h: 120 });
-  picture(ads, "light", "Textures/home/ads_light", { y: 14, w: 120, h: 120 });
+  picture(ads, "light", "Textures/home/ads_light", { y: 12, w: 112, h: 104 });
   picture(ads, "icon", "Textures/icon/box_4", { y: 14, w: 80, h: 70 });
   progressBar(ads, "bar", { y: -38, w: 112, h: 24, fill: "Textures/common/jdt_blue" });
   picture(ads, "redPoint", "Textures/home/dot", { x: 54, y: 48, w: 28, h: 28 });
@@ -135,7 +135,7 @@ export function homePageNode(): Node {
 export function chestSlotNode(name: string): Node {
   const slot = picture(null, name, "Textures/home/slot", { w: 190, h: 150 });
   fitText(slot, "name", "", { y: 58, w: 170, size: 20 });
-  picture(slot, "box", "Textures/icon/box_1", { y: 8, w: 104, h: 84 });
+  picture(slot, "box", "Textures/icon/box_1", { y: 12, w: 84, h: 64 });
   const locking = box(slot, "locking", { y: -50 });
   picture(locking, "bg", "Textures/home/slot_lock", { w: 170, h: 40 });
   fitText(locking, "time", "", { w: 150, size: 22 });

@@ -100,29 +100,42 @@ function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", d
   ctx.stroke();
 }
 
+/** A chest in its quality's colours, drawn inside a margin of its tile: base, domed lid, bands and lock. */
 function chest(ctx: Ctx, w: number, h: number, q: number): void {
   const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
-  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 8);
-  ctx.save();
-  ctx.translate(w * 0.05, h * 0.42);
-  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 6);
-  ctx.restore();
-  ctx.save();
-  ctx.translate(w * 0.05, h * 0.12);
+  const x0 = w * 0.1;
+  const cw = w * 0.8;
+  ctx.fillStyle = "rgba(0,0,0,0.25)";
   ctx.beginPath();
-  ctx.ellipse(w * 0.45, h * 0.32, w * 0.45, h * 0.28, 0, Math.PI, 0);
+  ctx.ellipse(w / 2, h * 0.9, w * 0.4, h * 0.05, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.save();
+  ctx.translate(x0, h * 0.46);
+  plate(ctx, cw, h * 0.42, mid, dark, "#2a1606", 8);
+  ctx.restore();
+  ctx.beginPath();
+  ctx.moveTo(x0, h * 0.48);
+  ctx.lineTo(x0, h * 0.4);
+  ctx.ellipse(w / 2, h * 0.4, cw / 2, h * 0.26, 0, Math.PI, 0);
+  ctx.lineTo(x0 + cw, h * 0.48);
   ctx.closePath();
-  ctx.fillStyle = light;
+  const g = ctx.createLinearGradient(0, h * 0.14, 0, h * 0.48);
+  g.addColorStop(0, light);
+  g.addColorStop(1, mid);
+  ctx.fillStyle = g;
   ctx.fill();
   ctx.lineWidth = 4;
   ctx.strokeStyle = "#2a1606";
   ctx.stroke();
-  ctx.restore();
+  ctx.fillStyle = "#e8b23a";
+  for (const bx of [0.24, 0.7]) ctx.fillRect(w * bx, h * 0.2, w * 0.06, h * 0.68);
   ctx.fillStyle = "#ffd84a";
-  ctx.fillRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+  ctx.fillRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
   ctx.strokeStyle = "#6b4208";
   ctx.lineWidth = 2;
-  ctx.strokeRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+  ctx.strokeRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
+  ctx.fillStyle = "#6b4208";
+  ctx.fillRect(w * 0.49, h * 0.46, w * 0.02, h * 0.06);
 }
 
 const tierColours = ["#8c9bb0", "#c47a3a", "#b8c4d4", "#ffd23c", "#5fe0c8", "#7f8cff", "#ff5a9a", "#ff9a1f", "#d0e8ff"];

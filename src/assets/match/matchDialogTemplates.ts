@@ -302,21 +302,17 @@ function buildPlayerGuildUI(): Node {
   const spin = box(loading, "jiazai", { y: 40 });
   paint(spin).circle(0, 40, 14, c("#ffd84a")).circle(40, 0, 10, c("#ffd84a"), 0.7).circle(0, -40, 8, c("#ffd84a"), 0.5);
   text(loading, "loadLabel", "loading", { y: -40, w: 300, h: 40, size: 28 });
-  const ok = showWord(root, "stepOK", "✔", { y: 80, size: 120, color: "#7fe36a" });
+  // The tick of a step done sits below the goal banner and the talk, on the open pitch.
+  const ok = showWord(root, "stepOK", "✔", { y: -40, size: 120, color: "#7fe36a" });
   ok.active = false;
-  const helper = box(root, "helper", { x: -520, y: 150 });
-  paint(helper)
-    .circle(0, 40, 46, c("#f2c9a0"))
-    .circle(0, 62, 48, c("#d2392f"), 1)
-    .rect(-44, -80, 88, 110, c("#2f6fd6"), 1, 30)
-    .circle(-16, 38, 6, c("#222222"))
-    .circle(16, 38, 6, c("#222222"));
+  // The coach and the talk sit above the banners of the match screen.
+  const helper = picture(root, "helper", "Textures/guide/coach", { x: -540, y: 218, w: 170, h: 190 });
   helper.active = false;
-  const talk = box(root, "talkFrame", { x: 0, y: 170, w: 760, h: 120 });
-  paint(talk)
-    .rect(-380, -60, 760, 120, c("#ffffff"), 0.95, 26)
-    .poly([-380, 0, -420, -20, -380, -30], c("#ffffff"), 0.95);
-  text(talk, "guildText", "", { w: 720, h: 100, size: 28, color: "#13203d" });
+  const talk = picture(root, "talkFrame", "Textures/guide/bubble", { x: 10, y: 240, w: 820, h: 120 });
+  const words = text(talk, "guildText", "", { x: 20, w: 740, h: 96, size: 28, color: "#13203d" });
+  const l = words.getComponent(Label)!;
+  l.overflow = "shrink";
+  l.enableWrapText = true;
   talk.active = false;
   const com = root.addComponent(PlayerGuildUI);
   com.btnTip = registerPrefab("Prefab/ui/guideRing", buildBtnTip);

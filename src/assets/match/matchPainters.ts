@@ -221,10 +221,110 @@ function trail(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
+/** The guide's talk bubble: a white rounded box with its tail to the left, towards the coach. */
+function bubble(_n: string, ctx: Ctx, w: number, h: number): void {
+  const tail = 40;
+  ctx.fillStyle = "rgba(0,0,0,0.22)";
+  roundedRect(ctx, tail + 2, 6, w - tail - 4, h - 8, 26);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(tail + 4, h * 0.42);
+  ctx.lineTo(2, h * 0.62);
+  ctx.lineTo(tail + 4, h * 0.68);
+  ctx.closePath();
+  ctx.fillStyle = "#f4f6fb";
+  ctx.fill();
+  roundedRect(ctx, tail, 2, w - tail - 4, h - 10, 26);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#ffffff");
+  g.addColorStop(1, "#e4e9f4");
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#9fb0d0";
+  ctx.stroke();
+}
+
+/** The guide's coach: cap, whistle and tracksuit, head and shoulders. */
+function coach(_n: string, ctx: Ctx, w: number, h: number): void {
+  const cx = w / 2;
+  const r = w * 0.27;
+  const cy = h * 0.36;
+  // Tracksuit shoulders with white stripes and a zip.
+  ctx.beginPath();
+  ctx.ellipse(cx, h * 1.02, w * 0.48, h * 0.36, 0, Math.PI, 0);
+  ctx.fillStyle = "#1f4fb4";
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#0e2a66";
+  ctx.stroke();
+  ctx.fillStyle = "#ffffff";
+  for (const x of [0.14, 0.8]) ctx.fillRect(w * x, h * 0.78, w * 0.06, h * 0.22);
+  ctx.fillRect(cx - 2, h * 0.7, 4, h * 0.3);
+  // Neck, ears, head.
+  ctx.fillStyle = "#e8b48a";
+  ctx.fillRect(cx - r * 0.38, cy + r * 0.6, r * 0.76, r * 0.8);
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(cx + s * r * 0.98, cy + r * 0.1, r * 0.2, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = "#f0c29b";
+  ctx.fill();
+  // Grey sideburns and moustache, cap with a peak.
+  ctx.fillStyle = "#8a8f9a";
+  for (const s of [-1, 1]) ctx.fillRect(cx + s * r * 0.92 - r * 0.1, cy - r * 0.25, r * 0.2, r * 0.45);
+  ctx.beginPath();
+  ctx.ellipse(cx, cy + r * 0.38, r * 0.36, r * 0.12, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx, cy - r * 0.2, r * 1.04, r * 0.86, 0, Math.PI, 0);
+  ctx.fillStyle = "#d2392f";
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx + r * 0.35, cy - r * 0.2, r * 0.95, r * 0.18, 0, 0, Math.PI * 2);
+  ctx.fillStyle = "#a52820";
+  ctx.fill();
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.arc(cx, cy - r * 0.62, r * 0.2, 0, Math.PI * 2);
+  ctx.fill();
+  // Eyes, brows, smile.
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(cx + s * r * 0.36, cy + r * 0.08, r * 0.1, 0, Math.PI * 2);
+    ctx.fillStyle = "#1e1814";
+    ctx.fill();
+    ctx.fillStyle = "#6a6f7a";
+    ctx.fillRect(cx + s * r * 0.36 - r * 0.16, cy - r * 0.1, r * 0.32, r * 0.07);
+  }
+  ctx.strokeStyle = "#7a3b22";
+  ctx.lineWidth = r * 0.08;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.46, r * 0.22, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.stroke();
+  // The whistle on its cord.
+  ctx.strokeStyle = "#ffd23c";
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.3, cy + r * 1.3);
+  ctx.lineTo(cx + r * 0.1, h * 0.82);
+  ctx.lineTo(cx + r * 0.4, cy + r * 1.3);
+  ctx.stroke();
+  ctx.fillStyle = "#c8d0dc";
+  roundedRect(ctx, cx + r * 0.02, h * 0.8, r * 0.5, r * 0.26, r * 0.1);
+  ctx.fill();
+}
+
 /** Registers every picture of the match screens. */
 export function registerMatchPainters(): void {
   addPainter("Textures/gameing/topKorvanel", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
   addPainter("Textures/tw/", trail, { w: 128, h: 32 });
+  addPainter("Textures/guide/bubble", bubble, { w: 820, h: 120 });
+  addPainter("Textures/guide/coach", coach, { w: 170, h: 190 });
   addPainter("Textures/country/", flag, { w: 60, h: 40 });
   addPainter("Textures/people/", spectator, { w: 40, h: 64 });
   addPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
