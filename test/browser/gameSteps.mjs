@@ -270,7 +270,10 @@ export const coveredNodes = (page, root = null) =>
     /** The box of a label's letters inside its node, by its alignment. */
     const letters = (n, l) => {
       const w = Math.min(l.textWidth, n.width || l.textWidth);
-      const h = Math.min(l.textHeight, n.height || l.textHeight);
+      // The letters fill the font's size of each line, not the spacing between the lines.
+      const size = l.renderFontSize || l.fontSize;
+      const leading = Math.min(1, size / (l.lineHeight || size));
+      const h = Math.min(l.textHeight * leading, n.height || l.textHeight);
       const x0 = -n.anchorX * n.width;
       const y0 = -n.anchorY * n.height;
       const fx = l.horizontalAlign === "left" ? 0 : l.horizontalAlign === "right" ? 1 : 0.5;

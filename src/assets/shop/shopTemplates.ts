@@ -209,6 +209,11 @@ function boxSection(content: Node): void {
 
 function resSection(content: Node, name: string, titleId: number, title: string, rows: number): void {
   const s = section(content, name, 740, titleId, title, true);
+  // The countdown stands at the end of the title ribbon, above the packs' cards.
+  const time = s.getChildByName("timebg")!;
+  time.setPosition(290, 240);
+  time.setContentSize(150, 40);
+  time.getChildByName("num")!.setContentSize(136, 34);
   const tpl = box(null, "itemNode", { w: 220, h: 220 });
   s.addChild(makeClonable(tpl, () => box(null, "itemNode", { w: 220, h: 220 })));
   tpl.active = false;

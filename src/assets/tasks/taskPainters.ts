@@ -150,12 +150,16 @@ export function registerTaskPainters(): void {
   addPainter("Textures/adsgift/xzbg", tile("#4fd06a", "#238a3a", "#0f4a1c"), { w: 140, h: 130 });
   addPainter("Textures/adsgift/xzgjbg", tile("#ffcf4a", "#e08a12", "#7a4608"), { w: 140, h: 130 });
   addPainter("Textures/tasks/row", tile("#2f57aa", "#1c3a78", "#0e1f48"), { w: 400, h: 100 });
-  addPainter("Textures/tasks/today", (_n, ctx, w, h) => {
-    roundedRect(ctx, 3, 3, w - 6, h - 6, 14);
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = "#fdd500";
-    ctx.stroke();
-  });
+  addPainter(
+    "Textures/tasks/today",
+    (_n, ctx, w, h) => {
+      roundedRect(ctx, 2, 2, w - 4, h - 4, 14);
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = "#fdd500";
+      ctx.stroke();
+    },
+    { w: 150, h: 92 },
+  );
   addPainter(
     "Textures/tasks/lock",
     (_n, ctx, w, h) => {

@@ -146,7 +146,7 @@ function dayTaskDialog(): Node {
 function dayItem(): Node {
   const t = box(null, "dayItem", { w: 150, h: 92 });
   picture(t, "itembg", "Textures/checkin/bg", { w: 150, h: 92 });
-  fitText(t, "dayNum", "", { y: 30, w: 136, h: 26, size: 20 });
+  fitText(t, "dayNum", "", { y: 28, w: 136, h: 26, size: 20 });
   box(t, "iconbg", { y: -12, w: 70, h: 56 });
   fitText(t, "timeDown", "", { y: -30, w: 136, h: 24, size: 18, color: "#fdd500" });
   picture(t, "daying", "Textures/tasks/today", { w: 150, h: 92 });
@@ -157,7 +157,7 @@ function dayItem(): Node {
 function srcItem(): Node {
   const n = box(null, "srcItem", { w: 70, h: 56 });
   picture(n, "icon", "Textures/icon/token_money", { y: 6, w: 42, h: 42 });
-  fitText(n, "text", "", { y: -20, w: 110, h: 22, size: 18 });
+  fitText(n, "text", "", { y: -17, w: 110, h: 22, size: 18 });
   return n;
 }
 
@@ -192,7 +192,8 @@ function checkInDialog(): Node {
     ["boxItem", boxItem],
   ] as const)
     template(body, build).name = name;
-  grid(body, "scrollView", { y: 0, w: 1098, h: 500, gap: 8 });
+  // The days start below the month under the title.
+  grid(body, "scrollView", { y: -14, w: 1098, h: 500, gap: 8 });
   const btns = box(body, "checkbtns", { y: -298, w: 700, h: 80 });
   fitButton(btns, "oneBtn", "Textures/frame/btn_green", "COLLECT", { x: -170, w: 260, h: 76, textId: 6002 });
   fitButton(btns, "doubleBtn", "Textures/frame/btn_yellow", "2x COLLECT", { x: 170, w: 260, h: 76, textId: 6016 });
