@@ -245,7 +245,7 @@ function bubble(_n: string, ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
-/** The guide's coach: cap, whistle and tracksuit, head and shoulders. */
+/** The guide's coach: cap over her hair, whistle and tracksuit, head and shoulders. */
 function coach(_n: string, ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const r = w * 0.27;
@@ -273,11 +273,15 @@ function coach(_n: string, ctx: Ctx, w: number, h: number): void {
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fillStyle = "#f0c29b";
   ctx.fill();
-  // Grey sideburns and moustache, cap with a peak.
-  ctx.fillStyle = "#8a8f9a";
-  for (const s of [-1, 1]) ctx.fillRect(cx + s * r * 0.92 - r * 0.1, cy - r * 0.25, r * 0.2, r * 0.45);
+  // Hair under the cap, a ponytail behind, then the cap with its peak.
+  ctx.fillStyle = "#7a3f1c";
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + side * r * 0.86, cy + r * 0.05, r * 0.2, r * 0.5, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
   ctx.beginPath();
-  ctx.ellipse(cx, cy + r * 0.38, r * 0.36, r * 0.12, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx - r * 1.1, cy + r * 0.3, r * 0.26, r * 0.62, 0.3, 0, Math.PI * 2);
   ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, cy - r * 0.2, r * 1.04, r * 0.86, 0, Math.PI, 0);
