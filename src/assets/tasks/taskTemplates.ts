@@ -210,8 +210,9 @@ function stepItem(): Node {
   name.getComponent(Label)!.enableWrapText = true;
   const icon = box(n, "iconNode", { y: 20, w: 52, h: 52 });
   picture(icon, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
-  fitText(n, "count", "", { x: -19, y: -16, w: 38, h: 22, size: 16 });
-  fitText(n, "goal", "", { x: 19, y: -16, w: 38, h: 22, size: 16 });
+  // The count and its goal meet at the middle and read as one "8/5".
+  fitText(n, "count", "", { x: -20, y: -16, w: 40, h: 22, size: 16, align: "right" });
+  fitText(n, "goal", "", { x: 20, y: -16, w: 40, h: 22, size: 16, align: "left" });
   const r = box(n, "reward", { y: -50, w: 84, h: 46 });
   picture(r, "gemIcon", "Textures/icon/token_diamond", { x: -26, y: 11, w: 20, h: 20 });
   fitText(r, "gem", "", { x: 12, y: 11, w: 52, h: 20, size: 15, align: "left" });

@@ -5,7 +5,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, step, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
+import { drawn, holdLoop, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
@@ -175,8 +175,6 @@ export default async function tasks(page, ctx) {
   await tap(page, "right/btnMenu");
   await tap(page, "right/btnAchievement");
   await waitFor(page, "AchievementListUI/uibg/scrollView/view/content/ach1101");
-  // The last group's steps are laid out on the frame after it is added.
-  await step(page, 2);
   await shot(page, "achievements");
   await tap(page, "content/ach201/steps/step0");
   await waitFor(page, "ach201/steps/step0/gou");
