@@ -210,8 +210,9 @@ function cardDisplay(name: string, x = 0, withChoice = false): Node {
   const bar = picture(card, "cardbg", "Textures/common/jdt_bg", { y: -146, w: 246, h: 32 });
   const fill = picture(bar, "bar", "Textures/common/jdt_blue", { x: -123, w: 246, h: 32 });
   fill.anchorX = 0;
-  fitText(bar, "cardnum", "", { w: 230, h: 28, size: 24 });
+  // The glint runs along the bar under the count, which stays readable over it.
   picture(bar, "jdt_light", "Textures/boxopen/jdt_light", { x: -123, w: 40, h: 40, active: false });
+  fitText(bar, "cardnum", "", { w: 230, h: 28, size: 24 });
   if (withChoice) button(card, "checkNode", "Textures/boxopen/check", "OK", { y: -210, w: 200, h: 64, textId: 3207 });
   return card;
 }
