@@ -228,16 +228,17 @@ function buildNewSceneUI(): Node {
   const root = new Node({ name: "NewSceneUI", width: 1334, height: 750 });
   shade(root, 210);
   const body = box(root, "uibg", { w: 1334, h: 750 });
-  const light = panel(body, "light", 760, 420);
-  light.setPosition(0, 60);
-  showWord(light, "title", caption("newStadium"), { y: 175, size: 34, color: "#ffd400" });
-  picture(light, "scene", "Textures/icon/court_1", { y: 40, w: 480, h: 200 });
-  showWord(light, "scenename", "", { y: -90, w: 700, h: 48, size: 32 });
-  text(light, "scenedesc", "", { y: -140, w: 700, h: 40, size: 22, color: "#c8d8f0" });
+  // One panel holds it all: the stadium, its name, the trophies it is reached at and the heroes it unlocks.
+  const light = panel(body, "light", 820, 640);
+  showWord(light, "title", caption("newStadium"), { y: 285, size: 34, color: "#ffd400" });
+  picture(light, "scene", "Textures/icon/court_1", { y: 140, w: 440, h: 200 });
+  showWord(light, "scenename", "", { y: 6, w: 700, h: 48, size: 32 });
+  text(light, "scenedesc", "", { y: -40, w: 700, h: 40, size: 22, color: "#c8d8f0" });
   box(light, "effect");
-  const gain = box(body, "gain_title", { y: -190 });
-  text(gain, "num", "0", { size: 28, color: "#ffd84a" });
-  const list = box(body, "itemsLayout", { y: -260, w: 900, h: 110 });
+  const gain = box(body, "gain_title", { y: -92 });
+  picture(gain, "cup", "Textures/icon/cup", { x: -56, w: 44, h: 44 });
+  text(gain, "num", "0", { x: 20, size: 30, color: "#ffd84a" });
+  const list = box(body, "itemsLayout", { y: -215, w: 900, h: 110 });
   const l = list.addComponent(Layout);
   l.type = "horizontal";
   l.spacingX = 16;
@@ -252,7 +253,7 @@ function buildNewSceneUI(): Node {
     return it;
   };
   body.addChild(makeClonable(lockItem(), lockItem));
-  picture(body, "close", "Textures/frame/close", { x: 400, y: 270, w: 72, h: 72 });
+  picture(body, "close", "Textures/frame/close", { x: 400, y: 300, w: 72, h: 72 });
   root.addComponent(NewSceneUI);
   return root;
 }

@@ -16,6 +16,7 @@ import { colorFromHex, type Color } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
 import { registerPrefab } from "../../platform/engine/Templates";
 import { tween } from "../../platform/engine/Tween";
+import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { paint } from "../frame/uiKit";
 import { showWord } from "./matchScreenTemplates";
@@ -172,9 +173,11 @@ function buildFlyFace(): Node {
 /** The goal caption: a plate `zdtxtbg` and the word `ballTipText`. */
 function buildBallTipAni(): Node {
   const n = new Node({ name: "ballTipAni" });
-  const bg = new Node({ name: "zdtxtbg", parent: n, width: 320, height: 64 });
+  const bg = new Node({ name: "zdtxtbg", parent: n, width: 380, height: 64 });
   bg.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/gameing/zdtxt_1");
-  showWord(n, "ballTipText", "", { size: 34, w: 300, h: 56 });
+  // A long caption ("3 Consecutive Goals") shrinks to stay on its plate.
+  const word = showWord(n, "ballTipText", "", { size: 34, w: 330, h: 56 });
+  word.getComponent(Label)!.overflow = "shrink";
   return n;
 }
 
