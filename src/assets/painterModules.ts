@@ -8,6 +8,7 @@ import { registerFramePainters } from "./frame/framePainters";
 import { registerPortraitPainters } from "./frame/heroPortraits";
 import { registerHomePagePainters } from "./home/homePagePainters";
 import { registerHomePainters } from "./home/homePainters";
+import { registerBallPainters } from "./match/ballPainters";
 import { registerMatchPainters } from "./match/matchPainters";
 import { registerOnlinePainters } from "./online/onlinePainters";
 import { registerShopPainters } from "./shop/shopPainters";
@@ -26,6 +27,7 @@ export const PAINTER_MODULES: Readonly<Record<string, () => void>> = {
   economy: registerEconomyPainters,
   shop: registerShopPainters,
   match: registerMatchPainters,
+  ball: registerBallPainters,
   skill: registerSkillPainters,
 };
 

@@ -118,7 +118,11 @@ describe("box reveals", () => {
 
 describe("preview rows", () => {
   it.each([
-    ["everything", { gold: "55-65", card1: 7, card2: 2, card3: 1 }, ["GoldNum", "CardNum", "CardDropNum2", "CardDropNum1"]],
+    [
+      "everything",
+      { gold: "55-65", card1: 7, card2: 2, card3: 1 },
+      ["GoldNum", "CardNum", "CardDropNum2", "CardDropNum1"],
+    ],
     ["no gold and an empty bucket", { gold: "0", card1: 7, card2: 0, card3: 1 }, ["CardNum", "CardDropNum1"]],
     ["gold alone", { gold: "120", card1: 0, card2: 0, card3: 0 }, ["GoldNum"]],
   ] as const)("%s", (_n, counts, rows) => {

@@ -14,7 +14,7 @@ const buttonColours: Record<string, [string, string, string]> = {
 };
 
 /** A football: white with dark pentagon patches. */
-export function paintBall(ctx: Ctx, w: number, h: number): void {
+function paintBall(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 3;
   const cx = w / 2;
   const cy = h / 2;

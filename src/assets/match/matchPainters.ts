@@ -4,7 +4,6 @@
  * chests, power badges, stadium thumbnails and the stadium frame glow.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { paintBall } from "../frame/framePainters";
 
 const addPainter = ownedPainters("match");
 
@@ -210,17 +209,6 @@ function face(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
-/** The ball's trail: a streak fading along its length, white or (on fire) orange. */
-function trail(name: string, ctx: Ctx, w: number, h: number): void {
-  const fire = name.endsWith("twh");
-  const g = ctx.createLinearGradient(0, 0, w, 0);
-  g.addColorStop(0, fire ? "rgba(255,90,20,0)" : "rgba(255,255,255,0)");
-  g.addColorStop(1, fire ? "rgba(255,210,80,0.9)" : "rgba(255,255,255,0.75)");
-  ctx.fillStyle = g;
-  roundedRect(ctx, 0, 0, w, h, h / 2);
-  ctx.fill();
-}
-
 /** The guide's talk bubble: a white rounded box with its tail to the left, towards the coach. */
 function bubble(_n: string, ctx: Ctx, w: number, h: number): void {
   const tail = 40;
@@ -325,8 +313,6 @@ function coach(_n: string, ctx: Ctx, w: number, h: number): void {
 
 /** Registers every picture of the match screens. */
 export function registerMatchPainters(): void {
-  addPainter("Textures/gameing/topKorvanel", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
-  addPainter("Textures/tw/", trail, { w: 128, h: 32 });
   addPainter("Textures/guide/bubble", bubble, { w: 820, h: 120 });
   addPainter("Textures/guide/coach", coach, { w: 170, h: 190 });
   addPainter("Textures/country/", flag, { w: 60, h: 40 });
