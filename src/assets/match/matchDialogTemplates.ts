@@ -303,8 +303,8 @@ function buildPlayerGuildUI(): Node {
   const spin = box(loading, "jiazai", { y: 40 });
   paint(spin).circle(0, 40, 14, c("#ffd84a")).circle(40, 0, 10, c("#ffd84a"), 0.7).circle(0, -40, 8, c("#ffd84a"), 0.5);
   text(loading, "loadLabel", "loading", { y: -40, w: 300, h: 40, size: 28 });
-  // The tick of a step done sits below the goal banner and the talk, on the open pitch.
-  const ok = showWord(root, "stepOK", "✔", { y: -40, size: 120, color: "#7fe36a" });
+  // The tick of a step done sits between the goal banner and the hero's head.
+  const ok = showWord(root, "stepOK", "✔", { y: 28, size: 88, color: "#7fe36a" });
   ok.active = false;
   // The coach and the talk sit above the banners of the match screen.
   const helper = picture(root, "helper", "Textures/guide/coach", { x: -540, y: 218, w: 170, h: 190 });
