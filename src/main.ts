@@ -6,8 +6,10 @@ import { bootBrowser } from "./platform/BrowserBoot";
 // Without a configured game server the browser build plays from the local save.
 applyServerSetting(browserServerSetting());
 // A page sent to the background may never come back: a waiting upload goes now (the local copy is already written).
+// A video host that says nothing once the page is back has nothing to say: the video ends unwatched.
 document.addEventListener("visibilitychange", () => {
   if (document.visibilityState === "hidden") tervano.gameServerData?.onPageHide();
+  else tervano.sdkMgr?.onPageShow();
 });
 
 // "?bench=1" runs the renderer benchmark scene instead of the game; "?scene=Boot" the platform's boot page.

@@ -176,7 +176,11 @@ export class PlayerData {
 
   /** Pays an amount from a slot; false (changing nothing) when the slot holds less. Always saves. */
   subAttr(slot: number, amount: unknown): boolean {
-    const n = toNum(amount);
+    const n = typeof amount === "string" && amount.trim() === "" ? Number.NaN : Number(amount);
+    if (!Number.isFinite(n) || n < 0) {
+      ccclog("slot " + slot + ": cannot take " + String(amount) + ", refused");
+      return false;
+    }
     const held = this.countable(slot);
     if (held === undefined) return false;
     if (held < n) {

@@ -1,4 +1,4 @@
-import { g_checkChestID } from "../frame/GameConst";
+import { g_checkChestID, tervano_gamename } from "../frame/GameConst";
 import { PlayAttrMsg } from "./GameLocalMsg";
 import type { PlayerData } from "./PlayerData";
 import { type ChestDropItem, DayTaskType, g_timeToDiamond, PlayAttr } from "./PlayerEnums";
@@ -116,10 +116,16 @@ export class PlayerDataChests {
     for (const it of items) this.rewardItemNum(toNum(it[1]), toNum(it[3]), toNum(it[2]));
   }
 
-  /** Removes an opened chest and counts it. */
+  /**
+   * Removes an opened chest and counts it, keeping a copy of its record under
+   * the count of chests opened before it (written for the record; nothing reads it).
+   */
   delOneChest(index: number): void {
     const list = this.chestList();
+    const before = toNum(this.player.getAttr(PlayAttr.OpenChestNum));
     this.player.addAttr(PlayAttr.OpenChestNum, 1, false);
+    if (list[index])
+      this.reg.localDataMgr.saveLocalData(tervano_gamename + "JVChestOpenData" + before, list[index], true);
     list.splice(index, 1);
     this.player.savePlayerData();
     this.announce();

@@ -172,7 +172,8 @@ export class PlayerDataDays {
       last = Number.isFinite(parsed) ? Math.floor(parsed / 1000) : 0;
     }
     const now = this.reg.util.getcurtime();
-    if (sameLocalDate(last * 1000, now * 1000)) return 0;
+    // A date that is not later than the last claim's (the clock set back) opens no claim.
+    if (sameLocalDate(last * 1000, now * 1000) || now < last) return 0;
     return Math.ceil((now - last) / 86400);
   }
 }

@@ -15,7 +15,7 @@ import type { ShopitemListRow } from "../tables/shopitemList";
 import type { ShopListRow } from "../tables/shopList";
 import { type ChestDropItem, PlayAttr } from "./PlayerEnums";
 import { ShopPurchases } from "./ShopPurchases";
-import { type ShopRecord, ShopTypeEnum } from "./ShopTypeEnum";
+import { priceOf, type ShopRecord, ShopTypeEnum } from "./ShopTypeEnum";
 
 export { type ShopRecord, ShopTypeEnum };
 
@@ -155,9 +155,12 @@ export class ShopMallData {
     if (!g) return;
     const i = tervano.util.randomIndex(g.priceWeight ?? [1]);
     rec[ShopTypeEnum.CoinType] = num(g.currency?.[i]);
-    rec[ShopTypeEnum.PriceNum] = num(g.price?.[i]);
+    // A price the table does not give as a number is kept as none: such goods are not sold.
+    const price = priceOf(g.price?.[i]);
+    if (price === null) ccclog("goods " + rec[ShopTypeEnum.GoodsID] + " have no usable price: not on sale");
+    rec[ShopTypeEnum.PriceNum] = price;
     const old = g.showPrice?.[i];
-    rec[ShopTypeEnum.OldPriNum] = old === null || old === undefined ? rec[ShopTypeEnum.PriceNum] : num(old);
+    rec[ShopTypeEnum.OldPriNum] = old === null || old === undefined ? num(price) : num(old);
   }
 
   getItemTypeArr(rec: ShopRecord): number[] {

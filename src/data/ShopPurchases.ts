@@ -14,7 +14,7 @@ import type { ShopitemListRow } from "../tables/shopitemList";
 import type { ShopListRow } from "../tables/shopList";
 import { type ChestDropItem, DayTaskType, PlayAttr } from "./PlayerEnums";
 import type { ShopMallData } from "./ShopMallData";
-import { type ShopRecord, ShopTypeEnum as S } from "./ShopTypeEnum";
+import { priceOf, type ShopRecord, ShopTypeEnum as S } from "./ShopTypeEnum";
 
 /** A real-money order, kept until the store reports it paid. */
 export interface ShopOrder {
@@ -24,7 +24,12 @@ export interface ShopOrder {
   productId: string;
   /** The grid's record as it stood when the order was placed (JSON text). */
   record: string;
+  /** When the order was placed, ms of the device clock (absent in orders of older builds). */
+  placedAt?: number;
 }
+
+/** A waiting order stops blocking a new order of its grid after this long, ms; it still pays when it completes. */
+export const ORDER_WAIT_MS = 30 * 60_000;
 
 /** Storage name of the pending orders. */
 export const shopOrdersName = (): string => tervano_gamename + "TQShopOrders";
@@ -35,6 +40,17 @@ export type OrderStore = (productId: string, orderNo: number) => void;
 /** Whether the browser may pay orders by itself: only a development run of the browser build. */
 export function simulatedStoreAllowed(devBuild: boolean, browser: boolean): boolean {
   return devBuild && browser;
+}
+
+/** Whether a waiting order still keeps its grid from a new order (a clock set back counts as long ago). */
+function orderBlocks(o: ShopOrder, now: number): boolean {
+  const age = now - num(o.placedAt);
+  return age >= 0 && age < ORDER_WAIT_MS;
+}
+
+/** Whether a grid's record still holds the offer an order copied: the same goods from the same reroll. */
+function sameOffer(live: ShopRecord, copied: ShopRecord): boolean {
+  return num(live[S.GoodsID]) === num(copied[S.GoodsID]) && num(live[S.RefreshTime]) === num(copied[S.RefreshTime]);
 }
 
 /** Grids whose goods are a box bought in the shop. */
@@ -79,12 +95,17 @@ export class ShopPurchases {
 
   /** Charges the record's price; false (nothing taken) when the player cannot pay. */
   private charge(rec: ShopRecord): boolean {
-    const price = num(rec[S.PriceNum]);
-    switch (num(rec[S.CoinType])) {
+    const coin = num(rec[S.CoinType]);
+    const price = priceOf(rec[S.PriceNum]);
+    if (price === null && (coin === 1 || coin === 2)) {
+      ccclog("goods " + rec[S.GoodsID] + " have no usable price (" + String(rec[S.PriceNum]) + "): not sold");
+      return false;
+    }
+    switch (coin) {
       case 1:
-        return tervano.playerData.subAttr(PlayAttr.Gold, price);
+        return tervano.playerData.subAttr(PlayAttr.Gold, price ?? 0);
       case 2:
-        if (tervano.playerData.subAttr(PlayAttr.Diamond, price)) return true;
+        if (tervano.playerData.subAttr(PlayAttr.Diamond, price ?? 0)) return true;
         tervano.util.tipfly(tervano.configData.getTxtById(32));
         return false;
       default:
@@ -167,8 +188,22 @@ export class ShopPurchases {
 
   // ---- goods paid by one rewarded video ----
 
+  /** The video request on its way for a purchase or a reroll; a second tap waits for its end. */
+  private videoWait: object | null = null;
+
   /** True while a video for a purchase is on its way: a second tap waits. */
-  videoPending = false;
+  get videoPending(): boolean {
+    return this.videoWait !== null;
+  }
+
+  /** Starts waiting for one video; the returned end clears that wait alone, once. */
+  private waitVideo(): () => void {
+    const wait = {};
+    this.videoWait = wait;
+    return () => {
+      if (this.videoWait === wait) this.videoWait = null;
+    };
+  }
 
   /**
    * Buys a grid paid by one rewarded video (coin type 4, ad slot 4): the video
@@ -182,10 +217,10 @@ export class ShopPurchases {
       ccclog("shop grid " + grid + " is not on offer for a video now");
       return false;
     }
-    this.videoPending = true;
+    const end = this.waitVideo();
     tervano.sdkMgr.watchWXVideo(
       () => {
-        this.videoPending = false;
+        end();
         const bought = this.buyShopGoods(grid);
         if (bought) {
           tervano.playerData.addAttr(PlayAttr.DayAdsDiamondNum, 1);
@@ -195,10 +230,11 @@ export class ShopPurchases {
         done?.(bought);
       },
       () => {
-        this.videoPending = false;
+        end();
         done?.(false);
       },
       4,
+      () => this.checkCanBuy(grid),
     );
     return true;
   }
@@ -213,19 +249,20 @@ export class ShopPurchases {
       if (!this.shop.isHaveVideoNum()) tervano.util.tipfly(tervano.configData.getTxtById(4034));
       return false;
     }
-    this.videoPending = true;
+    const end = this.waitVideo();
     tervano.sdkMgr.watchWXVideo(
       () => {
-        this.videoPending = false;
+        end();
         const rerolled = this.shop.refreshDayChooseData();
         if (rerolled) tervano.taskData.addDayOverNum(DayTaskType.DayRefreshShop, 1);
         done?.(rerolled);
       },
       () => {
-        this.videoPending = false;
+        end();
         done?.(false);
       },
       3,
+      () => this.shop.isHaveVideoNum(),
     );
     return true;
   }
@@ -259,7 +296,8 @@ export class ShopPurchases {
       ccclog("goods " + rec[S.GoodsID] + " are not sold for money");
       return 0;
     }
-    if (this.orders.some((o) => o.grid === grid)) {
+    const now = tervano.util.getmillisecond();
+    if (this.orders.some((o) => o.grid === grid && orderBlocks(o, now))) {
       ccclog("shop grid " + grid + " already has an order waiting");
       return 0;
     }
@@ -269,6 +307,7 @@ export class ShopPurchases {
       goodsId: rec[S.GoodsID],
       productId: goods.ProductID,
       record: JSON.stringify(rec),
+      placedAt: now,
     };
     this.orders.push(order);
     this.saveOrders();
@@ -305,8 +344,13 @@ export class ShopPurchases {
       // Paid all the same: the grid's goods as they stand now.
       ccclog("order " + orderNo + " holds a damaged record; the grid's goods are given");
     }
-    const rec = live ?? snapshot;
+    let rec = live ?? snapshot;
     if (!rec) return false;
+    if (live && snapshot && !sameOffer(live, snapshot)) {
+      // The grid was rerolled since: the order's own goods are paid, the new goods' count stays.
+      ccclog("order " + orderNo + " completes on a rerolled grid " + order.grid + ": its own goods are given");
+      rec = JSON.parse(order.record) as ShopRecord;
+    }
     this.give(order.grid, rec, snapshot);
     this.shop.saveShopData();
     tervano.playerData.savePlayerData();

@@ -11,7 +11,8 @@ export type ShopRecord = [
   buyNum: number,
   refreshTime: number,
   coinType: number,
-  priceNum: number,
+  /** None when the goods table gives no usable price: such goods are not sold. */
+  priceNum: number | null,
   itemTpArr: number[],
   itemDataArr: ChestDropItem[],
   boxExType: number,
@@ -20,3 +21,9 @@ export type ShopRecord = [
   oldPriNum: number,
   luckItemArr: ChestDropItem[],
 ];
+
+/** A table price: a finite number of 0 or more, else none. */
+export function priceOf(v: unknown): number | null {
+  const n = typeof v === "string" && v.trim() === "" ? Number.NaN : Number(v ?? Number.NaN);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}

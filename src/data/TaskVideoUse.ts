@@ -91,6 +91,10 @@ export class TaskVideoUse {
       },
       null,
       chestGemVideoSlot,
+      () => {
+        const now = this.countOf(row);
+        return !!now && now.count < now.limit;
+      },
     );
     return true;
   }

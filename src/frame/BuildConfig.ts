@@ -140,8 +140,6 @@ export let g_serverType = buildConfig.serverType;
 export let g_serverAbroadType = buildConfig.serverAbroadType;
 export let g_bUseAES = buildConfig.useAES;
 export let tervano_gamename = buildConfig.gameName;
-/** Game id sent in every server path. */
-export let g_gameid = 3;
 export let wxAdVideoIds: readonly string[] = buildConfig.adVideoIds.wx;
 export let qqAdVideoIds: readonly string[] = buildConfig.adVideoIds.qq;
 export let ttAdVideoIds: readonly string[] = buildConfig.adVideoIds.tt;
@@ -151,7 +149,6 @@ function syncGlobals(): void {
   g_serverAbroadType = buildConfig.serverAbroadType;
   g_bUseAES = buildConfig.useAES;
   tervano_gamename = buildConfig.gameName;
-  g_gameid = gameId();
   wxAdVideoIds = buildConfig.adVideoIds.wx;
   qqAdVideoIds = buildConfig.adVideoIds.qq;
   ttAdVideoIds = buildConfig.adVideoIds.tt;
@@ -181,6 +178,8 @@ export const currentHost = (): HostSetting => buildConfig.host ?? detectHost();
 const host = currentHost;
 /** The game id of the host, read now. */
 export const gameId = (): number => gameIdByHost[host().kind] ?? 3;
+/** Game id sent in every server path: the host's number at each call. */
+export const g_gameid = gameId;
 export const g_isWeChatIOS = (): boolean => host().kind === "wechat" && host().os === "ios";
 export const g_isWeChatAndroid = (): boolean => host().kind === "wechat" && host().os === "android";
 export const g_isQQIOS = (): boolean => host().kind === "qq" && host().os === "ios";

@@ -1,22 +1,13 @@
 import { Component } from "../platform/engine";
+import { type Material, type SweepLightProperties, sweepLightDefaults } from "../platform/ui/Material";
 
 /** The seven properties of the sweep-light material. */
-export interface FlashLightUBO {
-  lightColor: { r: number; g: number; b: number; a: number };
-  /** In texture space, 0 to 1, (0, 0) top-left, y down. */
-  lightCenterPoint: { x: number; y: number };
-  /** Degrees. */
-  lightAngle: number;
-  /** Share of the picture, 0 to 1. */
-  lightWidth: number;
-  enableGradient: boolean;
-  cropAlpha: boolean;
-  enableFog: boolean;
-}
+export type FlashLightUBO = SweepLightProperties;
 
-/** A material as the effect sees it: properties set by name. */
-export interface SweepMaterial {
-  setProperty(name: string, value: unknown): void;
+/** A render component as the effect sees it: materials by index. */
+interface MaterialHolder {
+  getMaterial?(index: number): Material | null;
+  setMaterial?(index: number, material: Material): void;
 }
 
 /** Sweep speed across the picture, shares per second. */
@@ -26,19 +17,12 @@ const SWEEP_SPEED = 0.3;
  * Runs a band of light diagonally across its node's pictures, over and over:
  * the band crosses from the top-left to the bottom-right corner in about
  * 3.3 s, then starts again. Each frame it writes the seven material
- * properties to the first material of every render component on the node.
+ * properties to the first material of every render component on the node
+ * (a sprite with the sweep-light material draws the band).
  */
 export class FlashLightCtrlComponent extends Component {
   static override componentName = "FlashLightCtrlComponent";
-  readonly ubo: FlashLightUBO = {
-    lightColor: { r: 255, g: 255, b: 0, a: 255 },
-    lightCenterPoint: { x: 0.5, y: 0.5 },
-    lightAngle: 45,
-    lightWidth: 0.5,
-    enableGradient: true,
-    cropAlpha: true,
-    enableFog: false,
-  };
+  readonly ubo: FlashLightUBO = sweepLightDefaults();
   pos = { x: 0, y: 0 };
 
   override onLoad(): void {
@@ -57,10 +41,7 @@ export class FlashLightCtrlComponent extends Component {
     if (this.pos.x > 1) this.pos = { x: 0, y: 0 };
     this.ubo.lightCenterPoint = { x: this.pos.x, y: this.pos.y };
     for (const c of this.node.components) {
-      const r = c as unknown as {
-        getMaterial?: (i: number) => SweepMaterial | null;
-        setMaterial?: (i: number, m: SweepMaterial) => void;
-      };
+      const r = c as unknown as MaterialHolder;
       const m = r.getMaterial?.(0);
       if (!m) continue;
       for (const [k, v] of Object.entries(this.ubo)) m.setProperty(k, v);

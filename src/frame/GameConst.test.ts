@@ -60,7 +60,7 @@ describe("build switches and host", () => {
   it("ships the abroad production variant with plain storage in a browser", () => {
     expect([C.g_serverType, C.g_serverAbroadType, C.g_bUseAES, C.tervano_gamename]).toEqual([1, 1, 0, "football"]);
     expect(C.g_isH5()).toBe(true);
-    expect(C.g_gameid).toBe(3);
+    expect(C.g_gameid()).toBe(3);
     expect(getServerBaseUrl()).toBe(buildConfig.serverUrls.abroad);
   });
 
@@ -84,7 +84,7 @@ describe("build switches and host", () => {
     ["android", "android", 3, "g_isAndroid"],
   ] as const)("host %s on %s has game id %i and only %s true", (kind, os, id, predicate) => {
     setBuildConfig({ host: { kind, os } });
-    expect(C.g_gameid).toBe(id);
+    expect(C.g_gameid()).toBe(id);
     const predicates = {
       g_isWeChatIOS: C.g_isWeChatIOS,
       g_isWeChatAndroid: C.g_isWeChatAndroid,
@@ -113,5 +113,19 @@ describe("host detection", () => {
   ])("a WeChat-platform page with the globals %j is %s", (globals, kind) => {
     setPlatform({ device: new FakeDevice({ platformKind: "wechat", os: "ios", globals }) });
     expect(detectHost()).toEqual({ kind, os: "ios" });
+  });
+
+  it("gives the game id of the host the device reports at each call", () => {
+    const ids: number[] = [];
+    for (const device of [
+      new FakeDevice(),
+      new FakeDevice({ platformKind: "bytedance", os: "android" }),
+      new FakeDevice({ platformKind: "wechat", os: "ios", globals: ["qq2g_login"] }),
+      new FakeDevice({ platformKind: "vivo", os: "android" }),
+    ]) {
+      setPlatform({ device });
+      ids.push(C.g_gameid());
+    }
+    expect(ids).toEqual([3, 2, 6, 8]);
   });
 });

@@ -1,11 +1,12 @@
 import { Component, instantiate, type Node, type Prefab } from "../platform/engine";
-import { SpriteFrame } from "../platform/assets/SpriteFrame";
+import type { SpriteFrame } from "../platform/assets/SpriteFrame";
 import { Camera } from "../platform/ui/Camera";
 import { platform } from "../platform/Platform";
 import { g_isTT, tervano_gamename } from "./BuildConfig";
 import { applyCanvasFit } from "./canvasFit";
 import { frameLog } from "./frameLog";
 import { g_checkTestTime, setCheckTestTime } from "./GameConst";
+import { screenshot } from "./screenshot";
 import { clearHandle, setHandle, tervano } from "./tervano";
 
 /** Seconds the waiting overlay waits for the host before it gives up. */
@@ -35,8 +36,6 @@ export class GameScene extends Component {
   playerGuildUI: Node | null = null;
   /** Whether this run began on the first-run road. */
   isNewPlayer = false;
-  private renderPixels: { width: number; height: number; pixels: Uint8Array } | null = null;
-  private renderPicNum = 0;
 
   override onLoad(): void {
     applyCanvasFit();
@@ -60,6 +59,7 @@ export class GameScene extends Component {
     frameLog("初始化耗时==" + (platform.clock.now() - g_checkTestTime));
     tervano.sdkMgr.trackDataOnEvent("AppStart", { AppStart: 1 });
     tervano.sdkMgr.sendGameAnalyEventData(1, "GameStart", "GameStart", 0);
+    if (g_isTT()) this.node.addComponent(screenshot);
   }
 
   override start(): void {
@@ -131,31 +131,19 @@ export class GameScene extends Component {
   }
 
   /**
-   * On ByteDance, captures the match as the camera sees it (render to texture)
-   * for the share dialog; elsewhere nothing.
+   * On ByteDance, captures the match for the share dialog (the scene's
+   * `screenshot`, made here should the host have turned ByteDance after the
+   * load); elsewhere nothing.
    */
   createrRenderPic(): void {
     if (!g_isTT()) return;
-    const size = platform.device.visibleSize();
-    // Without a camera of its own the scene is seen from the design centre at zoom 1.
-    const camera = Camera.main ?? new Camera();
-    void camera.capture(size.width, size.height).then((pixels) => {
-      if (pixels && pixels.length >= Math.round(size.width) * Math.round(size.height) * 4) {
-        this.renderPixels = { width: Math.round(size.width), height: Math.round(size.height), pixels };
-      }
-    });
+    (this.node.getComponent(screenshot) ?? this.node.addComponent(screenshot)).creatRenderTexture();
   }
 
   /** On ByteDance a new picture of the last capture (null before one); elsewhere null. */
   getRenderPic(): SpriteFrame | null {
-    const shot = this.renderPixels;
-    if (!g_isTT() || !shot) return null;
-    const { width, height, pixels } = shot;
-    return new SpriteFrame("RenderPic/" + ++this.renderPicNum, width, height, (ctx) => {
-      const img = ctx.createImageData(width, height);
-      img.data.set(pixels.subarray(0, width * height * 4));
-      ctx.putImageData(img, 0, 0);
-    });
+    if (!g_isTT()) return null;
+    return this.node.getComponent(screenshot)?.getSpriteFrameData() ?? null;
   }
 
   private layer(name: string, z: number): Node {

@@ -109,6 +109,11 @@ export class PopupMgr {
     this.createPopup(entry[0], (prefab) => this.instantiateDlg(name, entry[1], prefab));
   }
 
+  /** Whether a dialog of this name is still loading. */
+  isOpening(name: string): boolean {
+    return this.waiting.has(name);
+  }
+
   destroyPopup(name: string): void {
     frameLog("关闭界面===" + name);
     const live = this.uiNodeTab.get(name);

@@ -52,6 +52,7 @@ export class KingGiftOffer {
         done?.(false);
       },
       7,
+      () => !this.paid && this.left() > 0,
     );
     return true;
   }

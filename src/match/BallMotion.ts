@@ -24,10 +24,12 @@ import {
   g_speedXToAngular,
   g_startBallSpeed,
 } from "../frame/GameConst";
+import { tervano } from "../frame/tervano";
 import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
+import { MotionStreak } from "../platform/ui/MotionStreak";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { RigidBody } from "../platform/physics/RigidBody";
 import { BallTrackFun } from "./BallTrackFun";
@@ -256,11 +258,16 @@ export abstract class BallMotion extends Component {
   }
 
   ballToFire(): void {
-    this.trailTexture = "Textures/tw/twh";
+    this.setTrailTexture("Textures/tw/twh");
   }
 
   ballToNm(): void {
-    this.trailTexture = "Textures/tw/tw";
+    this.setTrailTexture("Textures/tw/tw");
+  }
+
+  private setTrailTexture(path: string): void {
+    this.trailTexture = path;
+    tervano.util?.setMotionFrame(path, this.trail?.getComponent(MotionStreak) ?? null);
   }
 
   playBomb(): void {

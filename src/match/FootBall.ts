@@ -28,7 +28,9 @@ import {
   g_gameSceneFloorY,
   g_roleHitBallTweenShoot,
 } from "../frame/GameConst";
+import { tervano } from "../frame/tervano";
 import type { Node } from "../platform/engine/Node";
+import { Sprite } from "../platform/ui/Sprite";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";
 import type { RigidBody } from "../platform/physics/RigidBody";
@@ -392,6 +394,7 @@ export class FootBall extends BallMotion {
     this.node.stopAllActions();
     this.node.opacity = 255;
     this.ballPicture = "Textures/gameing/topKorvanel";
+    tervano.util?.setSpriteFrame(this.ballPicture, this.node.getComponent(Sprite));
     this.ballToNm();
   }
 

@@ -89,6 +89,7 @@ export class HttpTransport {
           body: method === "POST" ? (typeof body === "string" ? body : JSON.stringify(body ?? {})) : undefined,
           contentType: "text/plain",
           timeoutMs: buildConfig.requestTimeoutMs,
+          label,
         },
         (ok, status, text) => {
           if (!ok) ccclog("request " + label + " failed, status " + status);
@@ -148,6 +149,7 @@ export class HttpTransport {
         method: "GET",
         url: base + "/account/bytecheck/6/name/" + encodeURIComponent(text),
         timeoutMs: buildConfig.requestTimeoutMs,
+        label: "name check",
       },
       (ok, status, body) => {
         if (!ok) ccclog("name check failed, status " + status);

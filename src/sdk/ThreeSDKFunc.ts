@@ -28,13 +28,30 @@ const BROWSER_VIDEO_SECONDS = 0.2;
 const REWARD_DELAY_SECONDS = 0.3;
 /** No new native Android video for this long after a watched one, s. */
 const ANDROID_COOLDOWN_SECONDS = 30;
+/** A host that has not answered a video after this long of game time never will, s. */
+export const VIDEO_ANSWER_SECONDS = 90;
+/** After the page shows again, a host still has this long to report the video, s. */
+export const VIDEO_RESHOW_SECONDS = 3;
+/** How often the answer bound is looked at, s. */
+const VIDEO_CLOCK_SECONDS = 0.25;
 
 type Action = () => void;
-/** A rewarded video in progress; the token tells its answers from a later request's. */
+/**
+ * A rewarded video in progress; the token tells its answers from a later
+ * request's. It ends exactly once: `ok` when watched (or paid in gold), `fail`
+ * otherwise; `canPay` says whether the reward is still wanted before gold is taken.
+ */
 interface VideoRequest {
   token: number;
   ok: Action;
   fail: Action | null;
+  canPay: (() => boolean) | null;
+  /** The no-video offer was asked for: the player decides, the answer bound no longer runs. */
+  offered: boolean;
+  /** The offer took the request's callbacks. */
+  handed?: boolean;
+  /** Game time left for the host's answer, s. */
+  answerLeft: number;
 }
 /** The native Android bridge object: its activity's static methods and its ad manager. */
 interface NativeBridge {
@@ -56,6 +73,7 @@ export class ThreeSDKFunc {
   isLoading = false;
   private video: VideoRequest | null = null;
   private nextToken = 1;
+  private readonly videoClock = (dt: number) => this.tickVideo(dt);
   private nativeLoginPending = false;
 
   initData(): void {
@@ -90,11 +108,20 @@ export class ThreeSDKFunc {
 
   // ---- rewarded video ----
 
-  /** Asks for a rewarded video at an ad slot (1 to 12); a new request replaces the one waiting. */
-  watchWXVideo(ok: Action, fail: Action | null, slot: number): void {
+  /**
+   * Asks for a rewarded video at an ad slot (1 to 12). Every request ends
+   * exactly once: `ok` when the video was watched (or its reward paid in gold
+   * in the no-video offer), `fail` otherwise: refused, closed early, no host
+   * answer in time, too soon after the last one, or replaced by a newer
+   * request. `canPay`, when given, is asked before gold is taken for the
+   * reward; a reward no longer wanted is not sold.
+   */
+  watchWXVideo(ok: Action, fail: Action | null, slot: number, canPay?: () => boolean): void {
     this.trackDataOnEvent("rewardad_request", { rewardad_request: 1 });
+    if (this.video) this.endUnwatched(this.video.token);
     const token = this.nextToken++;
-    this.video = { token, ok, fail };
+    this.video = { token, ok, fail, canPay: canPay ?? null, offered: false, answerLeft: VIDEO_ANSWER_SECONDS };
+    scheduler.schedule(this, this.videoClock, VIDEO_CLOCK_SECONDS, Number.MAX_SAFE_INTEGER, 0);
     const event = wxAdVideoEvents[slot];
     if (event) this.trackDataOnEvent(event, { [event]: 1 });
     const watched = () => this.videoWatched(token);
@@ -103,13 +130,13 @@ export class ThreeSDKFunc {
     const overlay = () => tervano.mainScene?.showLoadUI();
     if (this.isWeChat()) {
       overlay();
-      callHost("wx2g_showRewardVideo", wxAdVideoIds[slot] ?? "", watched, failed);
+      if (!callHost("wx2g_showRewardVideo", wxAdVideoIds[slot] ?? "", watched, failed)) this.videoFailed(token);
     } else if (this.isQQ()) {
       overlay();
-      callHost("qq2g_showRewardVideo", qqAdVideoIds[slot] ?? "", watched, failed);
+      if (!callHost("qq2g_showRewardVideo", qqAdVideoIds[slot] ?? "", watched, failed)) this.videoFailed(token);
     } else if (g_isTT()) {
       overlay();
-      callHost("tt2g_showRewardVideo", ttAdVideoIds[slot] ?? "", watched, failed);
+      if (!callHost("tt2g_showRewardVideo", ttAdVideoIds[slot] ?? "", watched, failed)) this.videoFailed(token);
     } else if (g_isVIVO() || g_isOPPO()) {
       overlay();
       const unit = g_isVIVO() ? buildConfig.adVideoIds.vivo : buildConfig.adVideoIds.oppo;
@@ -122,6 +149,7 @@ export class ThreeSDKFunc {
     } else if (g_isAndroid()) {
       if (this.isLoading) {
         tervano.util.tipfly("广告加载中，请稍后！");
+        this.endUnwatched(token);
         return;
       }
       const native = this.native();
@@ -136,6 +164,7 @@ export class ThreeSDKFunc {
       scheduler.schedule(
         {},
         () => {
+          if (this.video?.token !== token) return;
           if (this.seeVideoNum % 4 === 0) {
             this.seeVideoNum++;
             this.videoFailed(token);
@@ -148,6 +177,11 @@ export class ThreeSDKFunc {
     }
   }
 
+  /** Whether a video request is still waiting for its end. */
+  isVideoWaiting(): boolean {
+    return this.video !== null;
+  }
+
   /** A video was watched to its end (the request waiting now). */
   onWatchAdSuccess(): void {
     this.videoWatched(this.video?.token ?? 0);
@@ -158,19 +192,65 @@ export class ThreeSDKFunc {
     this.videoFailed(this.video?.token ?? 0);
   }
 
-  /** The native Android answer to a video: 1 watched, 0 failed; ignored with no video waiting. */
+  /**
+   * The native Android answer to a video: 1 watched, 0 failed, anything else
+   * a video that ended unwatched; ignored with no video waiting.
+   */
   onRewardVideoCall(code: unknown): void {
     if (!this.video) return;
     const n = toNum(code, -1);
     if (n === 1) this.onWatchAdSuccess();
     else if (n === 0) this.onWatchAdFail();
+    else this.videoClosed(this.video.token);
+  }
+
+  /**
+   * The page shows again. A video that was playing meanwhile has a short
+   * while left for its report; a host that stays silent has nothing to tell.
+   */
+  onPageShow(): void {
+    const v = this.video;
+    if (v && !v.offered) v.answerLeft = Math.min(v.answerLeft, VIDEO_RESHOW_SECONDS);
+  }
+
+  private tickVideo(dt: number): void {
+    const v = this.video;
+    if (!v) {
+      scheduler.unschedule(this, this.videoClock);
+      return;
+    }
+    if (v.offered) {
+      // An offer that failed to load ends the request.
+      if (!v.handed && !tervano.popupMgr.isOpening("NoAdsBoxUI")) this.endUnwatched(v.token);
+      return;
+    }
+    v.answerLeft -= dt;
+    if (v.answerLeft > 0) return;
+    ccclog("rewarded video: no answer from the host, taken as not watched");
+    tervano.mainScene?.hideLoadUI();
+    this.endUnwatched(v.token);
+  }
+
+  /** Takes the request off; the caller runs its end. */
+  private takeVideo(token: number): VideoRequest | null {
+    const v = this.video;
+    if (!v || v.token !== token) return null;
+    this.video = null;
+    scheduler.unschedule(this, this.videoClock);
+    return v;
+  }
+
+  /** Ends a request as not watched: its failure callback runs, nothing is paid. */
+  private endUnwatched(token: number): void {
+    const v = this.takeVideo(token);
+    v?.fail?.();
   }
 
   private videoWatched(token: number): void {
     tervano.mainScene?.hideLoadUI();
-    const v = this.video;
-    if (!v || v.token !== token) return;
-    this.video = null;
+    if (this.video?.offered) return;
+    const v = this.takeVideo(token);
+    if (!v) return;
     this.seeVideoNum++;
     this.trackDataOnEvent("rewardad_watch", { rewardad_watch: 1 });
     scheduler.schedule(
@@ -198,27 +278,38 @@ export class ThreeSDKFunc {
     }
   }
 
+  /**
+   * No video: the reward is offered for gold. The request ends when the
+   * offer does: paid (watched), declined or closed any other way (not watched).
+   */
   private videoFailed(token: number): void {
     tervano.mainScene?.hideLoadUI();
     const v = this.video;
-    if (!v || v.token !== token) return;
-    this.video = null;
-    tervano.popupMgr.openDlg("NoAdsBoxUI", (box: { setBoxBack?: (pay: Action, cancel: Action) => void }) =>
-      box.setBoxBack?.(
-        () => {
-          v.ok();
-          tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
-        },
-        () => v.fail?.(),
-      ),
+    if (!v || v.token !== token || v.offered) return;
+    v.offered = true;
+    const pay = () => {
+      if (!this.takeVideo(token)) return;
+      v.ok();
+      tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
+    };
+    const cancel = () => this.endUnwatched(token);
+    const canPay = () => this.video?.token === token && (v.canPay?.() ?? true);
+    tervano.popupMgr.openDlg(
+      "NoAdsBoxUI",
+      (box: { setBoxBack?: (pay: Action, cancel: Action, canPay?: () => boolean) => void }) => {
+        if (!box.setBoxBack || this.video?.token !== token) return;
+        v.handed = true;
+        box.setBoxBack(pay, cancel, canPay);
+      },
     );
+    if (!v.handed && !tervano.popupMgr.isOpening("NoAdsBoxUI")) cancel();
   }
 
   /** Closed before its end: nothing is paid or offered, and the overlay goes without the failure toast. */
   private videoClosed(token: number): void {
-    if (!this.video || this.video.token !== token) return;
-    this.video = null;
+    if (this.video?.token !== token || this.video.offered) return;
     tervano.mainScene?.hideLoadUI();
+    this.endUnwatched(token);
   }
 
   /** The no-video offer's price in gold (`attrInitList` row 18). */

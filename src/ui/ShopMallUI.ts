@@ -213,10 +213,6 @@ export class ShopMallUI extends BaseComOb {
   }
 
   close(): void {
-    // A video the host dropped without any answer must not hold the video goods
-    // once the shop is left: the host keeps one video pending at a time, so a
-    // late answer to the old request is dropped when a new one is asked for.
-    tervano.shopMallData.purchases.videoPending = false;
     const cb = this.closeBack;
     this.closeBack = null;
     cb?.();

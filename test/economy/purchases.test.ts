@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlayAttr } from "../../src/data/PlayerEnums";
 import { ShopMallData } from "../../src/data/ShopMallData";
-import { shopOrdersName, simulatedStoreAllowed } from "../../src/data/ShopPurchases";
+import { ORDER_WAIT_MS, shopOrdersName, simulatedStoreAllowed } from "../../src/data/ShopPurchases";
 import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
@@ -110,6 +110,30 @@ describe("charging and giving", () => {
     expect([gems(), r[S.BuyNum], dialogs.length]).toEqual([100, 0, 0]);
   });
 
+  it.each([["abc"], [null], [Number.NaN], [-5], [Number.POSITIVE_INFINITY], [""]])(
+    "refuses goods whose table price is %s before charging anything",
+    (price) => {
+      setGems(100);
+      tervano.playerData.setAttr(PlayAttr.Gold, 100);
+      for (const coin of [1, 2]) {
+        const r = rec(4);
+        const real = tervano.configData.getConfigData.bind(tervano.configData);
+        const spy = vi
+          .spyOn(tervano.configData, "getConfigData")
+          .mockImplementation((table, id) =>
+            table === "shopitemList" && Number(id) === r[S.GoodsID]
+              ? { ...(real(table, id) as object), currency: [coin], price: [price], priceWeight: [1] }
+              : real(table, id),
+          );
+        shop().makeCoinTypeAndPrice(r);
+        spy.mockRestore();
+        r[S.BuyNum] = 0;
+        expect(shop().buyShopGoods(4)).toBe(false);
+        expect([gold(), gems(), r[S.BuyNum], dialogs.length]).toEqual([100, 100, 0, 0]);
+      }
+    },
+  );
+
   it("stores a Blessing box, refuses the grid until it is paid, then sells the contents it showed", () => {
     setGems(200);
     const shown = JSON.stringify(rec(7)[S.ItemDataArr]);
@@ -180,6 +204,34 @@ describe("real-money orders", () => {
     expect(dialogs.map((x) => x.name)).toEqual(["GetItemUI"]);
     const saved = tervano.localDataMgr.getLocalData("footballTQPlayData", true);
     expect(saved[PlayAttr.Gold]).toBe(g + 1000);
+  });
+
+  it("a waiting order blocks its grid only for a while; every stored order still pays once", () => {
+    const first = shop().purchases.buyGoodsById(2);
+    game.clock.set(tervano.util.getmillisecond() + ORDER_WAIT_MS - 1);
+    expect(shop().purchases.buyGoodsById(2)).toBe(0);
+    game.clock.set(tervano.util.getmillisecond() + 1);
+    const second = shop().purchases.buyGoodsById(2);
+    expect(second).toBeGreaterThan(first);
+    const d = gems();
+    for (const no of [second, first, first, second]) shop().purchases.onPayRewardCall("starter_pack", no);
+    expect(gems()).toBe(d + 200);
+    expect(shop().purchases.orders).toEqual([]);
+  });
+
+  it("a late completion on a rerolled grid pays its own goods and leaves the new goods' count alone", () => {
+    const before = JSON.parse(JSON.stringify(rec(2)));
+    const no = shop().purchases.buyGoodsById(2);
+    game.clock.set(tervano.util.getmillisecond() + 3 * 86_400_000 + 7);
+    const row = shop().bandRows().get(2)!;
+    shop().refreshGoodsGridData(2, row, true);
+    const fresh = rec(2);
+    expect(fresh[S.RefreshTime]).not.toBe(before[S.RefreshTime]);
+    const [g, d] = [gold(), gems()];
+    expect(shop().purchases.onPayRewardCall("starter_pack", no)).toBe(true);
+    expect([gold(), gems()]).toEqual([g + 1000, d + 100]);
+    expect(rec(2)[S.BuyNum]).toBe(0);
+    expect(shop().purchases.onPayRewardCall("starter_pack", no)).toBe(false);
   });
 
   it("never refuses a paid order, even when its grid changed before the payment came", () => {

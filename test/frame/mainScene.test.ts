@@ -1,5 +1,7 @@
-import { Camera } from "../../src/platform/ui/Camera";
-import { describe, expect, it } from "vitest";
+import { Camera, type CaptureHook } from "../../src/platform/ui/Camera";
+import { afterEach, describe, expect, it } from "vitest";
+import { setBuildConfig } from "../../src/frame/BuildConfig";
+import { screenshot } from "../../src/frame/screenshot";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 const returning = { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1" };
@@ -92,5 +94,53 @@ describe("main scene", () => {
     expect(g.director.sceneName).toBe("LoginScene");
     expect(g.tervano.mainScene ?? null).toBeNull();
     expect(g.tervano.mainPageUI ?? null).toBeNull();
+  });
+});
+
+describe("match picture on ByteDance", () => {
+  afterEach(() => {
+    Camera.captureHook = null;
+  });
+
+  it("renders 1024 x 576 with an 8-bit stencil through a camera of its own, logs the size and keeps the last picture", async () => {
+    const g = bootToGameScene({ storage: returning });
+    const main = g.tervano.mainScene!;
+    setBuildConfig({ host: { kind: "tt", os: "android" } });
+    const calls: [Camera, number, number, number][] = [];
+    let shade = 0;
+    const hook: CaptureHook = (cam, w, h, stencil) => {
+      calls.push([cam, w, h, stencil]);
+      return Promise.resolve(new Uint8Array(w * h * 4).fill(++shade));
+    };
+    Camera.captureHook = hook;
+    expect(main.getRenderPic()).toBeNull();
+    const logged = g.logs.length;
+    main.createrRenderPic();
+    expect(g.logs.slice(logged)).toEqual(["creatTexture begin===="]);
+    const shot = main.node.getComponent(screenshot)!;
+    await shot.pending;
+    expect(g.logs.slice(logged)).toEqual([
+      "creatTexture begin====",
+      "creatTexture width====1024",
+      "creatTexture height====576",
+    ]);
+    main.createrRenderPic();
+    await shot.pending;
+    expect(calls.map(([, w, h, s]) => [w, h, s])).toEqual([
+      [1024, 576, 8],
+      [1024, 576, 8],
+    ]);
+    const cams = main.node.getComponents(Camera);
+    expect(cams.length).toBe(1);
+    expect(calls.map(([cam]) => [cam === cams[0], cam.cullingMask])).toEqual([
+      [true, 0xffffffff],
+      [true, 0xffffffff],
+    ]);
+    // The second capture replaces the first; each ask makes a new frame.
+    expect(shot.renderPic?.pixels[0]).toBe(2);
+    const a = main.getRenderPic();
+    const b = main.getRenderPic();
+    expect([a?.width, a?.height]).toEqual([1024, 576]);
+    expect(a === b).toBe(false);
   });
 });

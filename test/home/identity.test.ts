@@ -77,6 +77,20 @@ describe("own profile card", () => {
     expect(card.find("uibg/left/namePlate/name")!.color).toEqual(colorFromHex(NameColorEnum[5]));
   });
 
+  it("in a production build the hidden taps open nothing", () => {
+    const g = homeGame();
+    const card = open(g, "PlayerInfoUI");
+    const icon = card.find("uibg/right/stat7/icon")!;
+    vi.stubEnv("DEV", false);
+    try {
+      for (let i = 0; i <= 3 * TEST_ENTRANCE_TAPS; i++) icon.emit("touchend", { inside: true });
+      g.director.runFor(0.5);
+      expect(at(g, "ChangeNameUI")).toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it("opens the rename test mode after the hidden taps; its commands grant only in development builds", () => {
     const g = homeGame();
     const t = g.tervano;

@@ -17,15 +17,13 @@ function lobAllRows(): string[] {
     result ||= "o";
   };
   const rows: string[] = [];
+  // The heroes leave the pitch, whatever the kick-off left them doing, so no shot meets one.
+  for (const team of [1, 2]) h.mgr.getRoleObj(team)!.roleNode.active = false;
   for (let id = 1; id <= 300; id++) {
     gd.getGameData()[MatchAttr.matchState] = GMatchStateType.MatchRun;
     result = "";
     h.mgr.testAotuShoot(id);
-    for (let t = 0; t < 240 && !result; t++) {
-      h.step(1 / 60);
-      h.mgr.getRoleObj(1)!.roleNode.x = -1000;
-      h.mgr.getRoleObj(2)!.roleNode.x = 1000;
-    }
+    for (let t = 0; t < 240 && !result; t++) h.step(1 / 60);
     rows.push(result || ".");
   }
   return rows;

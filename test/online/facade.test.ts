@@ -107,7 +107,7 @@ describe("rewarded video", () => {
     expect(sdk.noAdsPrice()).toBe(500);
   });
 
-  it("an early close pays nothing, offers nothing and leaves without the failed-to-load toast", () => {
+  it("an early close pays nothing, offers nothing, ends the request unwatched and leaves without the failed-to-load toast", () => {
     const host = onMini("tt2g");
     let paid = 0;
     g.tervano.mainScene!.LoadingUI!.active = false;
@@ -118,23 +118,27 @@ describe("rewarded video", () => {
     );
     host.log.answer("tt2g_showRewardVideo", 2, 1);
     g.director.runFor(6);
-    expect(paid).toBe(0);
+    expect(paid).toBe(-1);
     expect(dialogs.filter((d) => d.name === "NoAdsBoxUI")).toHaveLength(0);
     expect(toasts).toEqual([]);
   });
 
-  it("a second request cannot take the first one's answer", () => {
+  it("a second request cannot take the first one's answer; the first ends unwatched", () => {
     const host = onMini("wx2g");
     const paid: string[] = [];
-    sdk.watchWXVideo(() => paid.push("first"), null, 1);
+    sdk.watchWXVideo(
+      () => paid.push("first"),
+      () => paid.push("first ended"),
+      1,
+    );
     const firstOk = host.log.last("wx2g_showRewardVideo").args[1] as () => void;
     sdk.watchWXVideo(() => paid.push("second"), null, 12);
     firstOk();
     g.director.runFor(0.4);
-    expect(paid).toEqual([]);
+    expect(paid).toEqual(["first ended"]);
     host.log.answer("wx2g_showRewardVideo", 1);
     g.director.runFor(0.4);
-    expect(paid).toEqual(["second"]);
+    expect(paid).toEqual(["first ended", "second"]);
   });
 
   it("takes the native iOS video, which never answers, as not available", () => {
@@ -400,10 +404,10 @@ describe("match snapshot for sharing", () => {
     main.createrRenderPic();
     await Promise.resolve();
     await Promise.resolve();
-    expect(seen).toEqual([[1334, 750]]);
+    expect(seen).toEqual([[1024, 576]]);
     const a = main.getRenderPic()!;
     const b = main.getRenderPic()!;
-    expect([a.width, a.height]).toEqual([1334, 750]);
+    expect([a.width, a.height]).toEqual([1024, 576]);
     expect(a.name).not.toBe(b.name);
   });
 });

@@ -41,7 +41,7 @@ function hostileValue(depth = 0): unknown {
 /** A decoded whole save that must be refused, built from a good one. */
 function hostileSave(): unknown {
   const save = wholeSave(1, 999) as Record<string, any>;
-  switch (int(9)) {
+  switch (int(13)) {
     case 0:
       save["0"][0][1 + int(56)] = hostileValue();
       // The name slot takes a text, so make sure the damage lands on a number or list slot.
@@ -68,6 +68,41 @@ function hostileSave(): unknown {
       break;
     case 7:
       save[pick(["2", "3", "5"])] = [pick(["NaN", { x: 1 }, 5, true])];
+      break;
+    case 9:
+      // A short record: a few slots, or none.
+      save["0"][0] = pick([[], [null], [0], ["x"], playerRecord(1).slice(0, int(56))]);
+      break;
+    case 10:
+      // Slots filled with nulls, in any section.
+      if (int(2)) save["0"][0] = new Array(57).fill(null);
+      else {
+        const nulls = new Array(13).fill(null);
+        const [key, rec] = pick<[string, unknown]>([
+          ["1", [null, null]],
+          ["1", [16, { "16": [16, null, null, 0, 0, 0] }]],
+          ["2", [null, nulls]],
+          ["3", [null, null, [1, ...nulls.slice(1)]]],
+          ["5", [null, null, null, [null]]],
+          ["5", [[null], null, [null], null]],
+        ]);
+        save[key] = [rec];
+      }
+      break;
+    case 11: {
+      // A slot of the wrong kind: a list where a count belongs, text in a list, a count where a list belongs.
+      const wrong: [number, unknown[]][] = [
+        [PlayAttr.Gold, [[1], "many", -3, { 0: 1 }, true]],
+        [PlayAttr.ChestArr, [7, "x", [["a"]], [[2, 0, 0, "items"]]]],
+        [PlayAttr.CheckInArr, [7, ["a", "b"], [1], [0, 0, 0, 0, "x"]]],
+        [PlayAttr.DayTaskOverData, [7, ["a"], [{}], [null]]],
+      ];
+      const [slot, values] = pick(wrong);
+      save["0"][0][slot] = pick(values);
+      break;
+    }
+    case 12:
+      save["4"] = pick([2 ** 53, 2 ** 53 + 2, 1e300, Number.MAX_VALUE, 7.5, "9007199254740993"]);
       break;
     default:
       return pick([null, 5, "save", [1, 2], { "0": "x" }]);

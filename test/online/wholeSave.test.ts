@@ -132,6 +132,23 @@ describe("uploading", () => {
     expect(server.of("modify").length + (c.tervano.gameServerData.isUploadPending() ? 1 : 0)).toBeGreaterThan(start);
   });
 
+  it.each([[300], [302], [399]])(
+    "takes a status %i answer with ret 1 as done and sends nothing again",
+    async (status) => {
+      const uid = freshUid();
+      const c = client(device("dev-3xx", uid));
+      await c.start();
+      await c.until(settled(c));
+      const before = server.of("modify").length;
+      server.fault("modify", { status, text: '{"ret":1}' });
+      c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+      await c.until(settled(c));
+      c.clock.advance(5000);
+      await c.runFor(0.5);
+      expect(server.of("modify").length - before).toBe(1);
+    },
+  );
+
   it("keeps one upload in flight and sends the latest after it, so the server never ends on an older save", async () => {
     const uid = freshUid();
     const c = client(device("dev-seq", uid));
@@ -197,6 +214,33 @@ describe("kill and restart", () => {
     const fresh = client(device("dev-kb", uid));
     await fresh.start();
     expect(gold(fresh)).toBe(kept);
+  });
+});
+
+describe("an upload that lands late", () => {
+  it("a killed client's held upload landing after its successor's newer one is refused; a fresh device loads the newer", async () => {
+    const uid = freshUid();
+    const a = client(device("dev-la", uid));
+    await a.start();
+    await a.until(settled(a));
+    server.fault("modify", { hold: "late" });
+    let held = false;
+    server.whenHeld("late").then(() => (held = true));
+    a.tervano.playerData.addAttr(PlayAttr.Gold, 1000);
+    expect(await a.until(() => held)).toBe(true);
+    const storage = a.kill();
+    const b = client(storage);
+    await b.start();
+    b.tervano.playerData.addAttr(PlayAttr.Gold, 500);
+    const newer = gold(b);
+    await b.until(() => serverGold(uid, b) === newer && settled(b)());
+    server.release("late");
+    await waitMs(50);
+    expect(server.of("modify").filter((r) => r.answer?.err === "older save")).toHaveLength(1);
+    expect(serverGold(uid, b)).toBe(newer);
+    const fresh = client(device("dev-lc", uid));
+    await fresh.start();
+    expect(gold(fresh)).toBe(newer);
   });
 });
 

@@ -104,6 +104,22 @@ describe("opening chests", () => {
     rig.player.openOneChest(0, 1);
     expect(chests(rig).map((c) => c[0])).toEqual([1101, 1301]);
   });
+
+  it("keeps a copy of each opened chest under the count opened before it", () => {
+    const rig = makeRig();
+    const copy = (n: number) => rig.local.getLocalData("footballJVChestOpenData" + n, true) as ChestRecord | null;
+    rig.game.addChestToPlayer(1203);
+    rig.player.addOneChest(timed(1101, 1));
+    rig.player.addOneChest(timed(1301));
+    rig.player.unlockChest(0);
+    rig.plat.clock.advance(1);
+    const byTime = rig.player.openOneChest(0, 1);
+    rig.player.playData[PlayAttr.Diamond] = 100;
+    const byGems = rig.player.openOneChest(0, 2);
+    expect([copy(0)?.[0], copy(1), copy(2)]).toEqual([1203, byTime, byGems]);
+    expect(copy(3)).toBeNull();
+    expect(rig.player.getAttr(PlayAttr.OpenChestNum)).toBe(3);
+  });
 });
 
 describe("reward codes", () => {

@@ -73,6 +73,11 @@ describe("slot operations", () => {
     ["gold paid", PlayAttr.Gold, 50, 20, true, [], ["GoldGold", "GoldUse"]],
     ["gems paid", PlayAttr.Diamond, 50, 20, true, [], ["DiamondDiamond", "DiamondUse"]],
     ["0 gems paid", PlayAttr.Diamond, 0, 0, true, [], ["DiamondDiamond", "DiamondUse"]],
+    ["a negative amount refused", PlayAttr.Diamond, 50, -50, false, [], []],
+    ["NaN refused", PlayAttr.Gold, 50, Number.NaN, false, [], []],
+    ["infinity refused", PlayAttr.Gold, 50, Number.POSITIVE_INFINITY, false, [], []],
+    ["text that is no number refused", PlayAttr.Gold, 50, "ten" as unknown as number, false, [], []],
+    ["an empty text refused", PlayAttr.Gold, 50, "" as unknown as number, false, [], []],
   ])("subAttr: %s", (_n, slot, held, price, ok, toasts, events) => {
     const rig = makeRig();
     rig.player.playData[slot] = held;

@@ -58,4 +58,7 @@ export declare function startGameServer(options?: {
   sessionSeconds?: number;
   now?: () => number;
   forbiddenNames?: string[];
+  /** The string cipher's key and IV, for reading the counter of an uploaded save. */
+  cipherKey?: string;
+  cipherIv?: string;
 }): Promise<GameServer>;

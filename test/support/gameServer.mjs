@@ -2,15 +2,33 @@
 // name check, accounts by login code or user id, sessions with expiry, one
 // stored {json, share} per account, scores per rank list with the rank each
 // entry held in the ordering before the last change, best ranks, the rank
-// sign checked with Node's own MD5, and a fault script per endpoint. Plain
+// sign checked with Node's own MD5, a save upload refused when its counter is
+// below the stored save's, and a fault script per endpoint. Plain
 // JavaScript so that both the Node tests and the browser check can start it.
-import { createHash } from "node:crypto";
+import { createDecipheriv, createHash } from "node:crypto";
 import { createServer } from "node:http";
 
 /** Endpoint names of the fault script and the request log. */
 export const ENDPOINTS = ["login", "unionid", "modify", "query", "rankUpload", "rankQuery", "rankHighest", "nameCheck"];
 
 const md5 = (text) => createHash("md5").update(text, "utf8").digest("hex");
+
+/**
+ * The save counter (member "4") of a wrapped save blob: Base64 of the string
+ * cipher's Base64 text of {json, time}. Null when the blob cannot be read or
+ * holds no whole counter.
+ */
+function blobCounter(blob, key, iv) {
+  try {
+    const enciphered = Buffer.from(Buffer.from(blob, "base64").toString("utf8"), "base64");
+    const decipher = createDecipheriv("aes-" + key.length * 8 + "-cbc", key, iv);
+    const wrapper = JSON.parse(Buffer.concat([decipher.update(enciphered), decipher.final()]).toString("utf8"));
+    const counter = JSON.parse(wrapper.json)["4"];
+    return Number.isSafeInteger(counter) ? counter : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Which endpoint a path names, with its parts; null for an unknown path. */
 function route(pathname) {
@@ -29,10 +47,13 @@ function route(pathname) {
 
 /**
  * Starts the server on 127.0.0.1 at a free port.
- * @param {{ signSuffix?: string, sessionSeconds?: number, now?: () => number, forbiddenNames?: string[] }} [options]
+ * The cipher key and IV default to the game's own defaults.
+ * @param {{ signSuffix?: string, sessionSeconds?: number, now?: () => number, forbiddenNames?: string[], cipherKey?: string, cipherIv?: string }} [options]
  */
 export async function startGameServer(options = {}) {
   const signSuffix = options.signSuffix ?? "t3st5";
+  const cipherKey = Buffer.from(options.cipherKey ?? "tervanofootball1", "utf8");
+  const cipherIv = Buffer.from(options.cipherIv ?? "tervanofootball2", "utf8");
   const now = options.now ?? (() => Date.now());
   const forbidden = new Set(options.forbiddenNames ?? []);
   const state = {
@@ -111,6 +132,10 @@ export async function startGameServer(options = {}) {
         const acc = sessionAccount(query.get("session"));
         if (!acc) return { ret: -1 };
         if (!body || typeof body.json !== "string" || typeof body.share !== "string") return { ret: 0 };
+        // An upload older than the stored save (a held upload of a killed client landing late) is refused.
+        const stored = acc.save ? blobCounter(acc.save.json, cipherKey, cipherIv) : null;
+        const sent = blobCounter(body.json, cipherKey, cipherIv);
+        if (stored !== null && (sent === null || sent < stored)) return { ret: 0, err: "older save" };
         acc.save = { json: body.json, share: body.share };
         return { ret: 1 };
       }

@@ -102,6 +102,20 @@ describe("claims", () => {
     expect(record().slice(1, 3)).toEqual([1, 31]);
   });
 
+  it("moving the clock back and forth a day claims once a real day, not once a move", () => {
+    at(localMs(2026, 5, 10, 9));
+    expect(ci().giveReward(1).paid).toBe(true);
+    let paid = 0;
+    for (const d of [9, 10, 9, 8, 10]) {
+      at(localMs(2026, 5, d, 12));
+      player().newDayLogic();
+      if (ci().giveReward(1).paid) paid++;
+    }
+    expect([paid, record()[1]]).toEqual([0, 1]);
+    at(localMs(2026, 5, 11, 9));
+    expect(ci().giveReward(1).paid).toBe(true);
+  });
+
   it("a clock set back into an earlier month starts no month again", () => {
     at(localMs(2026, 5, 20, 9));
     player().setAttr(PlayAttr.CheckInArr, [localMs(2026, 5, 19, 9) / 1000, 12, 12, 1, 0]);

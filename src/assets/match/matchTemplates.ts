@@ -26,9 +26,13 @@ import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { BoxCollider } from "../../platform/physics/BoxCollider";
 import { CircleCollider } from "../../platform/physics/CircleCollider";
 import { RigidBody } from "../../platform/physics/RigidBody";
+import { getSpriteFrame } from "../../platform/assets/painters";
+import { MotionStreak } from "../../platform/ui/MotionStreak";
+import { Sprite } from "../../platform/ui/Sprite";
 import { roleList } from "../../tables/roleList";
 import { paint } from "../frame/uiKit";
 import { registerSkillPrefabs } from "../skill/skillTemplates";
+import { BALL_PICTURE, registerBallPainters, TRAIL_NORMAL } from "./ballPainters";
 import { registerMatchPainters } from "./matchPainters";
 import { registerStadiumTemplates } from "./stadiumTemplates";
 
@@ -127,13 +131,14 @@ export function buildBallNode(): Node {
   circle.radius = 23;
   circle.restitution = 0.8;
   circle.friction = 1;
-  const g = paint(ball);
-  g.circle(0, 0, 23, c("#fafafa")).circle(0, 0, 8, c("#1c1c1c"));
-  for (let k = 0; k < 5; k++) {
-    const a = (k * 2 * Math.PI) / 5 + Math.PI / 2;
-    g.circle(Math.cos(a) * 17, Math.sin(a) * 17, 5, c("#1c1c1c"));
-  }
-  new Node({ name: "motionStreak", parent: ball, width: 44, zIndex: -1 });
+  const look = ball.addComponent(Sprite);
+  look.sizeMode = "custom";
+  look.spriteFrame = getSpriteFrame(BALL_PICTURE);
+  look.imagePath = BALL_PICTURE;
+  const trail = new Node({ name: "motionStreak", parent: ball, width: 44, zIndex: -1 });
+  const streak = trail.addComponent(MotionStreak);
+  streak.texture = getSpriteFrame(TRAIL_NORMAL);
+  streak.imagePath = TRAIL_NORMAL;
   return ball;
 }
 
@@ -190,6 +195,7 @@ export function buildPitchNode(): Node {
 /** Registers the pitch, ball and hero templates. */
 export function registerMatchPrefabs(): void {
   registerSkillPrefabs();
+  registerBallPainters();
   registerPrefab("Prefab/ball", buildBallNode);
   registerPrefab("GameMgrPre", buildPitchNode);
   registerMatchPainters();

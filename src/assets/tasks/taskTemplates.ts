@@ -5,9 +5,12 @@
  * runs over its plate.
  */
 import { type Component, colorFromHex, hasPrefab, Node, registerPrefab } from "../../platform/engine";
+import { FlashLightCtrlComponent } from "../../frame/FlashLightCtrlComponent";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
+import { createSweepLightMaterial } from "../../platform/ui/Material";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
+import { Sprite } from "../../platform/ui/Sprite";
 import { AchievementInfoUI } from "../../ui/AchievementInfoUI";
 import { AchievementListUI } from "../../ui/AchievementListUI";
 import { AdsGiftUI } from "../../ui/AdsGiftUI";
@@ -224,6 +227,9 @@ function stepItem(): Node {
 
 function groupItem(): Node {
   const g = picture(null, "groupItem", "Textures/frame/item", { w: 370, h: 196 });
+  // A band of light sweeps over each achievement's plate.
+  g.getComponent(Sprite)!.setMaterial(0, createSweepLightMaterial());
+  g.addComponent(FlashLightCtrlComponent);
   fitText(g, "head", "", { y: 80, w: 340, h: 28, size: 22, color: "#fdd500" });
   const steps = box(g, "steps", { y: -18, w: 360, h: 150 });
   const lay = steps.addComponent(Layout);

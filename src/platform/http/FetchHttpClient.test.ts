@@ -36,6 +36,8 @@ beforeAll(async () => {
     });
     if (req.url?.startsWith("/slow")) {
       setTimeout(() => res.end("late"), 1000);
+    } else if (req.url?.startsWith("/status/")) {
+      res.writeHead(Number(req.url.slice(8))).end('{"ret":1}');
     } else if (req.url?.startsWith("/fail")) {
       res.writeHead(500).end("server fault");
     } else {
@@ -99,10 +101,31 @@ describe("FetchHttpClient", () => {
 
   it("answers a slow server once, as not ok with status 0, at the timeout", async () => {
     const started = performance.now();
-    const calls = await send(client, { method: "GET", url: `${base}/slow?session=secret`, timeoutMs: 100 });
+    const calls = await send(client, {
+      method: "GET",
+      url: `${base}/slow/name/Bob?session=secret`,
+      timeoutMs: 100,
+      label: "name check",
+    });
     expect(performance.now() - started).toBeLessThan(800);
     expect(calls).toEqual([[false, 0, ""]]);
-    expect(String(vi.mocked(console.warn).mock.calls[0][0])).not.toContain("secret");
+    const line = String(vi.mocked(console.warn).mock.calls[0][0]);
+    expect(line).toContain("name check");
+    for (const part of ["secret", "Bob", "/slow", "127.0.0.1"]) expect(line).not.toContain(part);
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [300, true],
+    [304, true],
+    [399, true],
+    [400, false],
+    [404, false],
+    [503, false],
+  ])("takes status %i as an answer: %s", async (status, ok) => {
+    const [[gotOk, gotStatus]] = await send(client, { method: "GET", url: `${base}/status/${status}` });
+    expect([gotOk, gotStatus]).toEqual([ok, status]);
   });
 
   it("reports a 500 as not ok with its status and text", async () => {

@@ -17,7 +17,8 @@ interface Outcome {
 /**
  * An HTTP client over `fetch`, with the timeout enforced by an AbortController
  * (reading the body included). Failures are answered, never thrown: a timeout or
- * network fault gives (false, 0, ""), a non-2xx status gives (false, status, body).
+ * network fault gives (false, 0, ""), a status outside 200 to 399 gives
+ * (false, status, body). Log lines name the request by its label only.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly defaultTimeoutMs: number;
@@ -38,7 +39,7 @@ export class FetchHttpClient implements HttpClient {
   private async send(req: HttpRequest): Promise<Outcome> {
     const fetchFn = this.fetchFn ?? globalThis.fetch;
     if (typeof fetchFn !== "function") {
-      console.warn(`HttpClient: no fetch here, ${req.method} ${safeUrl(req.url)} not sent`);
+      console.warn(`HttpClient: no fetch here, ${labelOf(req)} not sent`);
       return { ok: false, status: 0, text: "" };
     }
     const timeoutMs = req.timeoutMs ?? this.defaultTimeoutMs;
@@ -56,10 +57,10 @@ export class FetchHttpClient implements HttpClient {
       }
       const res = await fetchFn(req.url, init);
       const text = await res.text();
-      return { ok: res.ok, status: res.status, text };
+      return { ok: isAnswer(res.status), status: res.status, text };
     } catch (err) {
       const why = timedOut ? `timed out after ${timeoutMs} ms` : `failed: ${err instanceof Error ? err.message : err}`;
-      console.warn(`HttpClient: ${req.method} ${safeUrl(req.url)} ${why}`);
+      console.warn(`HttpClient: ${labelOf(req)} ${why}`);
       return { ok: false, status: 0, text: "" };
     } finally {
       clearTimeout(timer);
@@ -77,8 +78,12 @@ function deliver(cb: HttpCallback, out: Outcome, cause?: unknown): void {
   }
 }
 
-/** The address without its query, so sessions and codes stay out of the log. */
-function safeUrl(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
+/** Statuses that carry the server's answer. */
+function isAnswer(status: number): boolean {
+  return status >= 200 && status <= 399;
+}
+
+/** How a log line names a request: its label, else its method alone (the address may hold a name or a session). */
+function labelOf(req: HttpRequest): string {
+  return req.label ? req.method + " " + req.label : req.method + " request";
 }

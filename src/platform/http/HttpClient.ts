@@ -8,11 +8,13 @@ export interface HttpRequest {
   contentType?: string;
   /** Give up after this many ms; the client's default when absent. */
   timeoutMs?: number;
+  /** What the client's own log lines name the request by; the address never goes to the log. */
+  label?: string;
 }
 
 /**
  * The answer to a request, called exactly once and never synchronously: `ok` for
- * a 2xx status; status 0 when no answer came (timeout, network fault).
+ * a status from 200 to 399; status 0 when no answer came (timeout, network fault).
  */
 export type HttpCallback = (ok: boolean, status: number, text: string) => void;
 

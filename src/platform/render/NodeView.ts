@@ -1,5 +1,7 @@
 import { Container, type Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../engine/Node";
+import type { Material } from "../ui/Material";
+import type { SweepLightFilter } from "./SweepLightFilter";
 
 /** What a node's content display object draws. */
 export type ContentKind = "none" | "sprite" | "sliced" | "label" | "graphics";
@@ -21,6 +23,10 @@ export class NodeView {
   drawnAY = -1;
   clip: PixiGraphics | null = null;
   clipDrawn = "";
+  /** The filter of the content's material, the material and its version last taken. */
+  effect: SweepLightFilter | null = null;
+  effectMaterial: Material | null = null;
+  effectVersion = -1;
 
   constructor(readonly node: Node) {
     this.root.label = node.name;

@@ -1,4 +1,14 @@
-import { type Application, Container, Graphics as PixiGraphics, RenderTexture, type Text } from "pixi.js";
+import {
+  type Application,
+  Container,
+  Graphics as PixiGraphics,
+  type NineSliceSprite,
+  type Sprite as PixiSprite,
+  RendererType,
+  RenderTarget,
+  RenderTexture,
+  type Text,
+} from "pixi.js";
 import { colorToNumber } from "../engine/Color";
 import type { FrameRenderer } from "../engine/Director";
 import { type Node, RenderDirty, type Scene } from "../engine/Node";
@@ -6,10 +16,12 @@ import { Camera } from "../ui/Camera";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
+import { SWEEP_LIGHT_EFFECT } from "../ui/Material";
 import { Sprite } from "../ui/Sprite";
 import { type Fit, computeFit, DESIGN_HEIGHT, DESIGN_WIDTH } from "./computeFit";
 import { drawClip, drawGraphics, drawLabel, drawSprite, makeSpriteBox, makeText, tintLabel } from "./drawContent";
 import { type ContentKind, NodeView } from "./NodeView";
+import { SweepLightFilter } from "./SweepLightFilter";
 import { TextureCache } from "./TextureCache";
 
 const DEG = Math.PI / 180;
@@ -36,10 +48,12 @@ export class PixiRenderer implements FrameRenderer {
 
   private scene: Scene | null = null;
   private readonly dropView = (node: Node) => this.drop(node);
+  /** Views drawn with a material's filter, whose properties are taken again when they change. */
+  private readonly effectViews = new Set<NodeView>();
 
   constructor(readonly app: Application) {
     app.stage.addChild(this.stage);
-    Camera.captureHook = (cam, w, h) => this.capture(cam, w, h);
+    Camera.captureHook = (cam, w, h, stencilBits) => this.capture(cam, w, h, stencilBits);
   }
 
   /** Places the stage for a new fit; `areaW` x `areaH` is the drawn area in CSS pixels. */
@@ -60,6 +74,7 @@ export class PixiRenderer implements FrameRenderer {
     const root = (scene.renderData as NodeView).root;
     if (root.parent !== this.stage) this.stage.addChild(root);
     this.followCamera(scene);
+    this.syncEffects();
     const t1 = performance.now();
     this.app.renderer.render(this.app.stage);
     this.lastSyncMs = t1 - t0;
@@ -107,6 +122,7 @@ export class PixiRenderer implements FrameRenderer {
     const v = node.renderData as NodeView | null;
     if (!v) return;
     node.renderData = null;
+    this.setEffect(v, null);
     v.root.removeFromParent();
     v.content?.destroy({ children: true });
     v.clip?.destroy();
@@ -156,6 +172,7 @@ export class PixiRenderer implements FrameRenderer {
           ? "label"
           : "graphics";
     if (kind !== v.kind) {
+      this.setEffect(v, null);
       v.content?.destroy({ children: true });
       v.content =
         kind === "none"
@@ -170,7 +187,7 @@ export class PixiRenderer implements FrameRenderer {
       changed = true;
     }
     if (comp && v.content && (comp.version !== v.drawn || v.geometryChanged())) {
-      if (comp instanceof Sprite) drawSprite(v.content, comp, node, this.textures);
+      if (comp instanceof Sprite) drawSprite(v.content, comp, node, this.textures, this.setEffect(v, comp));
       else if (comp instanceof Label) drawLabel(v.content as Text, comp, node);
       else {
         drawGraphics(v.content as PixiGraphics, comp);
@@ -179,6 +196,46 @@ export class PixiRenderer implements FrameRenderer {
       v.markDrawn(comp.version);
     } else this.applyColor(node, v);
     return this.applyMask(node, v) || changed;
+  }
+
+  /**
+   * Gives the view the filter of its sprite's first material, or takes it away
+   * (null sprite, no material, an effect this renderer does not draw); returns
+   * the filter. The sweep light draws under WebGL only.
+   */
+  private setEffect(v: NodeView, sprite: Sprite | null): SweepLightFilter | null {
+    const m = sprite?.getMaterial(0) ?? null;
+    const wanted = !!m && m.effectName === SWEEP_LIGHT_EFFECT && this.app.renderer.type === RendererType.WEBGL;
+    if (!wanted || !m || !v.content) {
+      if (v.effect) {
+        if (v.content) v.content.filters = [];
+        v.effect.destroy();
+        v.effect = null;
+        v.effectMaterial = null;
+        this.effectViews.delete(v);
+      }
+      return null;
+    }
+    if (!v.effect) {
+      v.effect = new SweepLightFilter();
+      this.effectViews.add(v);
+    }
+    v.effect.picture = v.content.children[0] as PixiSprite | NineSliceSprite;
+    if (v.effectMaterial !== m) {
+      v.effectMaterial = m;
+      v.effectVersion = -1;
+    }
+    return v.effect;
+  }
+
+  /** Takes the changed properties of every material drawn with a filter. */
+  private syncEffects(): void {
+    for (const v of this.effectViews) {
+      const m = v.effectMaterial;
+      if (!v.effect || !m || m.version === v.effectVersion) continue;
+      v.effect.setProperties(m);
+      v.effectVersion = m.version;
+    }
   }
 
   private applyMask(node: Node, v: NodeView): boolean {
@@ -214,24 +271,33 @@ export class PixiRenderer implements FrameRenderer {
     }
   }
 
-  /** Renders the running scene as the camera sees it into RGBA pixels, rows from the top. */
-  private async capture(cam: Camera, width: number, height: number): Promise<Uint8Array | null> {
+  /**
+   * Renders the running scene as the camera sees it (its world position and
+   * zoom) into RGBA pixels, rows from the top. A stencil buffer is attached to
+   * the target when asked for; WebGL's is 8 bits (depth 24, stencil 8).
+   */
+  private async capture(cam: Camera, width: number, height: number, stencilBits: number): Promise<Uint8Array | null> {
     const scene = this.scene;
     if (!scene) return null;
     this.render(scene);
     const rt = RenderTexture.create({ width, height });
+    const target = new RenderTarget({ colorTextures: [rt], stencil: stencilBits > 0 });
     const s = this.stage;
-    const saved = { x: s.position.x, y: s.position.y, sx: s.scale.x, sy: s.scale.y };
+    const saved = { x: s.position.x, y: s.position.y, sx: s.scale.x, sy: s.scale.y, px: s.pivot.x, py: s.pivot.y };
     const z = cam.zoomRatio || 1;
+    const at = cam.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     try {
       s.position.set(width / 2, height / 2);
+      s.pivot.set(at.x, -at.y);
       s.scale.set((width / DESIGN_WIDTH) * z, (height / DESIGN_HEIGHT) * z);
-      this.app.renderer.render({ container: this.app.stage, target: rt, clear: true });
+      this.app.renderer.render({ container: this.app.stage, target, clear: true });
       const { pixels } = this.app.renderer.extract.pixels({ target: rt });
       return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
     } finally {
       s.position.set(saved.x, saved.y);
+      s.pivot.set(saved.px, saved.py);
       s.scale.set(saved.sx, saved.sy);
+      target.destroy();
       rt.destroy(true);
     }
   }

@@ -1,6 +1,7 @@
 import {
   ColorMatrixFilter,
   Container,
+  type Filter,
   NineSliceSprite,
   Graphics as PixiGraphics,
   Sprite as PixiSprite,
@@ -105,12 +106,22 @@ function greyFilter(): ColorMatrixFilter {
 
 /**
  * Draws a sprite into its content container: child 0 is the picture (a plain
- * or nine-slice sprite), child 1 the fill's clip shape when filled.
+ * or nine-slice sprite), child 1 the fill's clip shape when filled. `effect`
+ * is the filter of the sprite's material, drawn after the grey look.
  */
-export function drawSprite(box: Container, sprite: Sprite, node: Node, cache: TextureCache): void {
+export function drawSprite(
+  box: Container,
+  sprite: Sprite,
+  node: Node,
+  cache: TextureCache,
+  effect: Filter | null = null,
+): void {
   const pic = box.children[0] as PixiSprite | NineSliceSprite;
   const frame = sprite.spriteFrame;
   pic.visible = !!frame;
+  const filters: Filter[] = sprite.grayscale ? [greyFilter()] : [];
+  if (effect) filters.push(effect);
+  box.filters = filters;
   if (!frame) return;
   pic.texture = cache.get(frame);
   const w = node.width;
@@ -128,7 +139,6 @@ export function drawSprite(box: Container, sprite: Sprite, node: Node, cache: Te
   pic.height = h;
   pic.position.set(left, top);
   pic.tint = colorToNumber(node.color);
-  box.filters = sprite.grayscale ? [greyFilter()] : [];
   drawFill(box, pic, sprite, left, top, w, h);
 }
 

@@ -1,7 +1,16 @@
 import { Component } from "../engine/Component";
 
-/** Renders the scene into pixels for a camera; installed by the browser renderer. */
-export type CaptureHook = (camera: Camera, width: number, height: number) => Promise<Uint8Array | null>;
+/**
+ * Renders the scene into pixels for a camera, into a target of `width` x
+ * `height` with a stencil buffer of `stencilBits` (0 for none); installed by
+ * the browser renderer.
+ */
+export type CaptureHook = (
+  camera: Camera,
+  width: number,
+  height: number,
+  stencilBits: number,
+) => Promise<Uint8Array | null>;
 
 /**
  * Looks at the scene from its node's world position, magnified by
@@ -47,13 +56,15 @@ export class Camera extends Component {
   }
 
   /**
-   * Renders what this camera sees into `width` x `height` RGBA pixels (4 bytes
-   * each, rows from the top). Null where nothing renders (headless).
+   * Renders what this camera sees (from its world position, at its zoom) into
+   * a `width` x `height` target with a stencil buffer of `stencilBits`, and
+   * reads it back as RGBA pixels (4 bytes each, rows from the top). Null where
+   * nothing renders (headless).
    */
-  capture(width: number, height: number): Promise<Uint8Array | null> {
+  capture(width: number, height: number, stencilBits = 0): Promise<Uint8Array | null> {
     const hook = Camera.captureHook;
     if (!hook || width <= 0 || height <= 0) return Promise.resolve(null);
-    return hook(this, Math.round(width), Math.round(height)).catch((err) => {
+    return hook(this, Math.round(width), Math.round(height), stencilBits).catch((err) => {
       console.error("Camera: capture failed", err);
       return null;
     });

@@ -1,6 +1,7 @@
 import { Component } from "../engine/Component";
 import { RenderDirty } from "../engine/Node";
 import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { Material } from "./Material";
 
 /** How the node's size follows the frame: "trimmed" and "raw" take the frame's size, "custom" keeps the node's. */
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
@@ -23,6 +24,7 @@ export interface SpriteSlice {
  * (left to right, bottom to top); for radial fills they are fractions of a
  * turn counter-clockwise from the right, around `fillCenter` (0-1 of the
  * size), and a negative range runs clockwise. The node's colour tints it.
+ * Its first material, when it has one, picks the effect it is drawn with.
  */
 export class Sprite extends Component {
   static override componentName = "Sprite";
@@ -40,6 +42,7 @@ export class Sprite extends Component {
   private _fillCenter = { x: 0.5, y: 0.5 };
   private _grayscale = false;
   private _slice: SpriteSlice = { left: 0, right: 0, top: 0, bottom: 0 };
+  private readonly _materials: (Material | null)[] = [];
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -111,6 +114,18 @@ export class Sprite extends Component {
   }
   set slice(s: SpriteSlice) {
     this._slice = { ...s };
+    this.changed();
+  }
+
+  /** The material at `index` (0 is the one the renderer draws with), or null: plain drawing. */
+  getMaterial(index: number): Material | null {
+    return this._materials[index] ?? null;
+  }
+
+  /** Sets the material at `index`; giving back the material already there keeps the drawing as it is. */
+  setMaterial(index: number, material: Material | null): void {
+    if ((this._materials[index] ?? null) === material) return;
+    this._materials[index] = material;
     this.changed();
   }
 

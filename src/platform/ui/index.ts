@@ -14,6 +14,15 @@ export {
 } from "./Label";
 export { Layout, type LayoutResizeMode, type LayoutType } from "./Layout";
 export { Mask } from "./Mask";
+export {
+  createSweepLightMaterial,
+  Material,
+  type Rgba,
+  SWEEP_LIGHT_EFFECT,
+  type SweepLightProperties,
+  sweepLightDefaults,
+} from "./Material";
+export { MotionStreak } from "./MotionStreak";
 export { PageView } from "./PageView";
 export { ProgressBar } from "./ProgressBar";
 export { ScreenView, screenView } from "./ScreenView";

@@ -148,6 +148,7 @@ export class HomeChestSlots {
       },
       null,
       1,
+      () => this.held().includes(record),
     );
   }
 

@@ -2,6 +2,7 @@ import { GameLocalMsg } from "../../data/GameLocalMsg";
 import { PlayAttr } from "../../data/PlayerEnums";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
+import { testModeAllowed } from "./ChangeNameUI";
 import {
   achievementRows,
   addAchievementLine,
@@ -120,7 +121,9 @@ export class PlayerInfoUI extends BaseComOb {
     else tervano.util.tipfly(tervano.util.formatStringArr(txt(3721), [left]));
   }
 
+  /** The hidden entrance to the rename dialog's test mode; a shipped build has none. */
   private testTap(): void {
+    if (!testModeAllowed()) return;
     this.testTaps++;
     if (this.testTaps <= TEST_ENTRANCE_TAPS) return;
     this.testTaps = 0;

@@ -1,0 +1,86 @@
+/**
+ * The ball's own pictures: the ball itself ("Textures/gameing/topKorvanel")
+ * and the two textures of its motion trail, the normal one ("Textures/tw/tw")
+ * and the fire trail of the fire ball ("Textures/tw/twh").
+ */
+import { registerPainter } from "../../platform/assets/painters";
+
+type Ctx = CanvasRenderingContext2D;
+
+export const BALL_PICTURE = "Textures/gameing/topKorvanel";
+export const TRAIL_NORMAL = "Textures/tw/tw";
+export const TRAIL_FIRE = "Textures/tw/twh";
+
+/** A white ball with a black pentagon in the middle and five around it, lit from the top left. */
+function ball(_n: string, ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 1;
+  const cx = w / 2;
+  const cy = h / 2;
+  const shade = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.35, r * 0.1, cx, cy, r);
+  shade.addColorStop(0, "#ffffff");
+  shade.addColorStop(0.75, "#eceff2");
+  shade.addColorStop(1, "#b9c0c8");
+  ctx.fillStyle = shade;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.clip();
+  const pentagon = (x: number, y: number, s: number, turn: number) => {
+    ctx.beginPath();
+    for (let k = 0; k < 5; k++) {
+      const a = turn + (k * 2 * Math.PI) / 5;
+      ctx.lineTo(x + Math.cos(a) * s, y + Math.sin(a) * s);
+    }
+    ctx.closePath();
+    ctx.fill();
+  };
+  ctx.fillStyle = "#1c1c1c";
+  pentagon(cx, cy, r * 0.32, -Math.PI / 2);
+  ctx.strokeStyle = "#2a2a2a";
+  ctx.lineWidth = Math.max(1, r * 0.06);
+  for (let k = 0; k < 5; k++) {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    const x = cx + Math.cos(a) * r * 0.85;
+    const y = cy + Math.sin(a) * r * 0.85;
+    ctx.beginPath();
+    ctx.moveTo(cx + Math.cos(a) * r * 0.32, cy + Math.sin(a) * r * 0.32);
+    ctx.lineTo(x, y);
+    ctx.stroke();
+    pentagon(x, y, r * 0.26, a + Math.PI / 2);
+  }
+  ctx.restore();
+  ctx.strokeStyle = "rgba(40,40,40,0.6)";
+  ctx.lineWidth = Math.max(1, r * 0.05);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r - ctx.lineWidth / 2, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+/** A soft round glow that fades to nothing at its rim, in the trail's colours. */
+function trail(name: string, ctx: Ctx, w: number, h: number): void {
+  const fire = name === TRAIL_FIRE;
+  const r = Math.min(w, h) / 2;
+  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+  if (fire) {
+    g.addColorStop(0, "rgba(255,246,170,0.95)");
+    g.addColorStop(0.4, "rgba(255,150,30,0.8)");
+    g.addColorStop(0.8, "rgba(220,40,10,0.35)");
+  } else {
+    g.addColorStop(0, "rgba(255,255,255,0.85)");
+    g.addColorStop(0.5, "rgba(225,240,255,0.5)");
+    g.addColorStop(0.8, "rgba(200,225,255,0.18)");
+  }
+  g.addColorStop(1, "rgba(255,255,255,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** Registers the ball's picture and its trail textures. */
+export function registerBallPainters(): void {
+  registerPainter(BALL_PICTURE, ball, { w: 92, h: 92 });
+  registerPainter(TRAIL_NORMAL, trail, { w: 64, h: 64 });
+  registerPainter(TRAIL_FIRE, trail, { w: 64, h: 64 });
+}
