@@ -1,5 +1,5 @@
 import { GBallMoveState } from "../data/MatchEnums";
-import { g_ballHitBodyChangeAngle, g_bodyToBallMinSpeed } from "../frame/GameConst";
+import { g_ballHitBodyChangeAngle, g_ballSize, g_bodyToBallMinSpeed, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";
@@ -23,6 +23,9 @@ export function copyNetSpeed(vx: number, vy: number): [number, number] {
   const k = netMinSpeed / v;
   return [vx * k, vy * k];
 }
+
+/** The shapes a copy in flight hands over at, that it may already touch when its flight begins. */
+const groundNames = new Set(["floor", "leftwall", "rightwall"]);
 
 /** Mass of a disc of radius `r` px, kg. */
 function discMass(r: number, density: number): number {
@@ -80,8 +83,10 @@ export class CopyBall extends ExtraBall {
   override update(dt: number): void {
     const b = this.ballBody;
     if (!b) return;
-    if (this.ballMoveState !== GBallMoveState.Free) super.update(dt);
-    else {
+    if (this.ballMoveState !== GBallMoveState.Free) {
+      super.update(dt);
+      this.checkFlightLanding();
+    } else {
       const g = PhysicsManager.instance.gravity;
       const v = b.linearVelocity;
       const damp = 1 / (1 + dt * b.linearDamping);
@@ -93,6 +98,18 @@ export class CopyBall extends ExtraBall {
       b.angularVelocity *= 1 / (1 + dt * b.angularDamping);
     }
     this.node.angle += b.angularVelocity * dt;
+  }
+
+  /**
+   * A flight that comes down onto the floor hands over there, also when no new
+   * contact begins: a copy that rolled along the floor into a hero still
+   * touches the floor when its rebound sends it down.
+   */
+  private checkFlightLanding(): void {
+    const floorY = g_gameSceneFloorY + g_ballSize;
+    if (this.ballNowSpeedVY >= 0 || this.node.y > floorY) return;
+    this.node.y = floorY;
+    this.handover();
   }
 
   override lateUpdate(): void {
@@ -228,6 +245,7 @@ export class CopyBall extends ExtraBall {
     if (!hero) return;
     const v = this.getBallLineSpeed();
     this.startGuardFlight();
+    this.forgetGround();
     const track = BallTrackFun.getGuardTrackId(this.node, hero);
     const [vx0, vy0, ay] = BallTrackFun.calculationSpeedByTrackId(track, v, hero);
     const vx = heroNode.x > this.node.x ? -vx0 : vx0;
@@ -239,6 +257,14 @@ export class CopyBall extends ExtraBall {
     this.ballNowSpeedVY = vy;
     this.ballGravityAY = ay;
     this.setSpin(vx);
+  }
+
+  /**
+   * A flight that begins while the copy lies on the floor or against a wall
+   * meets them again, so it hands over there instead of passing through them.
+   */
+  private forgetGround(): void {
+    this.touching = this.touching.filter((c) => !groundNames.has(c.node.name));
   }
 
   private offNet(net: Node): void {

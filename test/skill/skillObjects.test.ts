@@ -135,6 +135,36 @@ describe("copies moving by themselves", () => {
     expect(copies[1].x - copies[0].x).toBeGreaterThanOrEqual(46);
   });
 
+  it.each([
+    // [case, copy x, y, its speed, hero x]
+    ["rolling into a hero, it rebounds down onto the floor it rolls on", -200, floorRest, -250, -300],
+    ["lying against the wall, a hero's touch sends it into the wall", -627, floorRest, 0, -600],
+    ["pressed into the wall by others, a hero's touch sends it further in", -640, -60, 0, -600],
+  ])("%s: it hands over there and never passes through", (_case, x, y, vx, heroX) => {
+    const { m, copies } = copiesOut();
+    for (const n of copies.slice(1)) n.destroy();
+    m.mgr.ballNode!.setPosition(300, floorRest);
+    m.mgr.footBallCom!.frozenBall();
+    const c = launch(copies[0], x, y, vx, 0);
+    // The copy touches what it lies against for a frame before the hero comes.
+    m.step(1 / 60);
+    copies[0].x = x;
+    m.mgr.getRoleObj(1)!.roleNode.x = heroX;
+    let [lowest, leftmost] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
+    let flew = false;
+    for (let i = 0; i < 90; i++) {
+      m.step(1 / 60);
+      flew ||= c.ballMoveState !== GBallMoveState.Free;
+      lowest = Math.min(lowest, copies[0].y);
+      leftmost = Math.min(leftmost, copies[0].x);
+    }
+    expect(flew).toBe(true);
+    expect(lowest).toBeGreaterThan(floorRest - 1);
+    // Into the wall by at most the frame's travel before it meets it.
+    expect(leftmost).toBeGreaterThan(g_gameLeftWallX + 23 - 6);
+    expect(c.ballMoveState).toBe(GBallMoveState.Free);
+  });
+
   it("pushes a ball it runs into, which hears the copy", () => {
     const { m, copies } = copiesOut();
     for (const n of copies.slice(1)) n.destroy();
