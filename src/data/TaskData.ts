@@ -39,6 +39,8 @@ export class TaskData {
   allTaskData: unknown[] = [];
   /** Frame time since the last day check, s. */
   newDayTimeCheck = 0;
+  /** True while the new day is being set up. */
+  private dayTurning = false;
   readonly checkIn = new TaskCheckIn(this);
   readonly achievements = new TaskAchievements(this);
   readonly adsGift = new TaskAdsGift(this);
@@ -130,9 +132,17 @@ export class TaskData {
    * no counter holds yesterday's count. A clock set back renews nothing.
    */
   newDayLogic(): void {
+    // The set-up's own writes reach listeners (the home page's red dots) that read the counters, and so the
+    // day check again: the day is set up once, by the call that found it.
+    if (this.dayTurning) return;
     if (!isLaterLocalDay(this.missionTime(), tervano.util.getmillisecond())) return;
-    tervano.playerData.newDayLogic();
-    this.initDayTaskData();
+    this.dayTurning = true;
+    try {
+      tervano.playerData.newDayLogic();
+      this.initDayTaskData();
+    } finally {
+      this.dayTurning = false;
+    }
   }
 
   // ---- day counters ----
@@ -191,9 +201,8 @@ export class TaskData {
     return tervano.configData.getConfigData("dailytasksList", entry[0]) as DailytasksListRow | undefined;
   }
 
-  /** The new day's set-up: counters to 15 zeros, then one mission per grid drawn from the player's cup band. */
+  /** The new day's set-up: one mission per grid drawn from the player's cup band, the counters at 15 zeros, saved once. */
   initDayTaskData(): void {
-    tervano.playerData.setAttr(PlayAttr.DayTaskOverData, new Array(DayTaskType.MaxNum).fill(0));
     const best = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
     const tab = (tervano.configData.getConfigTab("dailytasksList") ?? {}) as Record<number, DailytasksListRow>;
     const groups: number[][] = [[]];
@@ -208,7 +217,10 @@ export class TaskData {
       const group = groups[g];
       picks[g] = g > 0 && group && group.length > 0 ? group[tervano.util.getRandInRage(0, group.length - 1)] : 0;
     }
+    // The new list is in place before the counters are zeroed, so whoever hears of the zeroed counters
+    // measures them against today's missions.
     this.setSlot(TaskTypeEnum.DayTaskList, this.makeDayTask(picks));
+    tervano.playerData.setAttr(PlayAttr.DayTaskOverData, new Array(DayTaskType.MaxNum).fill(0));
     this.saveTaskData();
   }
 

@@ -223,7 +223,8 @@ fifteen(1931, (s) => ({ NameID: 2022, Quality: 4, AllGetDropDataIDs: base(s + 60
 
 // --- Our rows. ---
 
-// 2001-2045: the ad-gift calendar's chests, common, rare and epic of stadiums 1 to 15, opened at once.
+// 2001-2045: the ad-gift calendar's chests, common, rare and epic of stadiums 1 to 15, opened at once;
+// each names its stadium under its name, as the match chests do.
 const calendarKinds = [
   { q: 1, name: 2018, group: 0 },
   { q: 2, name: 2016, group: 1 },
@@ -233,7 +234,7 @@ calendarKinds.forEach((k, i) => {
   for (let s = 1; s <= 15; s++) {
     const ids = base(k.group * 15 + s);
     if (k.q === 3) ids.push(13000 + s);
-    put({ id: 2001 + i * 15 + s - 1, NameID: k.name, DescID: 1, Quality: k.q, AllGetDropDataIDs: ids, Time: 0 });
+    put({ id: 2001 + i * 15 + s - 1, NameID: k.name, DescID: 3326 + s, Quality: k.q, AllGetDropDataIDs: ids, Time: 0 });
   }
 });
 // 2101-2105: the star road's chests, one kind up with each.
@@ -248,10 +249,17 @@ calendarKinds.forEach((k, i) => {
 });
 // 2201-2205: the King's Gift of stadiums 1 to 5: a rare chest with a gem bonus, opened at once.
 for (let s = 1; s <= 5; s++) {
-  put({ id: 2200 + s, NameID: 5016, DescID: 1, Quality: 2, AllGetDropDataIDs: [...base(s + 15), 1005], Time: 0 });
+  put({
+    id: 2200 + s,
+    NameID: 5016,
+    DescID: 3326 + s,
+    Quality: 2,
+    AllGetDropDataIDs: [...base(s + 15), 1005],
+    Time: 0,
+  });
 }
-// 2301: the video-use list's chest, a daily common chest.
-put({ id: 2301, NameID: 2018, DescID: 1, Quality: 1, AllGetDropDataIDs: base(1), AdDropIDs: [1001], Time: 0 });
+// 2301: the video-use list's chest, a daily common chest of stadium 1.
+put({ id: 2301, NameID: 2018, DescID: 3327, Quality: 1, AllGetDropDataIDs: base(1), AdDropIDs: [1001], Time: 0 });
 // 2311-2313: the first trophy tier's win chests, novice common, rare and epic.
 [
   [2311, 1, 2013, 1, 10800],

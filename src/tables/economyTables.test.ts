@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { g_checkChestID } from "../frame/GameConst";
 import { chestdropList } from "./chestdropList";
@@ -6,6 +7,7 @@ import { type DropListRow, dropList } from "./dropList";
 import { SCupList } from "./SCupList";
 import { cupBands, shopList } from "./shopList";
 import { shopitemList } from "./shopitemList";
+import { textList } from "./textList";
 
 const ids = (t: Record<number, unknown>) => Object.keys(t).map(Number);
 const inRuns = (runs: [number, number][]) =>
@@ -82,6 +84,14 @@ describe("drop table", () => {
     const viewOf = (id: number) => dropList[id].ViewType;
     expect([viewOf(46), viewOf(136), viewOf(172), viewOf(91), viewOf(1)]).toEqual([1, 2, 3, 0, 0]);
   });
+
+  it("lowers the odds against a quality-4 chip as the economy notes say, stadium by stadium", () => {
+    const against = (id: number) => dropList[id].DropWeights[0];
+    const falls = [15001, 15031, 14001].map((first) => 1 - against(first + 1) / against(first));
+    for (const f of falls) expect(f).toBeCloseTo(1 - 1 / 1.3, 2);
+    const notes = readFileSync(new URL("../../docs/economy.md", import.meta.url), "utf8").replace(/\s+/g, " ");
+    expect(notes).toContain(`falling about ${Math.round(falls[0] * 100)} % a stadium`);
+  });
 });
 
 describe("chest table", () => {
@@ -112,6 +122,17 @@ describe("chest table", () => {
     [2301, 2301],
     [2311, 2313],
   ]);
+
+  it.each([
+    ["the ad-gift calendar's common chests", 2001, 15],
+    ["the ad-gift calendar's rare chests", 2016, 15],
+    ["the ad-gift calendar's epic chests", 2031, 15],
+    ["the King's Gift chests", 2201, 5],
+    ["the video-use list's chest", 2301, 1],
+  ])("names the stadium under %s", (_, first, n) => {
+    for (let s = 1; s <= n; s++)
+      expect(textList[chestList[first + s - 1].DescID]?.English, "chest " + (first + s - 1)).toBe("STADIUM " + s);
+  });
 
   it("holds the 385 rows of the runs and our 62", () => {
     expect(given).toHaveLength(385);

@@ -9,6 +9,7 @@ import { rolelevelList } from "./rolelevelList";
 import { SCupList } from "./SCupList";
 import { sensitive } from "./sensitive";
 import { sportsList } from "./sportsList";
+import { textList } from "./textList";
 import { titleList } from "./titleList";
 import { unlockList } from "./unlockList";
 
@@ -262,6 +263,20 @@ describe("titleList and sensitive", () => {
       [2, 2],
       [1, 3],
     ]);
+  });
+
+  it("names the trophy list's six titles in every language", () => {
+    const words = [85, 86, 87, 88, 89, 90].map((id) => textList[titleList[id].title]);
+    expect(words.map((w) => w.English)).toEqual([
+      "PROFESSIONAL PLAYER",
+      "TOP MAIN",
+      "SUPER STAR",
+      "GOD",
+      "FOOTBALL EMPEROR",
+      "BALL KING",
+    ]);
+    expect(words.map((w) => w.China)).toEqual(["职业球员", "顶级主力", "超级巨星", "球神", "足球皇帝", "球王"]);
+    expect(words.map((w) => w.ChinaHard)).toEqual(["職業球員", "頂級主力", "超級巨星", "球神", "足球皇帝", "球王"]);
   });
 
   it("keeps one non-empty word per forbidden-word row", () => {

@@ -68,17 +68,27 @@ export class AchievementListUI extends PopupUI {
       setText(n.find("goal"), v.goalLabel);
       setText(n.find("reward/gem"), String(row.RewardSum[2 * s]));
       setText(n.find("reward/gold"), String(row.RewardSum[2 * s + 1]));
-      setPicture(n.find("iconNode/icon"), "Textures/icon/" + row.Icon[s]);
       show(n.find("gou"), v.tick);
       show(n.find("reward"), v.reward);
       show(n.find("lock"), v.locked);
       show(n.find("canGet"), v.claimable);
-      const icon = n.find("iconNode");
-      if (icon) {
-        icon.angle = 0;
-        icon.opacity = v.swing ? 255 : 200;
-      }
+      this.setIcon(n.find("iconNode"), v.swing, "Textures/icon/" + row.Icon[s]);
     });
+  }
+
+  /** The step's icon: a copy of the glowing icon for the step being worked on, of the plain one otherwise. */
+  private setIcon(holder: Node | null, glowing: boolean, image: string): void {
+    const tpl = this.find(glowing ? "uibg/lightIcon" : "uibg/comIcon");
+    if (!holder || !tpl) return;
+    holder.angle = 0;
+    for (const c of [...holder.children]) {
+      holder.removeChild(c);
+      c.destroy();
+    }
+    const icon = instantiateNode(tpl);
+    icon.active = true;
+    holder.addChild(icon);
+    setPicture(icon.find("icon"), image);
   }
 
   onStep(row: AchievementListRow, s: number): void {

@@ -5,6 +5,8 @@ import type { Node } from "../platform/engine";
 import type { ADchestListRow } from "../tables/ADchestList";
 import type { ChestListRow } from "../tables/chestList";
 import { instantiateNode } from "./cloneNode";
+import { g_addGuildTipIndex, g_getGuildType } from "./GuildData";
+import { placeHintPointer } from "./home/hintPointer";
 import { PopupUI } from "./PopupUI";
 import { setBar, setPicture, setText, show, txt } from "./taskUiKit";
 import { adsGiftDayView } from "./taskScreenRules";
@@ -18,14 +20,34 @@ export class AdsGiftUI extends PopupUI {
   private nextDay = 1;
   readonly days = new Map<number, Node>();
   private progressDay = 0;
+  private hint: Node | null = null;
 
   override onLoad(): void {
     this.button("uibg/close", () => this.close());
     show(this.find("uibg/dayItem"), false);
-    this.button("uibg/progress/infoBtn", () =>
-      tervano.popupMgr.openDlg("AdsInfoListUI", (ui) => ui.setCloseBack(() => this.drawProgress(this.progressDay))),
-    );
+    this.button("uibg/progress/infoBtn", () => {
+      g_addGuildTipIndex(4);
+      this.hint?.destroy();
+      this.hint = null;
+      this.placeHint();
+      tervano.popupMgr.openDlg("AdsInfoListUI", (ui) => ui.setCloseBack(() => this.drawProgress(this.progressDay)));
+    });
     this.drawProgress(0);
+  }
+
+  override start(): void {
+    super.start();
+    this.placeHint();
+  }
+
+  /** The hint pointer of home hint 4, on the button to the video uses, while that hint is due. */
+  hintPointer(): Node | null {
+    return this.hint?.isValid ? this.hint : null;
+  }
+
+  private placeHint(): void {
+    if (g_getGuildType() !== 4 || this.hintPointer()) return;
+    this.hint = placeHintPointer(this.find("uibg/progress/infoBtn"), "hint4", 0, 40, 40);
   }
 
   private row(n: number): ADchestListRow | undefined {

@@ -2,14 +2,20 @@ import type { VideoUseLine } from "../data/TaskVideoUse";
 import { tervano } from "../frame/tervano";
 import type { Node } from "../platform/engine";
 import { instantiateNode } from "./cloneNode";
+import { g_addGuildTipIndex, g_getGuildType } from "./GuildData";
+import { placeHintPointer } from "./home/hintPointer";
 import { PopupUI } from "./PopupUI";
 import { goHome, homeOffersKingsGift, openShopAt, setBar, setText, show, txt } from "./taskUiKit";
+
+/** The use of a video that refreshes the daily deals; its "Go" carries home hint 5. */
+const STORE_REFRESH = 6;
 
 /** The ways to use a rewarded video today, each with its count and a "Go" to where it is offered. */
 export class AdsInfoListUI extends PopupUI {
   static override componentName = "AdsInfoListUI";
   private closeBack: (() => void) | null = null;
   readonly entries = new Map<number, Node>();
+  private hint: Node | null = null;
 
   setCloseBack(cb: (() => void) | null): void {
     this.closeBack = cb;
@@ -39,6 +45,13 @@ export class AdsInfoListUI extends PopupUI {
     if (line.row.Text) setText(entry.find("desc"), txt(line.row.Text));
     setBar(entry.find("bar"), line.limit > 0 ? Math.min(1, line.count / line.limit) : 1);
     setText(entry.find("bar/num"), line.count + "/" + line.limit);
+    if (line.row.AdsType === STORE_REFRESH && g_getGuildType() === 5 && !this.hintPointer())
+      this.hint = placeHintPointer(entry.find("goBtn"), "hint5", 0, 40, 40);
+  }
+
+  /** The hint pointer of home hint 5, on the store refresh's "Go", while that hint is due. */
+  hintPointer(): Node | null {
+    return this.hint?.isValid ? this.hint : null;
   }
 
   private redraw(id: number): void {
@@ -77,6 +90,11 @@ export class AdsInfoListUI extends PopupUI {
           () => this.redraw(line.row.ID),
         );
         break;
+    }
+    if (line.row.AdsType === STORE_REFRESH) {
+      g_addGuildTipIndex(5);
+      this.hint?.destroy();
+      this.hint = null;
     }
   }
 }

@@ -8,7 +8,7 @@ import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { num } from "../items/DropRolls";
 import { type Node, tween } from "../platform/engine";
-import { rewardCountUp } from "./ChestOpenModel";
+import { entryCountUp } from "./ChestOpenModel";
 import { isValidItem } from "./chestRules";
 import { instantiateNode } from "./cloneNode";
 import { ItemOpenNode } from "./ItemOpenNode";
@@ -88,7 +88,7 @@ export class ChestBoltUI extends PopupUI {
     const { held, need } = heroTile(e.node, num(it[3]));
     setLabelText(e.node.find("addnum"), "X" + count);
     const bar = e.node.find("cardbg");
-    const ticks = rewardCountUp(held + count, count, need);
+    const ticks = entryCountUp(held, count, need);
     let seq = tween(e.node);
     ticks.forEach((t, k) => {
       seq = seq.call(() => {

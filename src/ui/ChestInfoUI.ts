@@ -39,6 +39,14 @@ export class ChestInfoUI extends ChestPreviewUI {
     for (const s of STATES) show(this.node, "uibg/" + s, false);
     this.button("uibg/canunlock/btn", () => this.onStart());
     for (const s of ["unlock", "timing", "open"]) this.button("uibg/" + s + "/btn", () => this.onOpen());
+    tervano.sdkMgr.showCustomChestInfo();
+    tervano.sdkMgr.showBannerChestInfo();
+  }
+
+  override close(): void {
+    tervano.sdkMgr.hideCustom();
+    tervano.sdkMgr.hideBanner();
+    super.close();
   }
 
   protected override buildContent(): void {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { ChestDropItem } from "../data/PlayerEnums";
 import type { ChestRecord } from "../data/ProgressionDeps";
-import { ChestOpenModel, ChestOpenQueue, mergeRevealList, revealCountUp, rewardCountUp } from "./ChestOpenModel";
+import {
+  ChestOpenModel,
+  ChestOpenQueue,
+  entryCountUp,
+  mergeRevealList,
+  revealCountUp,
+  rewardCountUp,
+} from "./ChestOpenModel";
 
 const chest = (items: ChestDropItem[], ads: ChestDropItem[] = []): ChestRecord => [1001, 1, 0, items, ads];
 
@@ -132,6 +139,18 @@ describe("count-ups", () => {
     expect(rewardCountUp(35, 25, 50).at(-1)!.label).toBe("35/50");
     expect(labels(rewardCountUp(30, 30, 100))).toHaveLength(11);
   });
+
+  it.each([
+    ["25 from 0 toward 100", 0, 25, 100, [2, 5, 7, 10, 12, 15, 17, 20, 22, 25, 25], [0, 25]],
+    ["7 from 10 toward 40", 10, 7, 40, [11, 12, 13, 14, 15, 16, 17, 17], [10, 17]],
+  ])(
+    "counts a list entry's %s: the label one step ahead of the fill",
+    (_, start, gained, need, shown, [first, last]) => {
+      const ticks = entryCountUp(start, gained, need);
+      expect(ticks.map((t) => t.label)).toEqual(shown.map((v) => v + "/" + need));
+      expect([ticks[0].fill, ticks.at(-1)!.fill]).toEqual([first / need, last / need]);
+    },
+  );
 
   it("shows the count alone and a full bar at the top level, and turns green at the need", () => {
     expect(rewardCountUp(12, 2, undefined).every((t) => t.fill === 1 && !t.label.includes("/"))).toBe(true);

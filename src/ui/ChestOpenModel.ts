@@ -168,6 +168,27 @@ export function rewardCountUp(held: number, gained: number, need: number | undef
 }
 
 /**
+ * The count-up of a hero entry in a box's card list or a chest's summary:
+ * 10 steps (the gain when it is below 10) from `start` to `start + gained`.
+ * Each tick sets the fill at the count reached so far, then steps on and
+ * writes the label at the count after the step, so the label leads the fill
+ * by one step and the last two ticks both read the final count.
+ */
+export function entryCountUp(start: number, gained: number, need: number | undefined): CountTick[] {
+  const steps = Math.min(gained, 10);
+  const final = start + gained;
+  if (steps <= 0) return [tick(final, need)];
+  const step = gained / steps;
+  const out: CountTick[] = [];
+  for (let k = 0; k <= steps; k++) {
+    const bar = tick(Math.min(final, start + k * step), need);
+    const shown = tick(Math.min(final, start + (k + 1) * step), need);
+    out.push({ value: shown.value, label: shown.label, fill: bar.fill, green: bar.green });
+  }
+  return out;
+}
+
+/**
  * The reveal's count-up: from the chips before to the chips now in steps of
  * a tenth of the gain, rounded up; 0.1 s apart, 0.5 s after the last.
  */

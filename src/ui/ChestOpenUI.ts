@@ -12,18 +12,18 @@ import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { num } from "../items/DropRolls";
 import { type Node, tween } from "../platform/engine";
-import { ChestOpenModel, ChestOpenQueue, revealCountUp, revealKind, rewardCountUp } from "./ChestOpenModel";
+import { playRevealItem, setShadowText } from "./boxReveal";
+import { ChestOpenModel, ChestOpenQueue, entryCountUp, revealKind } from "./ChestOpenModel";
+import { boxClip } from "./chestRules";
 import { instantiateNode } from "./cloneNode";
 import { PopupUI } from "./PopupUI";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
+import { playClip } from "./shopClips";
 
 /** Timeline of the box, seconds from the start. */
 const HALO_OFF = 1.5;
 const FIRST_ITEM = 1.9;
 const NEXT_SHOWN = 2.7;
-/** When a card's chip count-up starts, seconds into its reveal. */
-const CARD_COUNT_START = 2;
-const TOP_COUNT_START = 298 / 60;
 const TAP_COOLDOWN = 0.3;
 
 export class ChestOpenUI extends PopupUI {
@@ -78,10 +78,8 @@ export class ChestOpenUI extends PopupUI {
     this.show("light/light_2", true);
     const box = area.find("box");
     setPicture(box, "Textures/icon/box_" + quality);
-    if (box) {
-      box.scale = 0.4;
-      tween(box).to(0.35, { scale: 1.1 }, { easing: "backOut" }).to(0.2, { scale: 1 }).start();
-    }
+    const clip = boxClip(quality);
+    if (clip) playClip(box, clip);
     area.stopAllActions();
     tween(area)
       .delay(HALO_OFF)
@@ -121,76 +119,13 @@ export class ChestOpenUI extends PopupUI {
     this.playOneItem(cur.item, cur.fromAds);
   }
 
+  /** One item on the reveal panel: its remaining counter, its ad controls, and the shared reveal. */
   private playOneItem(item: ChestDropItem, fromAds: boolean): void {
     const panel = this.show("itemopen", true)!;
-    panel.stopAllActions();
-    for (const p of ["rewardItem", "goldItem", "moneybg", "diamondbg"]) this.show("itemopen/" + p, false);
     this.show("itemopen/adsitemnode", fromAds);
-    setLabelText(this.find("itemopen/lastNum"), String(this.model!.remaining()));
-    const kind = revealKind(item);
-    const count = num(item[2]);
-    if (kind !== "chips") {
-      const gold = kind === "gold";
-      setPicture(panel, gold ? "Textures/boxopen/moneybg2" : "Textures/boxopen/diamondbg2");
-      this.show(gold ? "itemopen/moneybg" : "itemopen/diamondbg", true);
-      setLabelText(this.find("itemopen/itemName"), tervano.configData.getTxtById(gold ? 1 : 2));
-      const g = this.show("itemopen/goldItem", true);
-      setPicture(g?.find("icon") ?? null, gold ? "Textures/boxopen/money" : "Textures/boxopen/diamond");
-      setLabelText(g?.find("cardnum") ?? null, "X" + count);
-      tervano.gameSound.playEffect(gold ? 99 : 103);
-      if (g) {
-        g.scale = 0.6;
-        tween(g).to(0.25, { scale: 1 }).start();
-      }
-      return;
-    }
-    setPicture(panel, "Textures/boxopen/cardbg");
-    const card = this.show("itemopen/rewardItem", true)!;
-    const { held, need, quality } = heroTile(card.find("itembg")!, num(item[3]));
-    const name = tervano.configData.getConfigData("roleList", num(item[3]))?.Name;
-    setLabelText(this.find("itemopen/itemName"), name ? tervano.configData.getTxtById(name) : "");
-    setLabelText(card.find("exp/addnum"), "+" + count);
-    // An ad item is not paid yet: its bar shows the chips as they will be once taken.
-    const now = fromAds ? held + count : held;
-    const before = now - count;
-    const bar = card.find("cardbg/bar");
-    const ratio = need === undefined ? 1 : Math.min(1, before / need);
-    setBar(bar, ratio, ratio >= 1 ? "Textures/common/btn_green" : "Textures/common/jdt_blue");
-    setLabelText(card.find("cardbg/cardnum"), need === undefined ? String(before) : before + "/" + need);
-    tervano.gameSound.playEffect(quality === 4 ? 98 : 100);
-    card.scale = 0.7;
-    tween(card).to(0.2, { scale: 1 }).start();
-    // The gain and the chip bar come in after the card; a top-quality card takes longer.
-    const gain = card.find("exp");
-    const chipBar = card.find("cardbg");
-    if (gain) gain.active = false;
-    if (chipBar) chipBar.active = false;
-    const [gainAt, barAt, chipsAt] = quality === 4 ? [176 / 60, 222 / 60, 238 / 60] : [20 / 60, 40 / 60, 1];
-    tween(panel)
-      .delay(gainAt)
-      .call(() => {
-        if (gain) gain.active = true;
-        tervano.gameSound.playEffect(101);
-      })
-      .delay(barAt - gainAt)
-      .call(() => {
-        if (chipBar) chipBar.active = true;
-      })
-      .delay(chipsAt - barAt)
-      .call(() => tervano.gameSound.playEffect(102))
-      .start();
-    const ticks = revealCountUp(now, count, need);
-    const start = quality === 4 ? TOP_COUNT_START : CARD_COUNT_START;
-    let seq = tween(panel).delay(start);
-    for (const t of ticks) {
-      seq = seq
-        .call(() => {
-          setLabelText(card.find("cardbg/cardnum"), t.label);
-          setBar(bar, t.fill, t.green ? "Textures/common/btn_green" : undefined);
-        })
-        .delay(0.1);
-    }
-    seq.start();
+    setShadowText(this.find("itemopen/lastNum"), String(this.model!.remaining()));
+    // The chest's own items were paid when it opened; an ad item is paid only once taken.
+    playRevealItem(panel, item, !fromAds);
   }
 
   private onNext(): void {
@@ -250,7 +185,7 @@ export class ChestOpenUI extends PopupUI {
     }
     const { held, need } = heroTile(entry, num(it[3]));
     setLabelText(entry.find("addnum"), "X" + count);
-    const ticks = rewardCountUp(held, count, need);
+    const ticks = entryCountUp(held - count, count, need);
     let seq = tween(entry);
     ticks.forEach((t, k) => {
       seq = seq.call(() => {

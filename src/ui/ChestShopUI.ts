@@ -15,7 +15,7 @@ import { boxShopClip, countedLuckCards } from "./chestRules";
 import { ChestPreviewUI } from "./ChestPreviewUI";
 import { playClip } from "./shopClips";
 import { setPicture, show } from "./shopCards";
-import { shopBoxPicture } from "./shopRules";
+import { luckSweepWait, shopBoxPicture } from "./shopRules";
 
 export class ChestShopUI extends ChestPreviewUI {
   static override componentName = "ChestShopUI";
@@ -77,7 +77,7 @@ export class ChestShopUI extends ChestPreviewUI {
     const light = this.find("uibg/luckNode/roleItem" + (k + 1) + "/shuaguangNode/shuaguang");
     if (light?.activeInHierarchy) playClip(light, "shuaguang");
     tween(this.find("uibg/luckNode")!)
-      .delay(k === 3 ? 3 : 0.33)
+      .delay(luckSweepWait(k))
       .call(() => this.sweep())
       .start();
   }

@@ -2,6 +2,7 @@ import type { DayTaskEntry } from "../data/TaskData";
 import { nextLocalMidnight } from "../data/TaskDayClock";
 import { tervano } from "../frame/tervano";
 import type { Node } from "../platform/engine";
+import { PageView } from "../platform/ui/PageView";
 import { Sprite } from "../platform/ui/Sprite";
 import type { ChestListRow } from "../tables/chestList";
 import type { DailytasksListRow } from "../tables/dailytasksList";
@@ -11,6 +12,8 @@ import { goHome, greyTree, homeOffersKingsGift, openShopAt, setBar, setPicture, 
 import { bigRewardView, missionView } from "./taskScreenRules";
 
 const PAGE_SECONDS = 3;
+/** Seconds an automatic page turn takes. */
+const PAGE_TURN_SECONDS = 1;
 
 /**
  * The daily missions: the four small missions with their progress, reward
@@ -40,7 +43,6 @@ export class DayTaskUI extends PopupUI {
         this.autoPageTimeCheck = 0;
       });
     }
-    this.showPage(0);
   }
 
   private list(): Node | null {
@@ -102,10 +104,13 @@ export class DayTaskUI extends PopupUI {
     show(this.find("uibg/bigReward"), true);
     m.row.RewardType.forEach((code, i) => {
       if (code === 21 || code === 31)
-        setText(this.find("uibg/bigReward/PageView/page_1/getNum/num"), String(m.row.RewardSum[i]));
+        setText(this.find("uibg/bigReward/PageView/view/content/page_1/getNum/num"), String(m.row.RewardSum[i]));
       else {
         const chest = tervano.configData.getConfigData("chestList", code) as ChestListRow | undefined;
-        setPicture(this.find("uibg/bigReward/PageView/page_2/box"), "Textures/icon/box_" + (chest?.Quality ?? 1));
+        setPicture(
+          this.find("uibg/bigReward/PageView/view/content/page_2/box"),
+          "Textures/icon/box_" + (chest?.Quality ?? 1),
+        );
       }
     });
     const v = bigRewardView(tervano.taskData.getDayOverNum(m.row.TaskType), m.row.OverNum, Number(m.entry[1]) === 1);
@@ -155,9 +160,9 @@ export class DayTaskUI extends PopupUI {
     setText(this.find("uibg/headBg/timeNode/time"), tervano.util.format2Time(left / 1000));
   }
 
+  /** Turns the big reward's page view to page `i` over a second. */
   private showPage(i: number): void {
-    show(this.find("uibg/bigReward/PageView/page_1"), i === 0);
-    show(this.find("uibg/bigReward/PageView/page_2"), i === 1);
+    this.find("uibg/bigReward/PageView")?.getComponent(PageView)?.scrollToPage(i, PAGE_TURN_SECONDS);
   }
 
   override update(dt: number): void {

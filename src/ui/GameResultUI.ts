@@ -1,6 +1,6 @@
 import { MatchAttr } from "../data/MatchEnums";
 import { GOneRoleType, PlayAttr } from "../data/PlayerEnums";
-import { tervano_gamename } from "../frame/BuildConfig";
+import { g_isTT, tervano_gamename } from "../frame/BuildConfig";
 import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { colorFromHex, type Node, tween } from "../platform/engine";
@@ -8,10 +8,13 @@ import { ProgressBar } from "../platform/ui/ProgressBar";
 import { Sprite } from "../platform/ui/Sprite";
 import { showHeroModel } from "./heroModel";
 import { PopupUI } from "./PopupUI";
-import { countUpDelay, countUpValues, resultGrade, showTimes, signedText } from "./resultRules";
+import { countUpDelay, countUpValues, opensShareDialog, resultGrade, showTimes, signedText } from "./resultRules";
 
 const gainColour = colorFromHex("#ffdf54");
 const lossColour = colorFromHex("#d03c2f");
+
+/** The `attrInitList` row of the day's limit of rewarded shares. */
+const SHARE_LIMIT_ROW = 10;
 
 /** Ad slots of the four offers. */
 const slots = { cupDouble: 6, cupRecover: 9, powerDouble: 8, powerRecover: 10 } as const;
@@ -66,7 +69,12 @@ export class GameResultUI extends PopupUI {
 
   protected override buildContent(): void {
     this.showContent();
-    if (tervano.gameData.newPlayScene !== 0) tervano.popupMgr.openDlg("NewSceneUI");
+    const newStadium = tervano.gameData.newPlayScene !== 0;
+    if (newStadium) tervano.popupMgr.openDlg("NewSceneUI");
+    const shares = Number(tervano.playerData.getAttr(PlayAttr.ShareNum)) || 0;
+    const limit = Number(tervano.configData.getConfigAttr("attrInitList", SHARE_LIMIT_ROW, "number"));
+    if (opensShareDialog(g_isTT(), this.gameResultType, shares, limit, newStadium))
+      tervano.popupMgr.openDlg("ShareShowUI");
   }
 
   /** Labels, grade, chest and the timed reveal. */

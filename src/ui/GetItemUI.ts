@@ -11,7 +11,7 @@ import { num } from "../items/DropRolls";
 import { type Node, tween } from "../platform/engine";
 import { Layout } from "../platform/ui/Layout";
 import { instantiateNode } from "./cloneNode";
-import { rewardCountUp } from "./ChestOpenModel";
+import { mergeRevealList, rewardCountUp } from "./ChestOpenModel";
 import { PopupUI } from "./PopupUI";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
 
@@ -30,9 +30,13 @@ function fitRow(layout: Node, room: number): void {
   layout.setScale(width > room && width > 0 ? room / width : 1);
 }
 
-/** The items a popup lists: those with an item id and a count. */
+/**
+ * The items a popup lists: those with an item id and a count, one entry per
+ * item id and type (a roll that gives one hero twice shows the sum once, and
+ * its count-up runs from the chips before both).
+ */
 export function listedItems(items: readonly ChestDropItem[] | null | undefined): ChestDropItem[] {
-  return (items ?? []).filter((it) => num(it[3]) !== 0 && num(it[2]) !== 0);
+  return mergeRevealList(items).filter((it) => num(it[2]) !== 0);
 }
 
 export class GetItemUI extends PopupUI {
@@ -50,6 +54,7 @@ export class GetItemUI extends PopupUI {
       if (n) n.active = false;
     }
     this.button("uibg/close", () => this.onClose());
+    tervano.sdkMgr.showBannerTryRole();
   }
 
   /** A live popup opened again: the new list waits its turn. */

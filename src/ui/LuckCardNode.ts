@@ -10,6 +10,7 @@ import { num } from "../items/DropRolls";
 import { tween } from "../platform/engine";
 import { playClip } from "./shopClips";
 import { ShopSectionBase, setPicture } from "./shopCards";
+import { luckSweepWait } from "./shopRules";
 import type { ShopMallUI } from "./ShopMallUI";
 
 /** The grid of the Lucky box whose luck cards are shown. */
@@ -66,7 +67,7 @@ export class LuckCardNode extends ShopSectionBase {
     if (light?.activeInHierarchy) playClip(light, "shuaguang");
     // Timed on the section: a hidden card place runs no actions of its own.
     tween(this.node)
-      .delay(0.5 + (k === 3 ? 3 : 0.33))
+      .delay(luckSweepWait(k))
       .call(() => this.sweep())
       .start();
   }

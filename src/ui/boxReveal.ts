@@ -11,7 +11,7 @@ import { type Node, tween } from "../platform/engine";
 import { revealCountUp } from "./ChestOpenModel";
 import { boxClip, REVEAL_TIMES } from "./chestRules";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
-import { playClip } from "./shopClips";
+import { playClip, stopClip } from "./shopClips";
 import { show } from "./shopCards";
 
 /** Writes a label and its shadow copy `text`. */
@@ -53,7 +53,7 @@ export function revealMoney(panel: Node, item: ChestDropItem): void {
   const gold = num(item[1]) === 21;
   setPicture(panel, gold ? "Textures/boxopen/moneybg2" : "Textures/boxopen/diamondbg2");
   show(panel, gold ? "moneybg" : "diamondbg", true);
-  show(panel, "bglight", false);
+  for (const p of ["bglight", "ziguanshan", "gaojiakaxiaoguo"]) show(panel, p, false);
   const name = panel.find("itemName");
   setShadowText(name, tervano.configData.getTxtById(gold ? 1 : 2));
   playClip(name, "itemget1");
@@ -73,12 +73,18 @@ export interface CardFill {
   hero: number;
 }
 
-/** Fills a card display for a chips item: portrait, frame and glow, gain, and the bar at the chips held now. */
-export function fillCard(card: Node, item: ChestDropItem): CardFill {
+/**
+ * Fills a card display for a chips item: portrait, frame and glow, gain, and
+ * the bar at the chips before the item: those held now, or, when the item is
+ * already `paid`, those held now less the item's count.
+ */
+export function fillCard(card: Node, item: ChestDropItem, paid = false): CardFill {
   const hero = num(item[3]);
   const count = num(item[2]);
   const bg = card.find("itembg") ?? card;
-  const { held, need, quality } = heroTile(bg, hero);
+  const tile = heroTile(bg, hero);
+  const { need, quality } = tile;
+  const held = paid ? tile.held - count : tile.held;
   setLabelText(card.find("exp/addnum"), "+" + count);
   const full = need === undefined || held >= need;
   setBar(
@@ -136,4 +142,80 @@ export function playCardAddAni(card: Node, f: CardFill): void {
       .delay(i + 1 < ticks.length ? 0.1 : 0.5);
   });
   seq.call(() => (glint.active = false)).start();
+}
+
+/**
+ * Reveals one item on a reveal panel, cancelling whatever the previous
+ * reveal still had pending: gold or gems with the gold sequence, chips of a
+ * quality-4 hero with the top-quality sequence, other chips with the
+ * standard one, each ending in the chip count-up. `paid` tells that the
+ * item's chips are already held (the bar then starts below them).
+ */
+export function playRevealItem(panel: Node, item: ChestDropItem, paid = false): void {
+  panel.active = true;
+  const card = panel.find("rewardItem");
+  for (const n of [panel, card, card?.find("cardbg/jdt_light"), panel.find("itemName")]) n?.stopAllActions();
+  for (const p of ["rewardItem", "goldItem", "moneybg", "diamondbg"]) show(panel, p, false);
+  const type = num(item[1]);
+  if (type === 21 || type === 31) {
+    revealMoney(panel, item);
+    return;
+  }
+  setPicture(panel, "Textures/boxopen/cardbg");
+  if (!card) return;
+  card.active = true;
+  const f = fillCard(card, item, paid);
+  const name = panel.find("itemName");
+  setShadowText(name, heroName(f.hero));
+  const parts = {
+    image: card.find("itembg"),
+    gain: card.find("exp"),
+    bar: card.find("cardbg"),
+    glint: card.find("cardbg/jdt_light"),
+    name,
+  };
+  const at = (t: number, fn: () => void) => tween(card).delay(t).call(fn).start();
+  if (f.quality === 4) {
+    const T = REVEAL_TIMES.top;
+    show(panel, "bglight", false);
+    show(panel, "ziguanshan", false);
+    playClip(show(panel, "gaojiakaxiaoguo", true), "gaojika");
+    tervano.gameSound.playEffect(98);
+    for (const n of Object.values(parts)) if (n) n.active = false;
+    at(T.card, () => {
+      playClip(parts.image, "itemget6");
+      tervano.gameSound.playEffect(100);
+    });
+    at(T.name, () => {
+      playClip(parts.name, "itemget1");
+      playClip(parts.gain, "itemget7");
+    });
+    at(T.sound, () => tervano.gameSound.playEffect(101));
+    at(T.bar, () => playClip(parts.bar, "itemget4"));
+    at(T.chips, () => {
+      playClip(panel.find("jiangli"), "suipian");
+      tervano.gameSound.playEffect(102);
+    });
+    at(T.count, () => playCardAddAni(card, f));
+    return;
+  }
+  const T = REVEAL_TIMES.standard;
+  show(panel, "gaojiakaxiaoguo", false);
+  stopClip(panel.find("gaojiakaxiaoguo"));
+  show(panel, "bglight", true);
+  playClip(parts.name, "itemget1");
+  playClip(parts.image, "itemget5");
+  for (const n of [parts.gain, parts.bar, parts.glint]) if (n) n.active = false;
+  tervano.gameSound.playEffect(100);
+  at(T.gain, () => {
+    playClip(parts.gain, "itemget3");
+    tervano.gameSound.playEffect(101);
+    playClip(panel.find("ziguanshan"), "shanziguang");
+  });
+  at(T.bar, () => playClip(parts.bar, "itemget4"));
+  at(T.chips, () => {
+    tervano.gameSound.playEffect(102);
+    playClip(panel.find("jiangli"), "suipian");
+  });
+  at(T.count, () => playCardAddAni(card, f));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countUpValues, resultGrade, showTimes, signedText } from "./resultRules";
+import { countUpValues, opensShareDialog, resultGrade, showTimes, signedText } from "./resultRules";
 
 describe("result grades", () => {
   it.each([
@@ -39,5 +39,19 @@ describe("grade reveal timing", () => {
   ])("%s", (_n, type, run, close, offers) => {
     const t = showTimes(type as 0 | 1 | 2, run);
     expect([t.close, t.offers]).toEqual([close, offers]);
+  });
+});
+
+describe("share dialog after a result", () => {
+  it.each([
+    ["a win on ByteDance with no share yet", true, 1, 0, false, true],
+    ["a win on ByteDance with two shares", true, 1, 2, false, true],
+    ["a win on ByteDance at the day's three shares", true, 1, 3, false, false],
+    ["a loss on ByteDance", true, 2, 0, false, false],
+    ["a draw on ByteDance", true, 0, 0, false, false],
+    ["a win that opens a new stadium", true, 1, 0, true, false],
+    ["a win on another host", false, 1, 0, false, false],
+  ] as const)("%s: %s", (_, tt, type, shares, stadium, opens) => {
+    expect(opensShareDialog(tt, type, shares, 3, stadium)).toBe(opens);
   });
 });

@@ -13,6 +13,21 @@ export interface ResultGrade {
   colour: string;
 }
 
+/**
+ * Whether the result opens the share dialog: on ByteDance only, after a win
+ * (`type` 1), while today's rewarded shares are below the day's limit, and
+ * never when a new stadium is being announced instead.
+ */
+export function opensShareDialog(
+  onByteDance: boolean,
+  type: 0 | 1 | 2,
+  shares: number,
+  limit: number,
+  newStadium: boolean,
+): boolean {
+  return onByteDance && !newStadium && type === 1 && shares < limit;
+}
+
 /** The grade of a result from the winner, the player's team and the goal margin. */
 export function resultGrade(winTeamId: number, team: number, margin: number): ResultGrade {
   if (winTeamId === 0) return { type: 0, textId: 3501, sound: 56, header: "Textures/common/win_3", colour: "#ffd400" };

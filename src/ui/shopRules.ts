@@ -204,3 +204,8 @@ export function shopBoxPicture(kind: number): string {
   const k = num(kind);
   return "Textures/icon/shopbox_" + (k >= 11 && k <= 13 ? k - 10 : 1);
 }
+
+/** Seconds the light sweep over the luck cards waits after card place k (0 to 3): 0.33 s, 3 s after the fourth. */
+export function luckSweepWait(k: number): number {
+  return k === 3 ? 3 : 0.33;
+}

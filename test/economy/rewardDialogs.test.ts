@@ -7,6 +7,7 @@ import { openChestOpening } from "../../src/items/openChestOpening";
 import type { Node } from "../../src/platform/engine";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { ChestOpenUI } from "../../src/ui/ChestOpenUI";
+import { lastClip } from "../../src/ui/shopClips";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 let game: HeadlessGame;
@@ -89,6 +90,73 @@ describe("the chest opening dialog", () => {
     expect([dlg("ChestOpenUI"), closed]).toEqual([null, 1]);
   });
 
+  it("reveals a top-quality card on its own timeline and a standard card with its flash, chips icon and moving glint", () => {
+    tervano.rolesData.addRoleCardChipNum(2, 5);
+    tervano.rolesData.addRoleCardChipNum(3, 6);
+    const sounds: [number, number][] = [];
+    let t = 0;
+    const play = tervano.gameSound.playEffect.bind(tervano.gameSound);
+    tervano.gameSound.playEffect = (id: number) => {
+      sounds.push([id, t]);
+      play(id);
+    };
+    openChestOpening(
+      record([
+        [46, 11, 5, 2],
+        [46, 11, 6, 3],
+      ]),
+    );
+    const frame = () => {
+      game.director.step(1 / 60);
+      t += 1 / 60;
+    };
+    while (!dlg("ChestOpenUI") && t < 1) frame();
+    const ui = dlg("ChestOpenUI")!;
+    const at = (p: string) => ui.node.find("itemopen/" + p)!;
+    // The top-quality card: its effect first, the card image and the name later.
+    while (lastClip(at("gaojiakaxiaoguo")) !== "gaojika" && t < 3) frame();
+    const start = t;
+    const firstShown = (p: string) => {
+      while (!at(p).activeInHierarchy && t - start < 4) frame();
+      return t - start;
+    };
+    expect(at("bglight").active).toBe(false);
+    expect(firstShown("rewardItem/itembg")).toBeCloseTo(148 / 60, 1);
+    expect(lastClip(at("rewardItem/itembg"))).toBe("itemget6");
+    expect(firstShown("itemName")).toBeCloseTo(176 / 60, 1);
+    expect(lastClip(at("rewardItem/exp"))).toBe("itemget7");
+    while (t - start < 4.1) frame();
+    expect(lastClip(at("jiangli"))).toBe("suipian");
+    const since = (id: number) =>
+      sounds.filter(([s, when]) => s === id && when >= start - 0.02).map(([, when]) => when - start);
+    expect(since(98)[0]).toBeCloseTo(0, 1);
+    expect(since(100)[0]).toBeCloseTo(148 / 60, 1);
+    expect(since(101)[0]).toBeCloseTo(196 / 60, 1);
+    expect(since(102)[0]).toBeCloseTo(238 / 60, 1);
+    // The standard card: the background light, the flash with the gain, the chips icon, then the count-up.
+    tap(at("speed"));
+    const second = t;
+    frame();
+    expect([at("gaojiakaxiaoguo").active, at("bglight").active]).toEqual([false, true]);
+    expect([lastClip(at("itemName")), lastClip(at("rewardItem/itembg"))]).toEqual(["itemget1", "itemget5"]);
+    while (t - second < 0.5) frame();
+    expect([lastClip(at("rewardItem/exp")), lastClip(at("ziguanshan"))]).toEqual(["itemget3", "shanziguang"]);
+    const glint = at("rewardItem/cardbg/jdt_light");
+    const xs: number[] = [];
+    while (t - second < 3.5) {
+      frame();
+      if (glint.activeInHierarchy && xs.at(-1) !== glint.x) xs.push(glint.x);
+    }
+    expect(lastClip(at("jiangli"))).toBe("suipian");
+    expect(xs.length).toBeGreaterThan(3);
+    expect(xs.every((x, i) => i === 0 || x > xs[i - 1])).toBe(true);
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(-123);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(103);
+    while (t - second < 5) frame();
+    expect(glint.active).toBe(false);
+    expect(placeholders(ui.node)).toEqual([]);
+  });
+
   it("shows a chest given while another shows after it, in the same dialog, each callback once", () => {
     const closed: number[] = [];
     openChestOpening(record([[1, 21, 10, 2]]), () => closed.push(1));
@@ -153,6 +221,27 @@ describe("the reward popup", () => {
     run(0.1);
     expect([dlg("GetItemUI"), closed]).toEqual([null, 1]);
   });
+  it("lists a hero a roll gives twice once, with the sum, counting up from the chips before both", () => {
+    tervano.rolesData.addRoleCardChipNum(3, 5);
+    const held = Number(tervano.rolesData.getRoleSaveDada(3)[2]);
+    tervano.popupMgr.openDlg("GetItemUI", (ui) =>
+      ui.setItemArr([
+        [0, 11, 4, 3],
+        [0, 21, 100, 2],
+        [0, 11, 1, 3],
+        [0, 12, 2, 3],
+      ]),
+    );
+    run(0.1);
+    const entries = dlg("GetItemUI")!.node.find("uibg/itemsLayout")!.children;
+    expect(entries.map((e) => getLabelText(e.find("addnum") ?? e.find("cardbg/cardnum")))).toEqual([
+      "X5",
+      "X100",
+      "X2",
+    ]);
+    expect(Number(getLabelText(entries[0].find("cardbg/cardnum")).split("/")[0])).toBe(held - 5);
+  });
+
   it.each([
     [2, 1],
     [6, 0],

@@ -261,6 +261,69 @@ describe("home hints", () => {
     expect(page.hintPointer(3)?.parent?.name).toBe("btnAdsGift");
   });
 
+  it("a fresh player is led through all nine hints by tapping where each one points", () => {
+    const g = game();
+    const t = g.tervano;
+    const page = pageOf(g);
+    const run = (s: number) => g.director.runFor(s);
+    const index = () => String(t.localDataMgr.getLocalData("footballNewGuildTipIndex"));
+    const dialog = <T>(name: string) =>
+      t.popupMgr.getDlg(name) as unknown as T & { node: Node; hintPointer(): Node | null };
+    /** A finger on the screen at a node's centre, through the touch dispatcher. */
+    const touch = (n: Node) => {
+      const at = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      g.input.pushTouch("start", 1, at.x, at.y);
+      run(0.05);
+      g.input.pushTouch("end", 1, at.x, at.y);
+      run(1);
+    };
+    /** Taps what the pointer of a hint stands on, after checking that it stands there. */
+    const tapPointed = (pointer: Node | null, on: string) => {
+      expect(pointer?.parent?.name).toBe(on);
+      touch(pointer!.parent!);
+    };
+    t.playerData.setAttr(PlayAttr.PlayLevel, 1);
+    t.rolesData.randomTryCardId = () => 0;
+    t.gameData.addChestToPlayer(1001);
+    // 1: the first chest slot; 2: the start button, which starts a match.
+    tapPointed(page.hintPointer(1), "slot0");
+    t.popupMgr.closeAll();
+    run(0.1);
+    tapPointed(page.hintPointer(2), "btnStart");
+    t.popupMgr.closeAll();
+    t.mainScene!.showMainPage();
+    run(0.2);
+    // 3: the ads box opens the ad-gift calendar; 4: its Ad Details; 5: the list's store refresh "Go".
+    tapPointed(page.hintPointer(3), "btnAdsGift");
+    tapPointed(dialog("AdsGiftUI").hintPointer(), "infoBtn");
+    expect(dialog("AdsGiftUI").hintPointer()).toBeNull();
+    expect(index()).toBe("5");
+    const list = dialog("AdsInfoListUI");
+    const go = list.hintPointer();
+    expect(go?.parent?.parent?.name).toBe("use2");
+    tapPointed(go, "goBtn");
+    expect(index()).toBe("6");
+    expect(t.popupMgr.getDlg("ShopMallUI")).not.toBeNull();
+    touch(dialog("ShopMallUI").node.find("right/home")!);
+    // 6 to 9 wait for 100 and 150 best trophies: the hero list, its level bonus, the trophy plate, the star road.
+    t.playerData.setAttr(PlayAttr.PlayLevel, 5);
+    t.playerData.setAttr(PlayAttr.OldCupNum, 200);
+    t.playerData.setAttr(PlayAttr.AllCupNum, 200);
+    tapPointed(page.hintPointer(6), "btnRole");
+    tapPointed(dialog("RoleListUI").hintPointer(), "bonusTitle");
+    t.popupMgr.closeAll();
+    t.mainScene!.showMainPage();
+    run(0.2);
+    tapPointed(page.hintPointer(8), "cupPlate");
+    run(1);
+    const road = dialog("StarRoadUI");
+    const step = road.hintPointer();
+    expect(step?.parent?.name).toBe("step2");
+    touch(step!.parent!.find("frame")!);
+    expect(road.hintPointer()).toBeNull();
+    expect(index()).toBe("10");
+  });
+
   it.each([
     [6, "btnRole", "right/btnRole", 7],
     [8, "cupPlate", "left/cupPlate", 9],

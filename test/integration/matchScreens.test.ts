@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
 import { GRoleAttr, PlayAttr } from "../../src/data/PlayerEnums";
 import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { MiniGameHostStandIn } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { GameingUI } from "../../src/ui/GameingUI";
 import type { PlayerGuildUI } from "../../src/ui/PlayerGuildUI";
@@ -169,6 +170,24 @@ describe("result dialog", () => {
     expect(p.getAttr(PlayAttr.AllCupNum)).toBe(64);
     tap(g, "uibg/close", g.tervano.popupMgr.getDlg("GameResultUI")!.node);
     expect(g.tervano.mainScene!.homePageUI?.active).toBe(true);
+  });
+
+  it.each([
+    ["a win", 3, 1, 0, true],
+    ["a loss", 0, 2, 0, false],
+    ["a win after the day's three shares", 3, 1, 3, false],
+  ])("on ByteDance, %s %i:%i with %i shares opens the share dialog: %s", (_, mine, theirs, shares, opens) => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    const tt = new MiniGameHostStandIn("tt2g", { device: g.device }).install();
+    try {
+      g.director.runFor(0.2, DT);
+      g.tervano.playerData.setAttr(PlayAttr.ShareNum, shares);
+      startMatch(g);
+      finishAt(g, mine, theirs);
+      expect(!!g.tervano.popupMgr.getDlg("ShareShowUI")).toBe(opens);
+    } finally {
+      tt.uninstall();
+    }
   });
 
   it("a loss from 0 trophies offers no recovery of trophies that were never lost", () => {

@@ -113,3 +113,30 @@ describe("the King's Gift dialog", () => {
     expect(attr(PlayAttr.KingOfGiftNum)).toBe(0);
   });
 });
+
+describe("host ads of the preview and reward dialogs", () => {
+  it.each([
+    [
+      "ChestInfoUI",
+      () => {
+        tervano.gameData.addChestToPlayer(1001);
+        tervano.popupMgr.openDlg("ChestInfoUI", (ui) => ui.setChestIndex(0));
+      },
+      ["showCustomChestInfo", "showBannerChestInfo"],
+    ],
+    [
+      "GetItemUI",
+      () => tervano.popupMgr.openDlg("GetItemUI", (ui) => ui.setItemArr([[0, 21, 50, 1]])),
+      ["showBannerTryRole"],
+    ],
+  ])("%s asks the host for its ads when it opens", (name, open, shown) => {
+    const calls: string[] = [];
+    const sdk = tervano.sdkMgr as unknown as Record<string, () => void>;
+    for (const c of ["showCustomChestInfo", "showBannerChestInfo", "showBannerTryRole", "showCustomMainPage"])
+      sdk[c] = () => void calls.push(c);
+    open();
+    run(0.3);
+    expect(dlg(name)).not.toBeNull();
+    expect(calls).toEqual(shown);
+  });
+});

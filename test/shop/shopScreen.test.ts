@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PlayAttr } from "../../src/data/PlayerEnums";
 import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
+import type { Node } from "../../src/platform/engine";
 import { ScrollView } from "../../src/platform/ui/ScrollView";
 import type { DayChooseNode } from "../../src/ui/DayChooseNode";
 import type { ShopMallUI } from "../../src/ui/ShopMallUI";
-import { lastClip } from "../../src/ui/shopClips";
+import { lastClip, stopClip } from "../../src/ui/shopClips";
 import { recordVideos } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { dlg, label, openShop, placeholders, returning, setGoods, tap } from "./shopRig";
@@ -13,6 +14,12 @@ import { dlg, label, openShop, placeholders, returning, setGoods, tap } from "./
 let game: HeadlessGame;
 const run = (s: number) => game.director.runFor(s);
 const attr = (a: number) => Number(tervano.playerData.getAttr(a));
+/** A node's box in world units: left, right, bottom, top. */
+function worldRect(n: Node): { l: number; r: number; b: number; t: number } {
+  const a = n.convertToWorldSpaceAR({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+  const z = n.convertToWorldSpaceAR({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+  return { l: a.x, r: z.x, b: a.y, t: z.y };
+}
 const shopCom = () => dlg<ShopMallUI>("ShopMallUI")!;
 
 beforeEach(() => {
@@ -69,6 +76,34 @@ describe("the shop screen", () => {
     expect(label(shop, "right/token_jb/num")).toBe(String(attr(PlayAttr.Gold)));
     tervano.playerData.addAttr(PlayAttr.Diamond, 7);
     expect(label(shop, "right/token_dm/num")).toBe(String(attr(PlayAttr.Diamond)));
+  });
+});
+
+describe("the lucky cards", () => {
+  it("sweep the light over the four cards 0.33 s apart and rest 3 s after the fourth", () => {
+    tervano.playerData.setAttr(PlayAttr.OldCupNum, 500);
+    tervano.shopMallData.getShopDateByIndex(8)![S.LuckItemArr] = [1, 2, 3, 4].map(
+      (h): [number, number, number, number] => [0, 12, 5, h],
+    );
+    const shop = openShop(game);
+    const section = shop.find("uibg/scrollView/view/content/luckCardNode")!;
+    const lights = [1, 2, 3, 4].map((k) => section.find("roleItem" + k + "/shuaguangNode/shuaguang")!);
+    const sweeps: [number, number][] = [];
+    for (const l of lights) stopClip(l);
+    for (let f = 1; f <= 60 * 9; f++) {
+      run(1 / 60);
+      lights.forEach((l, k) => {
+        if (lastClip(l) !== "shuaguang") return;
+        sweeps.push([k + 1, f / 60]);
+        stopClip(l);
+      });
+    }
+    expect(sweeps.length).toBeGreaterThanOrEqual(8);
+    sweeps.slice(1).forEach(([k, t], i) => {
+      const [before, at] = sweeps[i];
+      expect(k).toBe((before % 4) + 1);
+      expect(t - at).toBeCloseTo(before === 4 ? 3 : 0.33, 1);
+    });
   });
 });
 
@@ -195,6 +230,27 @@ describe("the resource packs", () => {
     run(0.1);
     expect(attr(PlayAttr.Diamond)).toBe(10);
     expect(attr(PlayAttr.Gold)).toBe(gold + 1000);
+  });
+
+  it("show the gem packs' daily countdown clear of the cards, and no countdown for the gold packs", () => {
+    const shop = openShop(game);
+    const content = shop.find("uibg/scrollView/view/content")!;
+    const gems = content.find("dimResNode")!;
+    const time = gems.find("timebg")!;
+    expect(time.active).toBe(true);
+    expect(label(time, "num")).toMatch(/\d/);
+    const t = worldRect(time);
+    const plate = worldRect(gems);
+    expect([t.l >= plate.l, t.r <= plate.r, t.b >= plate.b, t.t <= plate.t]).toEqual([true, true, true, true]);
+    // A pulsing card grows to 1.05 times its size: measured at that.
+    for (const h of gems.find("resLayout")!.children) {
+      const card = h.children[0];
+      card.stopAllActions();
+      card.scale = 1.05;
+      const c = worldRect(card);
+      expect(c.l >= t.r || c.r <= t.l || c.b >= t.t || c.t <= t.b).toBe(true);
+    }
+    expect(content.find("goldResNode/timebg")!.active).toBe(false);
   });
 
   it("show the waiting notice when every grid of a section is locked", () => {

@@ -57,6 +57,38 @@ describe("the task record and the day clock", () => {
     expect(created()).toBe(Math.floor(localMs(2026, 5, 5, 0, 0, 1) / 1000));
   });
 
+  it.each([
+    ["the frame tick's check", () => task().update(61)],
+    ["a counter read", () => task().getDayOverNum(K.DayOverGame)],
+    ["a counter bump", () => bump(K.DayOverGame, 1)],
+  ])("a new day is set up once, in one step, whatever turns it over: %s", (_, turn) => {
+    // A returning player on the home page, whose red dot reads the counters whenever they change.
+    game = bootToGameScene({
+      startMs: localMs(2026, 5, 4, 12),
+      storage: { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1" },
+    });
+    game.director.runFor(0.5);
+    expect(tervano.mainScene?.homePageUI?.activeInHierarchy).toBe(true);
+    const t = task();
+    t.newDayTimeCheck = 0;
+    bump(K.DayOverGame, 2);
+    const counts = { draws: 0, saves: 0 };
+    const init = t.initDayTaskData.bind(t);
+    const save = t.saveTaskData.bind(t);
+    t.initDayTaskData = () => {
+      counts.draws++;
+      init();
+    };
+    t.saveTaskData = () => {
+      counts.saves++;
+      save();
+    };
+    game.clock.set(localMs(2026, 5, 5, 0, 0, 5));
+    turn();
+    expect(counts).toEqual({ draws: 1, saves: 1 });
+    expect(created()).toBe(Math.floor(game.clock.now() / 1000));
+  });
+
   it("a clock set back to an earlier date renews nothing", () => {
     bump(K.DayOverGame, 2);
     const first = created();

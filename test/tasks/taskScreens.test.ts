@@ -3,6 +3,7 @@ import { DayTaskType as K, PlayAttr } from "../../src/data/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
+import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import { shouldOpenCheckIn } from "../../src/ui/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
@@ -95,6 +96,25 @@ describe("task screens", () => {
     }
   });
 
+  it("the ad-gift calendar shows its fixed captions in each language", () => {
+    for (const lang of [1, 2, 3]) {
+      tervano.gameSet.setLanguageState?.(lang);
+      const cal = open("AdsGiftUI");
+      const shown: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        const l = n.getComponent(Label);
+        if (l) shown.push(l.string.trim());
+        for (const c of n.children) walk(c);
+      };
+      walk(cal);
+      for (const id of [5001, 5002, 5003, 5007, 5008, 5009, 5012])
+        expect(shown, "text " + id + " in language " + lang).toContain(tervano.configData.getTxtById(id).trim());
+      tervano.popupMgr.destroyPopup("AdsGiftUI");
+      game.director.runFor(0.1, DT);
+    }
+  });
+
   it("missions: a tap on a reached mission claims it and the big reward's count grows", () => {
     const task = tervano.taskData;
     const row = task.missionRow(task.getDayTaskData(1)!)!;
@@ -108,6 +128,40 @@ describe("task screens", () => {
     expect(dlg.find("uibg/bigReward/overBtn/num")!.getComponent(Label)!.string).toBe("1/4");
     expect(dlg.find("uibg/bigReward/overBtn")!.getComponent(Sprite)!.grayscale).toBe(true);
     expect(task.getDayOverNum(K.DayOverTask)).toBe(1);
+  });
+
+  it("missions: the big reward's pages turn every 3 s over 1 s, a swipe turns them and postpones the next turn", () => {
+    const dlg = open("DayTaskUI");
+    const view = dlg.find("uibg/bigReward/PageView")!;
+    const pages = view.getComponent(PageView)!;
+    const offset = () => Math.round(pages.getScrollOffset().x);
+    const width = view.width;
+    // Opened 1 s ago: the first turn starts 3 s after the opening and takes a second.
+    game.director.runFor(1.8, DT);
+    expect(offset()).toBe(0);
+    game.director.runFor(0.7, DT);
+    expect(offset()).toBeGreaterThan(0);
+    expect(offset()).toBeLessThan(width);
+    game.director.runFor(0.6, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([1, width]);
+    // A swipe back to the first page; the next automatic turn waits 3 s from the last touch.
+    const at = view.convertToWorldSpaceAR({ x: 0, y: 0 });
+    game.input.pushTouch("start", 1, at.x, at.y);
+    game.director.runFor(0.05, DT);
+    for (let k = 1; k <= 6; k++) {
+      game.input.pushTouch("move", 1, at.x + 20 * k, at.y);
+      game.director.runFor(0.05, DT);
+    }
+    game.input.pushTouch("end", 1, at.x + 120, at.y);
+    game.director.runFor(0.5, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([0, 0]);
+    game.director.runFor(2.2, DT);
+    expect(offset()).toBe(0);
+    game.director.runFor(1.5, DT);
+    // The screen counts its own turns: its second turns to page 2 mod 2, the first page, where it already is.
+    expect(pages.getCurrentPageIndex()).toBe(0);
+    game.director.runFor(3.2, DT);
+    expect([pages.getCurrentPageIndex(), offset()]).toEqual([1, width]);
   });
 
   it("missions: a screen opened before the day's missions exist shows them once they are drawn", () => {
@@ -136,6 +190,18 @@ describe("task screens", () => {
     tap(dlg.find("uibg/scrollView/view/content/ach201/steps/step0"));
     expect(tervano.playerData.getAttr(PlayAttr.Diamond)).toBe(gems + 2);
     expect(dlg.find("uibg/headBg/title")!.getComponent(Label)!.string).toMatch(/\(1\/36\)$/);
+    // The step now worked on carries the glowing icon, the claimed and locked ones the plain icon.
+    const steps = dlg.find("uibg/scrollView/view/content/ach201/steps")!.children;
+    const row = tervano.configData.getConfigData("AchievementList", 201) as { Icon: string[] };
+    expect(steps.map((st) => st.find("iconNode")!.children.map((c) => c.name))).toEqual([
+      ["comIcon"],
+      ["lightIcon"],
+      ["comIcon"],
+      ["comIcon"],
+    ]);
+    expect(steps.map((st) => st.find("iconNode")!.children[0].find("icon")!.getComponent(Sprite)!.imagePath)).toEqual(
+      row.Icon.map((i) => "Textures/icon/" + i),
+    );
     tervano.popupMgr.closeAll();
     for (let i = 0; i < 10; i++) tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
     dlg = open("AdsGiftUI");

@@ -80,8 +80,11 @@ function chestOpening(): Node {
   picture(light, "box", "Textures/icon/box_1", { w: 300, h: 270 });
 
   const panel = picture(root, "itemopen", "Textures/boxopen/cardbg", { y: 30, w: 560, h: 560, active: false });
+  picture(panel, "bglight", "Textures/boxopen/light", { y: 40, w: 480, h: 480, active: false });
   picture(panel, "moneybg", "Textures/boxopen/moneybg2", { w: 420, h: 420, active: false });
   picture(panel, "diamondbg", "Textures/boxopen/diamondbg2", { w: 420, h: 420, active: false });
+  picture(panel, "gaojiakaxiaoguo", "Textures/boxopen/top", { y: 40, w: 400, h: 400, active: false });
+  picture(panel, "ziguanshan", "Textures/boxopen/flash", { y: 40, w: 300, h: 300, active: false });
   const name = text(panel, "itemName", "", { y: 215, size: 38, color: "#ffffff" });
   text(name, "text", "", { size: 38, active: false });
   picture(panel, "lastBadge", "Textures/frame/btn_red", { x: 300, y: 215, w: 70, h: 56 });
@@ -94,11 +97,14 @@ function chestOpening(): Node {
   picture(frame, "glow", "Textures/boxopen/card4light", { w: 280, h: 280, active: false }).opacity = 150;
   const exp = box(card, "exp", { y: -100, w: 200, h: 40 });
   text(exp, "addnum", "", { size: 34, color: "#7fe36a" });
-  chipBar(card, 230, 30, -145);
+  // The glint runs along the bar from its left end (-123) to 103.
+  const chips = chipBar(card, 246, 30, -145);
+  picture(chips, "jdt_light", "Textures/boxopen/jdt_light", { x: -123, w: 40, h: 40, active: false });
   const gold = box(panel, "goldItem", { w: 260, h: 300, active: false });
   picture(gold, "icon", "Textures/boxopen/money", { y: 30, w: 160, h: 160 });
   const num = text(gold, "cardnum", "", { y: -90, size: 44, color: "#ffe27a" });
   text(num, "text", "", { size: 44, active: false });
+  picture(panel, "jiangli", "Textures/boxopen/chips", { x: 160, y: -145, w: 70, h: 70 }).opacity = 0;
   button(panel, "speed", "Textures/frame/btn_green", "OK", { y: -250, w: 240, h: 80, textId: 3207 });
   const ads = box(panel, "adsitemnode", { y: -250, w: 560, h: 90, active: false });
   button(ads, "open", "Textures/frame/btn_yellow", "Claim Now!", { x: 130, w: 250, h: 80, textId: 5005, size: 26 });

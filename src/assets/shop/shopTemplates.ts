@@ -148,14 +148,29 @@ function boxItemNode(): Node {
   return card;
 }
 
-/** A section plate with its title ribbon and, when asked, a countdown. */
-function section(content: Node, name: string, w: number, titleId: number, title: string, timed: boolean): Node {
+/**
+ * A section plate with its title ribbon and, when asked, a countdown: under
+ * the ribbon's right end, or `beside` it when the section's cards fill the
+ * plate up to the ribbon.
+ */
+function section(
+  content: Node,
+  name: string,
+  w: number,
+  titleId: number,
+  title: string,
+  timed: boolean,
+  beside = false,
+): Node {
   const s = picture(content, name, "Textures/shopmall/section", { w, h: 540 });
-  const head = picture(s, "title", "Textures/shopmall/title", { y: 240, w: Math.min(w - 40, 420), h: 56 });
+  const ribbon = Math.min(w - 40, 420);
+  const head = picture(s, "title", "Textures/shopmall/title", { y: 240, w: ribbon, h: 56 });
   fitText(head, "text", title, { w: Math.min(w - 80, 380), h: 44, size: 30, textId: titleId, color: "#5a2a00" });
   if (timed) {
-    const t = picture(s, "timebg", "Textures/shopmall/timebg", { x: w / 2 - 130, y: 196, w: 220, h: 40 });
-    fitText(t, "num", "", { w: 200, h: 34, size: 24 });
+    const tw = beside ? Math.min(220, w / 2 - ribbon / 2 - 14) : 220;
+    const at = beside ? { x: (ribbon / 2 + w / 2) / 2, y: 244 } : { x: w / 2 - 130, y: 196 };
+    const t = picture(s, "timebg", "Textures/shopmall/timebg", { ...at, w: tw, h: 40 });
+    fitText(t, "num", "", { w: tw - 20, h: 34, size: 24 });
   }
   return s;
 }
@@ -208,7 +223,8 @@ function boxSection(content: Node): void {
 }
 
 function resSection(content: Node, name: string, titleId: number, title: string, rows: number): void {
-  const s = section(content, name, 740, titleId, title, true);
+  // Two rows of packs reach the ribbon: the countdown goes beside it.
+  const s = section(content, name, 740, titleId, title, true, rows === 2);
   const tpl = box(null, "itemNode", { w: 220, h: 220 });
   s.addChild(makeClonable(tpl, () => box(null, "itemNode", { w: 220, h: 220 })));
   tpl.active = false;

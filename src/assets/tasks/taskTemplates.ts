@@ -9,6 +9,7 @@ import { FlashLightCtrlComponent } from "../../frame/FlashLightCtrlComponent";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { createSweepLightMaterial } from "../../platform/ui/Material";
+import { PageView } from "../../platform/ui/PageView";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Sprite } from "../../platform/ui/Sprite";
 import { AchievementInfoUI } from "../../ui/AchievementInfoUI";
@@ -130,12 +131,17 @@ function dayTaskDialog(): Node {
   lay.spacingY = 10;
   const big = picture(body, "bigReward", "Textures/frame/item", { x: 360, y: -40, w: 380, h: 470 });
   fitText(big, "title", "Big Reward", { y: 200, w: 340, h: 44, size: 30, color: "#fdd500", textId: 6206 });
+  // Two pages side by side in a clipped view, turned by the screen or a swipe.
   const pages = box(big, "PageView", { y: 40, w: 300, h: 220 });
-  const p1 = box(pages, "page_1", { w: 300, h: 220 });
+  const pageView = box(pages, "view", { w: 300, h: 220 });
+  const strip = box(pageView, "content", { x: -150, w: 300, h: 220 });
+  strip.anchorX = 0;
+  const p1 = box(strip, "page_1", { w: 300, h: 220 });
   picture(p1, "icon", "Textures/icon/token_diamond", { y: 20, w: 110, h: 110 });
   const n1 = box(p1, "getNum", { y: -70, w: 200, h: 50 });
   fitText(n1, "num", "", { w: 200, h: 50, size: 34 });
-  const p2 = box(pages, "page_2", { w: 300, h: 220 });
+  const p2 = box(strip, "page_2", { w: 300, h: 220 });
+  pages.addComponent(PageView);
   picture(p2, "box", "Textures/icon/box_3", { w: 180, h: 165 });
   const over = fitButton(big, "overBtn", "Textures/frame/btn_yellow", "", { y: -160, w: 240, h: 80, size: 30 });
   fitText(over, "num", "", { w: 200, h: 60, size: 32 });
@@ -225,6 +231,14 @@ function stepItem(): Node {
   return n;
 }
 
+/** A step's icon: plain, or glowing for the step being worked on. */
+function achIcon(name: string, glowing: boolean): Node {
+  const n = box(null, name, { w: 52, h: 52 });
+  if (glowing) picture(n, "light", "Textures/boxopen/card4light", { w: 76, h: 76 }).opacity = 190;
+  picture(n, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
+  return n;
+}
+
 function groupItem(): Node {
   const g = picture(null, "groupItem", "Textures/frame/item", { w: 370, h: 196 });
   // A band of light sweeps over each achievement's plate.
@@ -244,6 +258,8 @@ function achievementDialog(): Node {
   const body = root.getChildByName("uibg")!;
   template(body, groupItem);
   template(body, stepItem);
+  template(body, () => achIcon("comIcon", false));
+  template(body, () => achIcon("lightIcon", true));
   grid(body, "scrollView", { y: -30, w: 1126, h: 610, gap: 8 });
   return root;
 }
@@ -285,6 +301,11 @@ function adsGiftDialog(): Node {
   const dayBg = picture(prog, "dayBg", "Textures/adsgift/bg", { x: 260, w: 80, h: 68 });
   picture(dayBg, "box", "Textures/icon/box_1", { w: 56, h: 50 });
   fitButton(prog, "infoBtn", "Textures/frame/btn_blue", "Ad Details", { x: 440, w: 200, h: 64, textId: 5009 });
+  // "Highest available [top chest] gifts", between the progress and the days.
+  const best = box(body, "bestGift", { y: 148, w: 600, h: 30 });
+  fitText(best, "caption", "Highest available", { x: -130, w: 220, h: 28, size: 20, textId: 5003, align: "right" });
+  picture(best, "box", "Textures/icon/box_5", { w: 34, h: 30 });
+  fitText(best, "gifts", "gifts", { x: 130, w: 220, h: 28, size: 20, textId: 5012, align: "left" });
   template(body, adsDayItem);
   grid(body, "scrollView", { y: -90, w: 1098, h: 440, gap: 8 });
   return root;

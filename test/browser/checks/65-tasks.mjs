@@ -136,6 +136,9 @@ export default async function tasks(page, ctx) {
       const t = JSON.parse(localStorage.getItem(tk));
       t[0] = [Math.floor(Date.now() / 1000), 1];
       localStorage.setItem(tk, JSON.stringify(t));
+      // Past the first two home hints: the ads box's hint 3 is due, then the calendar's 4 and the list's 5.
+      localStorage.setItem(`${d}_footballNewBoxTipIndex`, "1");
+      localStorage.setItem(`${d}_footballNewStartTipIndex`, "1");
       // The whole save would win over the records just written.
       localStorage.removeItem(`${d}_footballTQAllDBDataStr`);
     },
@@ -184,9 +187,12 @@ export default async function tasks(page, ctx) {
   await closeRewards(page);
   await closeDialog(page, "AchievementListUI");
 
-  // Ad-gift calendar: claim day 1, then the video-use list's chest for a video.
+  // Ad-gift calendar: claim day 1, then the video-use list's chest for a video. The ads box carries hint 3,
+  // the calendar's Ad Details hint 4 and the list's store refresh "Go" hint 5.
+  await waitFor(page, "left/btnAdsGift/hint3");
   await tap(page, "left/btnAdsGift");
   await waitFor(page, "AdsGiftUI/uibg/scrollView/view/content/day28");
+  await waitFor(page, "AdsGiftUI/uibg/progress/infoBtn/hint4");
   await shot(page, "adsgift");
   await tap(page, "content/day1");
   await waitFor(page, "content/day1/gou");
@@ -194,6 +200,8 @@ export default async function tasks(page, ctx) {
   await openChest(page);
   await tap(page, "progress/infoBtn");
   await waitFor(page, "AdsInfoListUI/uibg/scrollView/view/content/use9");
+  await waitFor(page, "content/use2/goBtn/hint5");
+  if (Number(await stored(page, "NewGuildTipIndex")) !== 5) throw new Error("Ad Details did not end home hint 4");
   await shot(page, "videouses");
   // The browser's simulated host fails the first video of four, so ask until one is watched; a failed one
   // offers the reward for gold instead, which is declined.
@@ -217,8 +225,14 @@ export default async function tasks(page, ctx) {
   if (!(await until(page, () => !window.__game.director.scene.find("Canvas/popNode/LoadingUI")?.active, null, 300)))
     throw new Error("the video's loading cover stayed");
   await shot(page, "videouses-claimed");
-  await closeDialog(page, "AdsInfoListUI");
-  await closeDialog(page, "AdsGiftUI");
+  // The store refresh's "Go" ends hint 5 and leads to the shop's daily deals.
+  await tap(page, "content/use2/goBtn");
+  await waitFor(page, "popNode/ShopMallUI/uibg/btnsLayout/btn3");
+  if (Number(await stored(page, "NewGuildTipIndex")) !== 6)
+    throw new Error("the store refresh's Go did not end home hint 5");
+  await tap(page, "ShopMallUI/right/home");
+  if (!(await until(page, () => !window.__game.director.scene.find("Canvas/popNode/ShopMallUI"), null, 300)))
+    throw new Error("the shop did not close");
 
   // The same screens on a phone held in landscape.
   await page.setViewportSize({ width: 844, height: 390 });
