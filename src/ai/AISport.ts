@@ -188,7 +188,7 @@ export class AISport extends AISportState {
 
   /** The reach tests only matter while this touch's jump roll is still open; they change nothing, so they are skipped otherwise. */
   private jumpRollOpen(able: boolean): boolean {
-    return able && matchLinks().gameData.getBallCheckHitNum() === 0;
+    return able && matchLinks().gameData.getBallCheckHitNum(this.team) === 0;
   }
 
   isCanTopJumpOp(): boolean {

@@ -2,6 +2,7 @@ import { registerEconomyPainters } from "../assets/economy/economyPainters";
 import { registerEconomyTemplates } from "../assets/economy/economyTemplates";
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
+import { registerPortraitPainters } from "../assets/frame/heroPortraits";
 import { registerOnlinePainters } from "../assets/online/onlinePainters";
 import { registerOnlineTemplates } from "../assets/online/onlineTemplates";
 import { registerHomeScreens } from "../assets/home/registerHomeScreens";
@@ -16,6 +17,7 @@ import type { Director } from "../platform/engine";
 /** Registers the start scene "LoginScene" and the main scene "GameScene", with the frame's templates and pictures. */
 export function registerGameScenes(director: Director): void {
   registerFramePainters();
+  registerPortraitPainters();
   registerDialogTemplates();
   registerOnlinePainters();
   registerOnlineTemplates();
