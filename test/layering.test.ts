@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -46,5 +46,29 @@ describe("layering", () => {
         .map((p) => `${rel} imports ${p}`);
     });
     expect(offenders).toEqual([]);
+  });
+
+  it("ships no simulator and no stand-in services: nothing the game's entry reaches holds them", () => {
+    const seen = new Set<string>();
+    const todo = [join(SRC, "main.ts")];
+    while (todo.length) {
+      const file = todo.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      const code = readFileSync(file, "utf8")
+        .replace(/\/\*[\s\S]*?\*\//g, "")
+        .replace(/^\s*\/\/.*$/gm, "");
+      for (const m of code.matchAll(/(?:from\s*|import\s*\(\s*|^\s*import\s*)["'](\.[^"']+)["']/gm)) {
+        const base = join(file, "..", m[1]);
+        const hit = [base, base + ".ts", join(base, "index.ts")].find((p) => existsSync(p) && statSync(p).isFile());
+        if (hit) todo.push(hit);
+      }
+    }
+    const shipped = [...seen].map((f) => relative(SRC, f).replaceAll("\\", "/"));
+    expect(shipped.length).toBeGreaterThan(100);
+    const standIns = shipped.filter((f) => readFileSync(join(SRC, f), "utf8").includes("function matchStandIns("));
+    expect(shipped.filter((f) => f.startsWith("match/sim/") || f.startsWith("../test/"))).toEqual([]);
+    // The match's stand-in services are the simulator's and the tests': in the game a missing service is a fault.
+    expect(standIns).toEqual([]);
   });
 });

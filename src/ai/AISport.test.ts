@@ -225,6 +225,22 @@ describe("the action tick", () => {
     expect([gd.getBallCheckHitNum(1), gd.getBallCheckHitNum(2)]).toEqual([0, 0]);
   });
 
+  it("the mirrored side's reach tests read its own roll: the other side's spent roll does not stop its jump", () => {
+    const { h, gd } = ready(true, true);
+    h.mirrorPlayer({ profileId: 1, tier: allAbilities });
+    const ref = h.mgr.getRoleObj(1)!;
+    const logic = ref.roleNode.getComponent(AISport)!;
+    gd.addBallCheckHitNum(2);
+    let asked = 0;
+    h.mgr.checkRoleTopJumpHitBall = () => {
+      asked++;
+      return true;
+    };
+    logic.setMinActionPercent([0, 0, 0, 1000]);
+    logic.testToDoOperation();
+    expect([asked, ref.roleCom.isInJump(), gd.getBallCheckHitNum(1)]).toEqual([1, true, 1]);
+  });
+
   it("the close-in states roll neither jumps nor shots", () => {
     const { ai, gd, me } = ready(true, true);
     ai.setAIState(S.KeepAwayRole2);

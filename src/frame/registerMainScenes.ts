@@ -2,6 +2,7 @@ import { registerEconomyPainters } from "../assets/economy/economyPainters";
 import { registerEconomyTemplates } from "../assets/economy/economyTemplates";
 import { registerDialogTemplates } from "../assets/frame/dialogTemplates";
 import { registerFramePainters } from "../assets/frame/framePainters";
+import { registerPortraitPainters } from "../assets/frame/heroPortraits";
 import { registerOnlinePainters } from "../assets/online/onlinePainters";
 import { registerOnlineTemplates } from "../assets/online/onlineTemplates";
 import { registerHomeScreens } from "../assets/home/registerHomeScreens";
@@ -23,6 +24,7 @@ import { addPrefabSource, type Director } from "../platform/engine";
  */
 export function registerMainScenes(director: Director): void {
   registerFramePainters();
+  registerPortraitPainters();
   registerDialogTemplates();
   registerOnlinePainters();
   registerOnlineTemplates();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { tervano } from "../frame/tervano";
-import { matchLinks, resetMatchLinks, setMatchLinks } from "./MatchLinks";
+import { matchLinks, resetMatchLinks, setMatchLinks, useStandIns } from "./MatchLinks";
+import { matchStandIns } from "./sim/standIns";
 
 const reg = tervano as unknown as Record<string, unknown>;
 
@@ -8,6 +9,7 @@ describe("match links", () => {
   afterEach(() => {
     delete reg.gameingUI;
     delete reg.mainScene;
+    useStandIns(matchStandIns);
     resetMatchLinks();
   });
 
@@ -53,6 +55,24 @@ describe("match links", () => {
       matchLinks().skillMgr;
       reg.skillMgr = saved;
     } finally {
+      console.error = real;
+    }
+    expect(errors).toEqual(["tervanolog== match service missing from the registry: skillMgr"]);
+  });
+
+  it("in the game, which hands over no stand-ins, a service missing from the registry answers nothing", () => {
+    resetMatchLinks();
+    useStandIns(null);
+    const errors: string[] = [];
+    const real = console.error;
+    console.error = (...a: unknown[]) => errors.push(a.join(" "));
+    const saved = reg.skillMgr;
+    try {
+      delete reg.skillMgr;
+      setMatchLinks(tervano as never);
+      expect(matchLinks().skillMgr).toBeUndefined();
+    } finally {
+      reg.skillMgr = saved;
       console.error = real;
     }
     expect(errors).toEqual(["tervanolog== match service missing from the registry: skillMgr"]);

@@ -4,14 +4,14 @@
  * use. Handles (match manager, in-match screen, main scene) are always the
  * registry's. Start-up binds the registry with `setMatchLinks`, whose
  * services are then read live; a service missing there is logged as an
- * error. Headless tests that bind no registry get in-memory stand-ins (equal
- * heroes, no misses, silent sound).
+ * error and answers nothing. The match simulator and the headless tests,
+ * which bind no registry, hand over stand-ins of their own (`useStandIns`);
+ * the game has none.
  */
 import type { RoleAttrRecord } from "../data/PlayerEnums";
 import type { GameData } from "../data/GameData";
 import type { GameMgr } from "./GameMgr";
 import { tervano } from "../frame/tervano";
-import { matchStandIns, type StandInLog } from "./MatchStandIns";
 
 /** The player record service as the match uses it. */
 export interface PlayerDataLink {
@@ -118,8 +118,10 @@ const linkKeys: readonly (keyof MatchLinks)[] = [
   "skillMgr",
 ];
 
-/** Stand-ins behind every link nobody gave; built on first use. */
-let standIns: (MatchLinks & { log: StandInLog }) | null = null;
+/** Builds the stand-ins behind every link nobody gave, where a simulator or a test handed a builder over. */
+let makeStandIns: (() => MatchLinks) | null = null;
+/** The stand-ins, built on first use. */
+let standIns: MatchLinks | null = null;
 /** The stand-ins by link index (`linkKeys`), once built. */
 let standInSlots: unknown[] | null = null;
 /**
@@ -146,10 +148,16 @@ const handleOf: readonly ((() => unknown) | undefined)[] = linkKeys.map((k) => h
 /** Services already reported missing from the bound registry. */
 const reported = new Set<string>();
 
+/** The built stand-ins, if a builder was handed over. */
+function standInSet(): MatchLinks | null {
+  if (!standIns && makeStandIns) standIns = makeStandIns();
+  return standIns;
+}
+
 function stand(i: number): unknown {
   if (!standInSlots) {
-    standIns ??= matchStandIns();
-    const all = standIns as unknown as Record<string, unknown>;
+    const all = standInSet() as unknown as Record<string, unknown> | null;
+    if (!all) return undefined;
     standInSlots = linkKeys.map((k) => all[k]);
   }
   return standInSlots[i];
@@ -174,16 +182,12 @@ function pick(i: number): unknown {
   return stand(i);
 }
 
-const view = {} as MatchLinks & { log: StandInLog };
+const view = {} as MatchLinks;
 linkKeys.forEach((key, i) => {
   Object.defineProperty(view, key, { get: () => pick(i), enumerable: true });
 });
-Object.defineProperty(view, "log", {
-  get: () => {
-    standIns ??= matchStandIns();
-    return standIns.log;
-  },
-});
+// What the stand-ins remember (sounds, messages, dialogs), for those that built them.
+Object.defineProperty(view, "log", { get: () => (standInSet() as { log?: unknown } | null)?.log });
 
 /**
  * The links in use. Each read looks, in this order, at a link given through
@@ -207,6 +211,17 @@ export function setMatchLinks(parts: Partial<MatchLinks>): void {
     const i = linkKeys.indexOf(k as keyof MatchLinks);
     if (v !== undefined && i >= 0) given[i] = v;
   }
+}
+
+/**
+ * Hands over the builder of the stand-ins that answer for every link nobody
+ * gave (null: none); the match simulator and the headless tests use it, the
+ * game never does. The stand-ins are built at first use and again after each reset.
+ */
+export function useStandIns(make: (() => MatchLinks) | null): void {
+  makeStandIns = make;
+  standIns = null;
+  standInSlots = null;
 }
 
 /** Drops every link and the registry binding, so the next use builds fresh stand-ins (one match per test). */

@@ -13,6 +13,7 @@ import type { Prefab } from "../platform/engine/Templates";
 import type { BallDoor } from "./BallDoor";
 import type { FieldFloor } from "./FieldFloor";
 import type { FootBall } from "./FootBall";
+import { soleBallSpeed, soleReachX, soleReachY } from "./heroColliders";
 import { matchLinks } from "./MatchLinks";
 import { isLeftOfOther } from "./jostleDecision";
 import { PosUtilFun } from "./PosUtilFun";
@@ -145,11 +146,17 @@ export abstract class PitchServices extends BaseComOb {
     if (!ball || !fb || !ball.activeInHierarchy) return false;
     const r = fb.getBallSize();
     // Asked every frame for each hero: the ball's speed only once it lies close.
-    if (!(ball.y <= g_gameSceneFloorY + r + 30 && Math.abs(hero.x - ball.x) < 30 && hero.y < g_gameSceneFloorY + r)) {
+    if (
+      !(
+        ball.y <= g_gameSceneFloorY + r + soleReachY &&
+        Math.abs(hero.x - ball.x) < soleReachX &&
+        hero.y < g_gameSceneFloorY + r
+      )
+    ) {
       return false;
     }
     const v = fb.getBallLineSpeed();
-    return Math.hypot(v.x, v.y) < 40;
+    return Math.hypot(v.x, v.y) < soleBallSpeed;
   }
 
   isBallNeedNewUp(): boolean {

@@ -35,6 +35,7 @@ import { tween } from "../platform/engine/Tween";
 import type { BuffCom } from "../skill/BuffCom";
 import { getBuffNumber } from "../skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
+import { fitHeroColliders } from "./heroColliders";
 import { isLeftOfOther } from "./jostleDecision";
 import { matchLinks } from "./MatchLinks";
 import { getmillisecond } from "./MatchUtil";
@@ -192,6 +193,7 @@ export abstract class RoleState extends Component {
     const s = BallTrackFun.getRoleModeData(this.teamIndex) * k;
     ccclog("角色" + this.teamIndex + "的模型大小为=" + s);
     this.node.setScale(s, s);
+    fitHeroColliders(this.node, s);
     this.roleShootLen = BallTrackFun.getShootLenData(s);
     this.roleJumpShootLen = BallTrackFun.getJumpShootLenData(s);
     this.roleShootOffPos = BallTrackFun.getShootOffPosData(s);

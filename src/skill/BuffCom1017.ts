@@ -12,7 +12,7 @@ export class BuffCom1017 extends BuffCom17 {
     const mgr = matchLinks().gameMgr;
     const ball = mgr?.footBallCom;
     if (!ball || !mgr?.ballNode) return null;
-    const n = newBallNode(true);
+    const n = newBallNode();
     if (!n) return null;
     const copy = n.addComponent(FootBall);
     n.setPosition(this.ringPos(i, mgr.ballNode));

@@ -44,7 +44,7 @@ export class BuffCom17 extends ExtraBallBuff {
     const mgr = matchLinks().gameMgr;
     const ball = mgr?.footBallCom;
     if (!ball || !mgr?.ballNode) return null;
-    const n = newBallNode(false, (ball) => {
+    const n = newBallNode((ball) => {
       // A copy does nothing at a goal sensor: it does not even meet one.
       const circle = ball.getComponent("CircleCollider") as { mask: number } | null;
       if (circle) circle.mask = 0xffff & ~goalSensorCategory;

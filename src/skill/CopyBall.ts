@@ -1,5 +1,5 @@
 import { GBallMoveState } from "../data/MatchEnums";
-import { g_ballHitBodyChangeAngle, g_bodyToBallMinSpeed } from "../frame/GameConst";
+import { g_ballHitBodyChangeAngle, g_ballSize, g_bodyToBallMinSpeed, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";
@@ -24,6 +24,15 @@ export function copyNetSpeed(vx: number, vy: number): [number, number] {
   return [vx * k, vy * k];
 }
 
+/** The shapes a copy in flight hands over at, that it may already touch when its flight begins. */
+const groundNames = new Set(["floor", "leftwall", "rightwall"]);
+
+/** Mass of a disc of radius `r` px, kg. */
+function discMass(r: number, density: number): number {
+  const m = r / PTM_RATIO;
+  return Math.PI * m * m * density;
+}
+
 /** A hero as a copy's rebound reads it. */
 type CopyHero = TrackHero & { node: Node };
 
@@ -39,17 +48,29 @@ const touchMargin = 1;
  * world's solved bodies: its rigid body and circle are switched off and keep
  * its velocity, spin, gravity scale, damping, friction and bounce, and the
  * copy moves itself by them. After each physics step it asks the world which
- * shapes its circle meets: a shape it did not touch before is a contact (heard
- * by the copy and by the other shape's node, as the world tells them); while
- * it moves under physics it bounces off solid shapes, giving a ball it hits
- * the push back. The pitch layer is taken to be unturned and unscaled.
+ * shapes its circle meets, and looks for the other copies itself: a shape or
+ * copy it did not touch before is a contact (heard by both, as the world tells
+ * its own); while it moves under physics it bounces off solid shapes and other
+ * copies, giving a ball it hits the push back. The pitch layer is taken to be
+ * unturned and unscaled.
  */
 export class CopyBall extends ExtraBall {
   static override componentName = "CopyBall";
+  /** The copies on the pitch, which the world does not know of. */
+  private static readonly onPitch = new Set<CopyBall>();
   /** Colliders the circle touched after the last step, and the ones it touches now. */
   private touching: Collider[] = [];
   private touchingNow: Collider[] = [];
   private overlaps: CircleOverlap[] = [];
+  private readonly copyOverlap: CircleOverlap = { collider: null as unknown as Collider, nx: 0, ny: 0, depth: 0 };
+
+  override onEnable(): void {
+    CopyBall.onPitch.add(this);
+  }
+
+  override onDisable(): void {
+    CopyBall.onPitch.delete(this);
+  }
 
   /** Switches a copy's body and circle off before it enters the pitch, so the world never solves it. */
   static prepare(ball: Node): void {
@@ -62,8 +83,10 @@ export class CopyBall extends ExtraBall {
   override update(dt: number): void {
     const b = this.ballBody;
     if (!b) return;
-    if (this.ballMoveState !== GBallMoveState.Free) super.update(dt);
-    else {
+    if (this.ballMoveState !== GBallMoveState.Free) {
+      super.update(dt);
+      this.checkFlightLanding();
+    } else {
       const g = PhysicsManager.instance.gravity;
       const v = b.linearVelocity;
       const damp = 1 / (1 + dt * b.linearDamping);
@@ -75,6 +98,18 @@ export class CopyBall extends ExtraBall {
       b.angularVelocity *= 1 / (1 + dt * b.angularDamping);
     }
     this.node.angle += b.angularVelocity * dt;
+  }
+
+  /**
+   * A flight that comes down onto the floor hands over there, also when no new
+   * contact begins: a copy that rolled along the floor into a hero still
+   * touches the floor when its rebound sends it down.
+   */
+  private checkFlightLanding(): void {
+    const floorY = g_gameSceneFloorY + g_ballSize;
+    if (this.ballNowSpeedVY >= 0 || this.node.y > floorY) return;
+    this.node.y = floorY;
+    this.handover();
   }
 
   override lateUpdate(): void {
@@ -105,6 +140,37 @@ export class CopyBall extends ExtraBall {
     }
     this.touchingNow = before;
     this.touching = now;
+    this.meetCopies(circle, r);
+  }
+
+  /** The other copies the circle meets (its pair's contact is told once, by whichever copy finds it first). */
+  private meetCopies(circle: CircleCollider, r: number): void {
+    const now = this.touching;
+    const before = this.touchingNow;
+    const node = this.node;
+    for (const other of CopyBall.onPitch) {
+      const oc = other.ballPhysic;
+      if (other === this || !oc || !other.node.isValid || other.node.parent !== node.parent) continue;
+      const on = other.node;
+      const or = oc.radius * Math.max(Math.abs(on.scaleX), Math.abs(on.scaleY));
+      const dx = node.x - on.x;
+      const dy = node.y - on.y;
+      const reach = r + or + touchMargin;
+      if (dx > reach || dx < -reach || dy > reach || dy < -reach) continue;
+      const d = Math.hypot(dx, dy);
+      if (d > reach) continue;
+      now.push(oc);
+      if (!before.includes(oc) && !other.touching.includes(circle)) {
+        other.touching.push(circle);
+        PhysicsManager.instance.reportBegin(circle, oc);
+      }
+      const o = this.copyOverlap;
+      o.collider = oc;
+      o.nx = d > 0 ? dx / d : 0;
+      o.ny = d > 0 ? dy / d : 1;
+      o.depth = r + or - d;
+      if (o.depth > 0 && this.ballMoveState === GBallMoveState.Free) this.bounce(o, r, other);
+    }
   }
 
   /**
@@ -113,21 +179,34 @@ export class CopyBall extends ExtraBall {
    * geometric mean of the frictions turns the copy; a moving ball it hits takes
    * the opposite push, shared by their masses.
    */
-  private bounce(o: CircleOverlap, r: number): void {
+  private bounce(o: CircleOverlap, r: number, copy?: CopyBall): void {
     const b = this.ballBody!;
     const self = this.ballPhysic!;
-    this.node.x += o.nx * o.depth;
-    this.node.y += o.ny * o.depth;
     const other = o.collider.body;
-    const moving = other && other.type === "dynamic" && other.enabledInHierarchy ? other : null;
+    // Another copy under physics moves like a ball of the world; one in its flight, like a wall that moves.
+    const copyBody = copy && copy.ballMoveState === GBallMoveState.Free ? copy.ballBody : null;
+    const moving = copyBody ?? (other && other.type === "dynamic" && other.enabledInHierarchy ? other : null);
+    if (copyBody) {
+      // Two copies part evenly.
+      this.node.x += (o.nx * o.depth) / 2;
+      this.node.y += (o.ny * o.depth) / 2;
+      copy!.node.x -= (o.nx * o.depth) / 2;
+      copy!.node.y -= (o.ny * o.depth) / 2;
+    } else {
+      this.node.x += o.nx * o.depth;
+      this.node.y += o.ny * o.depth;
+    }
     const v = b.linearVelocity;
-    const w = moving ? moving.linearVelocity : { x: 0, y: 0 };
+    const w = moving ? moving.linearVelocity : copy ? copy.getBallLineSpeed() : { x: 0, y: 0 };
     const vn = (v.x - w.x) * o.nx + (v.y - w.y) * o.ny;
     if (vn >= 0) return;
     const e = -vn < bounceThreshold ? 0 : Math.max(self.restitution, o.collider.restitution);
-    const m = r / PTM_RATIO;
-    const mass = Math.PI * m * m * self.density;
-    const otherMass = moving ? moving.getMass() : Number.POSITIVE_INFINITY;
+    const mass = discMass(r, self.density);
+    const otherMass = copyBody
+      ? discMass(r, copy!.ballPhysic?.density ?? self.density)
+      : moving
+        ? moving.getMass()
+        : Number.POSITIVE_INFINITY;
     // Share of the change the copy takes: all of it against a fixed shape, half against an equal ball.
     const share = Number.isFinite(otherMass) && otherMass > 0 ? otherMass / (mass + otherMass) : 1;
     const dn = -(1 + e) * vn;
@@ -166,6 +245,7 @@ export class CopyBall extends ExtraBall {
     if (!hero) return;
     const v = this.getBallLineSpeed();
     this.startGuardFlight();
+    this.forgetGround();
     const track = BallTrackFun.getGuardTrackId(this.node, hero);
     const [vx0, vy0, ay] = BallTrackFun.calculationSpeedByTrackId(track, v, hero);
     const vx = heroNode.x > this.node.x ? -vx0 : vx0;
@@ -177,6 +257,14 @@ export class CopyBall extends ExtraBall {
     this.ballNowSpeedVY = vy;
     this.ballGravityAY = ay;
     this.setSpin(vx);
+  }
+
+  /**
+   * A flight that begins while the copy lies on the floor or against a wall
+   * meets them again, so it hands over there instead of passing through them.
+   */
+  private forgetGround(): void {
+    this.touching = this.touching.filter((c) => !groundNames.has(c.node.name));
   }
 
   private offNet(net: Node): void {

@@ -32,26 +32,16 @@ export function arrShuffle<T>(list: T[]): void {
 }
 
 /**
- * Decoys and copies do not touch one another (a pile of 24 balls would cost
- * the physics more than the rest of the match); they touch the match ball.
+ * The pitch's new instance of the ball template, at z 1000; `prepare` runs on
+ * it before it enters the pitch. Extra balls meet every other ball, extra or not.
  */
-const extraBallGroup = -1;
-
-/**
- * The pitch's new instance of the ball template, at z 1000; `real` for a
- * real-ball copy; `prepare` runs on it before it enters the pitch.
- */
-export function newBallNode(real = false, prepare?: (ball: Node) => void): Node | null {
+export function newBallNode(prepare?: (ball: Node) => void): Node | null {
   const mgr = matchLinks().gameMgr;
   if (!mgr?.ballPrefab || !mgr.collideNode) return null;
   const n = mgr.ballPrefab.instantiate();
   // Extra balls fly slower than a drive and need no sweep against tunnelling; 24 swept balls cost the most.
   const body = n.getComponent("RigidBody") as { bullet: boolean } | null;
   if (body) body.bullet = false;
-  if (!real) {
-    const circle = n.getComponent("CircleCollider") as { group: number } | null;
-    if (circle) circle.group = extraBallGroup;
-  }
   prepare?.(n);
   mgr.collideNode.addChild(n, 1000);
   return n;

@@ -9,6 +9,7 @@ import { g_jumpStartSpeed, g_jumpSubSpeed, g_playerMoveSpeed, type GPoint } from
 import { Component } from "../platform/engine/Component";
 import { Node } from "../platform/engine/Node";
 import { BallTrackFun } from "../match/BallTrackFun";
+import { fitHeroColliders } from "../match/heroColliders";
 import { matchLinks } from "../match/MatchLinks";
 import { RoleSpine } from "../match/RoleSpine";
 
@@ -51,6 +52,7 @@ export class GangerNode extends Component {
     if (team === 1 && spine) spine.scaleX = -spine.scaleX;
     const s = BallTrackFun.getRoleModeData(team);
     this.node.setScale(s, s);
+    fitHeroColliders(this.node, s);
     this.roleOffHeight = BallTrackFun.getColliderOffHeightData(s);
     this.rolebodyData = BallTrackFun.getRoleBodyData(s);
     this.roleBallMinSpeed = BallTrackFun.getBallMinSpeedData(s);

@@ -8,7 +8,7 @@
 import { GMatchStateType } from "../data/MatchEnums";
 import { GRoleAttr } from "../data/PlayerEnums";
 import { matchLinks } from "../match/MatchLinks";
-import { standInAttackRecord } from "../match/MatchStandIns";
+import { standInAttackRecord } from "../match/sim/standIns";
 import type { GameMgr } from "../match/GameMgr";
 import type { Node } from "../platform/engine/Node";
 import { PhysicsManager } from "../platform/physics/PhysicsManager";

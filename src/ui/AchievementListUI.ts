@@ -1,3 +1,4 @@
+import { Layout } from "../platform/ui/Layout";
 import { tervano } from "../frame/tervano";
 import type { Node } from "../platform/engine";
 import type { AchievementListRow } from "../tables/AchievementList";
@@ -52,6 +53,8 @@ export class AchievementListUI extends PopupUI {
       group.find("steps")?.addChild(step);
       tervano.util.setButtonCall(step, () => this.onStep(row, s));
     });
+    // Lay the steps out at once: the last group added would show them piled up for a frame.
+    group.find("steps")?.getComponent(Layout)?.updateLayout();
     this.drawGroup(row);
   }
 

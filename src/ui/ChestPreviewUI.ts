@@ -7,11 +7,13 @@ import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import { num } from "../items/DropRolls";
 import { PopupUI } from "./PopupUI";
-import { type PreviewDropRow, previewCounts } from "./chestRules";
+import { type PreviewDropRow, previewCounts, previewRows } from "./chestRules";
 import { setPicture } from "./shopCards";
 
 export class ChestPreviewUI extends PopupUI {
   static override componentName = "ChestPreviewUI";
+  /** The rows' places as laid out, top first. */
+  private rowSlots: number[] | null = null;
 
   override onLoad(): void {
     this.button("uibg/close", () => this.close());
@@ -33,5 +35,18 @@ export class ChestPreviewUI extends PopupUI {
     util.setLabNum(this.find("uibg/CardNum"), c.card1);
     util.setLabNum(this.find("uibg/CardDropNum2"), c.card2);
     util.setLabNum(this.find("uibg/CardDropNum1"), c.card3);
+    // Only rows with something to show, closed up from the top.
+    const all = ["GoldNum", "CardNum", "CardDropNum2", "CardDropNum1"];
+    this.rowSlots ??= all.map((p) => this.find("uibg/" + p + "Row")?.y ?? 0);
+    const slots = this.rowSlots;
+    const shown = previewRows(c);
+    for (const p of all) {
+      const k = shown.indexOf(p as (typeof shown)[number]);
+      for (const n of [this.find("uibg/" + p + "Row"), this.find("uibg/" + p)]) {
+        if (!n) continue;
+        n.active = k >= 0;
+        if (k >= 0) n.y = slots[k]!;
+      }
+    }
   }
 }

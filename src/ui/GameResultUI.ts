@@ -8,7 +8,15 @@ import { ProgressBar } from "../platform/ui/ProgressBar";
 import { Sprite } from "../platform/ui/Sprite";
 import { showHeroModel } from "./heroModel";
 import { PopupUI } from "./PopupUI";
-import { countUpDelay, countUpValues, opensShareDialog, resultGrade, showTimes, signedText } from "./resultRules";
+import {
+  countUpDelay,
+  countUpValues,
+  opensShareDialog,
+  resultGrade,
+  showTimes,
+  shownCupChange,
+  signedText,
+} from "./resultRules";
 
 const gainColour = colorFromHex("#ffdf54");
 const lossColour = colorFromHex("#d03c2f");
@@ -243,7 +251,8 @@ export class GameResultUI extends PopupUI {
       times.box,
       () => {
         this.countLabel("uibg/reward_bg/goldbg/GoldNum", 0, Number(d[MatchAttr.rewardGold]) || 0);
-        this.countLabel("uibg/reward_bg/cupbg/cupNum", 0, Number(d[MatchAttr.rewardCup]) || 0);
+        const cups = shownCupChange(type, Number(d[MatchAttr.rewardCup]) || 0, tervano.gameData.resultLedger.cupsLost);
+        this.countLabel("uibg/reward_bg/cupbg/cupNum", 0, cups);
         this.reveal(type === 1 ? "uibg/boxbg" : "uibg/lost");
       },
     ]);
@@ -303,7 +312,7 @@ export class GameResultUI extends PopupUI {
       if (gd.newPlayScene !== 0) tervano.popupMgr.openDlg("NewSceneUI");
     } else if (slot === slots.cupRecover) {
       const n = gd.doubleGiveCup(2);
-      const lost = Math.abs(Number(this.d()[MatchAttr.rewardCup]) || 0);
+      const lost = -shownCupChange(2, Number(this.d()[MatchAttr.rewardCup]) || 0, gd.resultLedger.cupsLost);
       this.countLabel("uibg/reward_bg/cupbg/cupNum", -lost, n - lost);
     } else if (slot === slots.powerDouble) {
       const [b, e] = gd.doubleGivePower(1);

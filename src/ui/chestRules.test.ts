@@ -8,6 +8,7 @@ import {
   findHeldChest,
   kingGiftCounts,
   previewCounts,
+  previewRows,
   validAfter,
 } from "./chestRules";
 
@@ -112,5 +113,19 @@ describe("box reveals", () => {
       [1, 21, 50, 2],
     ];
     expect([0, 1, 2].map((i) => validAfter(items, i))).toEqual([1, 1, 0]);
+  });
+});
+
+describe("preview rows", () => {
+  it.each([
+    [
+      "everything",
+      { gold: "55-65", card1: 7, card2: 2, card3: 1 },
+      ["GoldNum", "CardNum", "CardDropNum2", "CardDropNum1"],
+    ],
+    ["no gold and an empty bucket", { gold: "0", card1: 7, card2: 0, card3: 1 }, ["CardNum", "CardDropNum1"]],
+    ["gold alone", { gold: "120", card1: 0, card2: 0, card3: 0 }, ["GoldNum"]],
+  ] as const)("%s", (_n, counts, rows) => {
+    expect(previewRows(counts)).toEqual(rows);
   });
 });

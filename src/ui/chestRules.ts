@@ -51,6 +51,17 @@ export function previewCounts(
   return out;
 }
 
+/** The preview's rows in order (gold, then the three chip buckets) that have something to show: no "0" gold, no chips without a count. */
+export function previewRows(c: PreviewCounts): ("GoldNum" | "CardNum" | "CardDropNum2" | "CardDropNum1")[] {
+  const rows: ["GoldNum" | "CardNum" | "CardDropNum2" | "CardDropNum1", boolean][] = [
+    ["GoldNum", c.gold !== "" && c.gold !== "0"],
+    ["CardNum", c.card1 > 0],
+    ["CardDropNum2", c.card2 > 0],
+    ["CardDropNum1", c.card3 > 0],
+  ];
+  return rows.filter(([, shown]) => shown).map(([name]) => name);
+}
+
 /** A drop row's amount as the table states it: one value, a range joined by "-", or null for another kind. */
 export function dropAmount(row: PreviewDropRow): string | null {
   const counts = row.DropCounts ?? [];

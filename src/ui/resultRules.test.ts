@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countUpValues, opensShareDialog, resultGrade, showTimes, signedText } from "./resultRules";
+import { countUpValues, opensShareDialog, resultGrade, showTimes, shownCupChange, signedText } from "./resultRules";
 
 describe("result grades", () => {
   it.each([
@@ -39,6 +39,18 @@ describe("grade reveal timing", () => {
   ])("%s", (_n, type, run, close, offers) => {
     const t = showTimes(type as 0 | 1 | 2, run);
     expect([t.close, t.offers]).toEqual([close, offers]);
+  });
+});
+
+describe("trophy change shown", () => {
+  it.each([
+    ["a win", 1, 32, 0, 32],
+    ["a draw", 0, 0, 0, 0],
+    ["a loss taken whole", 2, -41, 41, -41],
+    ["a loss cut at 0 trophies", 2, -41, 37, -37],
+    ["a loss at 0 trophies", 2, -41, 0, 0],
+  ] as const)("%s", (_n, type, reward, lost, shown) => {
+    expect(shownCupChange(type, reward, lost)).toBe(shown);
   });
 });
 

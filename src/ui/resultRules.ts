@@ -44,6 +44,15 @@ export function resultGrade(winTeamId: number, team: number, margin: number): Re
 }
 
 /**
+ * The trophy change a result shows: a win's or a draw's reward as it stands,
+ * a loss as what it actually took, which is less than the computed loss when
+ * the count stopped at 0 trophies (the recovery offers back the same amount).
+ */
+export function shownCupChange(type: 0 | 1 | 2, reward: number, cupsLost: number): number {
+  return type === 2 ? 0 - Math.max(0, cupsLost) : reward;
+}
+
+/**
  * The values a label counting from a to b shows, in order: at most ten even
  * steps, the last value always b; equal ends show the value once.
  */

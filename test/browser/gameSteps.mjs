@@ -146,7 +146,12 @@ export const placeholders = (page) =>
  * itself or growing in height, centred on the picture it sits on, that runs over
  * that picture's edges; any text reaching out of the visible screen.
  */
-export const unfitTexts = (page, root = null, minShrink = 0.6) =>
+export const unfitTexts = async (page, root = null, minShrink = 0.6) => [
+  ...(await overflowingTexts(page, root, minShrink)),
+  ...(await coveredNodes(page, root)),
+];
+
+const overflowingTexts = (page, root, minShrink) =>
   page.evaluate(
     ({ root, minShrink }) => {
       const g = window.__game;
@@ -195,11 +200,12 @@ export const unfitTexts = (page, root = null, minShrink = 0.6) =>
               why.push(`shrunk to ${Math.round(l.renderFontSize)} of ${l.fontSize}`);
           } else {
             // Sized to its text: it must stay on the plate it sits on (a parent with a box of its own).
-            // Its plate is the nearest picture below it (a bare box draws nothing). A caption set beside
+            // Its plate is the nearest picture or drawing below it (a talk bubble too; a bare box draws nothing). A caption set beside
             // or above its plate on purpose has its centre off it; one centred on the plate must not run
             // over its edges.
             let plate = n.parent;
-            const isPlate = (k) => k.width > 0 && k.height > 0 && !!k.getComponent("Sprite")?.spriteFrame;
+            const isPlate = (k) =>
+              k.width > 0 && k.height > 0 && (!!k.getComponent("Sprite")?.spriteFrame || !!k.getComponent("Graphics"));
             while (plate && plate !== scene && !isPlate(plate)) plate = plate.parent;
             // A text scrolled inside a list is clipped by the list's mask, not by a plate around the list.
             const clip = maskOf(n);
@@ -234,6 +240,155 @@ export const unfitTexts = (page, root = null, minShrink = 0.6) =>
     },
     { root, minShrink },
   );
+
+/**
+ * Texts and buttons on screen that another visible node of the same screen covers,
+ * under the node at `root` (the whole scene when null). A screen is one child of
+ * a layer of the canvas (a page, a dialog of the pop-up layer, the guide) or
+ * `root` itself when it is none; a dialog opened over a screen covers it by design and is not
+ * counted. A node covers a text or a button when it draws later over 16 px² or
+ * more of the text's own letters or the button's box: a text with its letters, a
+ * picture with the opaque part of its drawing;
+ * the button's or the text's own children (its caption, its icon, its badge) do not,
+ * nor a copy of the same text over its shadow.
+ * Parts clipped away by a list's mask do not count, nor what lies off the screen.
+ */
+export const coveredNodes = (page, root = null) =>
+  page.evaluate((root) => {
+    const g = window.__game;
+    const scene = g.director.scene;
+    const top = root ? scene.find(root) : scene;
+    if (!top) return [`no node at ${root}`];
+    const canvas = document.querySelector("canvas")?.getBoundingClientRect();
+    const screenBox = canvas
+      ? { l: canvas.left, r: canvas.right, t: canvas.top, b: canvas.bottom }
+      : { l: -1e9, r: 1e9, t: -1e9, b: 1e9 };
+    const rect = (n, x0, y0, x1, y1) => {
+      const xs = [];
+      const ys = [];
+      for (const [x, y] of [
+        [x0, y0],
+        [x1, y0],
+        [x0, y1],
+        [x1, y1],
+      ]) {
+        const p = n.convertToWorldSpaceAR({ x, y });
+        const c = g.designToClient(p.x, p.y);
+        xs.push(c.x);
+        ys.push(c.y);
+      }
+      return { l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) };
+    };
+    const cut = (a, b) => ({
+      l: Math.max(a.l, b.l),
+      r: Math.min(a.r, b.r),
+      t: Math.max(a.t, b.t),
+      b: Math.min(a.b, b.b),
+    });
+    const empty = (a) => a.r - a.l <= 0 || a.b - a.t <= 0;
+    const box = (n) =>
+      rect(n, -n.anchorX * n.width, -n.anchorY * n.height, (1 - n.anchorX) * n.width, (1 - n.anchorY) * n.height);
+    /** The box of a label's letters inside its node, by its alignment. */
+    const letters = (n, l) => {
+      const w = Math.min(l.textWidth, n.width || l.textWidth);
+      // The letters fill the font's size of each line, not the spacing between the lines.
+      const size = l.renderFontSize || l.fontSize;
+      const leading = Math.min(1, size / (l.lineHeight || size));
+      const h = Math.min(l.textHeight * leading, n.height || l.textHeight);
+      const x0 = -n.anchorX * n.width;
+      const y0 = -n.anchorY * n.height;
+      const fx = l.horizontalAlign === "left" ? 0 : l.horizontalAlign === "right" ? 1 : 0.5;
+      const fy = l.verticalAlign === "bottom" ? 0 : l.verticalAlign === "top" ? 1 : 0.5;
+      const lx = x0 + (n.width - w) * fx;
+      const ly = y0 + (n.height - h) * fy;
+      return rect(n, lx, ly, lx + w, ly + h);
+    };
+    const pathOf = (n) => {
+      const parts = [];
+      for (let k = n; k && k !== scene; k = k.parent) parts.unshift(k.name);
+      return parts.join("/");
+    };
+    // A layer is a child of the canvas (pages, pop-ups, the guide); each of its children is a screen.
+    const isLayer = (k) => !!k && k.parent?.name === "Canvas" && k.parent.parent === scene;
+    const drawn = [];
+    const walk = (n, clip, screen, alpha) => {
+      if (!n.active) return;
+      const a = alpha * (n.opacity / 255);
+      if (a < 0.05 || n.scaleX === 0 || n.scaleY === 0) return;
+      const here = screen ?? (isLayer(n.parent) ? n : null);
+      const full = n.width > 0 && n.height > 0 ? box(n) : null;
+      const own = full ? cut(full, clip) : null;
+      const l = n.getComponent("Label");
+      const sprite = n.getComponent("Sprite");
+      const text = l?.string?.trim() ? cut(letters(n, l), clip) : null;
+      const entry = { n, screen: here, text, box: own, full, button: !!n.getComponent("Button") };
+      entry.draws =
+        (text && !empty(text)) || (sprite?.spriteFrame && own && !empty(own) && !sprite.spriteFrame.placeholder);
+      entry.paints = sprite?.spriteFrame && own && !empty(own) ? own : text;
+      drawn.push(entry);
+      let inner = clip;
+      if (n.getComponent("Mask") && own) inner = cut(clip, own);
+      for (const c of n.sortedChildren()) walk(c, inner, here, a);
+    };
+    const rootScreen = top === scene || top.name === "Canvas" || isLayer(top) ? null : top;
+    walk(top, screenBox, rootScreen, 1);
+    const within = (k, a) => {
+      for (let p = k; p; p = p.parent) if (p === a) return true;
+      return false;
+    };
+    // How much of the box `o` a coverer really paints, px²: a text all of its letters' box, a
+    // picture only where its drawing is near opaque (a ring, a glow or a light shade leaves what is
+    // under it readable).
+    const alphas = new Map();
+    const alphaOf = (frame) => {
+      let a = alphas.get(frame.name);
+      if (!a) {
+        const cv = document.createElement("canvas");
+        cv.width = Math.max(1, Math.round(frame.width));
+        cv.height = Math.max(1, Math.round(frame.height));
+        const cx = cv.getContext("2d");
+        frame.paint(cx, cv.width, cv.height);
+        a = { w: cv.width, h: cv.height, data: cx.getImageData(0, 0, cv.width, cv.height).data };
+        alphas.set(frame.name, a);
+      }
+      return a;
+    };
+    const solid = (c, o) => {
+      const frame = c.n.getComponent("Sprite")?.spriteFrame;
+      if (!frame || c.paints !== c.box) return o.r - o.l >= 4 && o.b - o.t >= 4 ? (o.r - o.l) * (o.b - o.t) : 0;
+      const a = alphaOf(frame);
+      const b = c.full;
+      const sx = Math.max(1, (o.r - o.l) / 40);
+      const sy = Math.max(1, (o.b - o.t) / 40);
+      let area = 0;
+      for (let y = o.t + sy / 2; y < o.b; y += sy)
+        for (let x = o.l + sx / 2; x < o.r; x += sx) {
+          let u = Math.floor(((x - b.l) / (b.r - b.l)) * a.w);
+          const v = Math.floor(((y - b.t) / (b.b - b.t)) * a.h);
+          if (c.n.scaleX < 0) u = a.w - 1 - u;
+          if (a.data[(v * a.w + u) * 4 + 3] > 200) area += sx * sy;
+        }
+      return area;
+    };
+    const out = [];
+    drawn.forEach((t, i) => {
+      const target = t.text && !empty(t.text) ? t.text : t.button && t.box && !empty(t.box) ? t.box : null;
+      if (!target) return;
+      for (let j = i + 1; j < drawn.length; j++) {
+        const c = drawn[j];
+        if (!c.draws || c.screen !== t.screen || within(c.n, t.n)) continue;
+        // A text drawn twice, its shadow under it, is one text.
+        if (t.text && c.text && c.n.getComponent("Label").string === t.n.getComponent("Label").string) continue;
+        const o = cut(target, c.paints);
+        if (o.r - o.l >= 1 && o.b - o.t >= 1 && solid(c, o) >= 16) {
+          const what = t.text ? `"${t.n.getComponent("Label").string}"` : "button";
+          out.push(`${pathOf(t.n)} ${what}: covered by ${pathOf(c.n)}`);
+          break;
+        }
+      }
+    });
+    return out;
+  }, root);
 
 /**
  * Sets the language the way the settings' language list stores it ("GSSetData":

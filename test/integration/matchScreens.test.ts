@@ -196,7 +196,8 @@ describe("result dialog", () => {
     startMatch(g);
     finishAt(g, 0, 2);
     expect(label(g, "headBg/resultSkew/result")).toBe("DEFEAT");
-    expect(label(g, "reward_bg/cupbg/cupNum")).toBe("-32");
+    // It shows what the loss took: nothing, at 0 trophies (the computed loss was 32).
+    expect(label(g, "reward_bg/cupbg/cupNum")).toBe("0");
     expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([false, true]);
     expect(shown(g, "reward_bg/recoverBtn")).toBe(false);
     expect(shown(g, "reward_bg/doubleBtn")).toBe(false);

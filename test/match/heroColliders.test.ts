@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { heroBodyBottom, heroSoleWidth } from "../../src/assets/match/matchTemplates";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import type { HeroResponse } from "../../src/match/FootBall";
 import { matchLinks } from "../../src/match/MatchLinks";
@@ -22,11 +21,6 @@ function pitch(pick = 0.5) {
 }
 
 describe("hero colliders: every response of the ball to a hero happens on the real physics", () => {
-  it("a ball lying on the floor passes under the body box and begins to meet the sole half a pixel outside the feet", () => {
-    expect(heroBodyBottom).toBeGreaterThan(46);
-    expect(23 + heroSoleWidth / 2 + 0.32).toBeCloseTo(30.5, 6);
-  });
-
   it.each([
     // [case, ball x, ball y, flight vx, vy, table pick, responses]
     ["a ball dropping on the head, header trajectory", -300, 150, 0, -200, 0.9, ["header1"]],
@@ -52,15 +46,6 @@ describe("hero colliders: every response of the ball to a hero happens on the re
     expect(seen).toEqual(["rebound1", "jumpHit1"]);
   });
 
-  it("a slow ball rolling onto the sole stays at the feet, and the hero pushes it on", () => {
-    const { h, fb, seen, ball } = pitch();
-    ball.setPosition(-300 + 31, floorBall);
-    fb.resetMoveData();
-    (ball.getComponent("RigidBody") as RigidBody).linearVelocity = { x: -38, y: 0 };
-    h.run.director.runUntil(() => seen.length > 1, 1);
-    expect(seen).toEqual(["onSole1", "dribblePush1"]);
-  });
-
   it("a hero walking into a ball at rest pushes it on along the floor", () => {
     const { h, fb, seen, ball } = pitch();
     // 5.83 px a frame from 103 px away: the hero's step takes the ball from 33 px to 27 px of its x.
@@ -72,6 +57,48 @@ describe("hero colliders: every response of the ball to a hero happens on the re
     expect(seen).toEqual(["dribblePush1"]);
     expect(fb.ballFlySpeedVX).toBeGreaterThan(0);
   });
+});
+
+describe("a slow ball rolling along the floor to a standing hero", () => {
+  const speeds = [4, 10, 20, 30, 39];
+  const distances = [31, 34, 40];
+
+  it.each([
+    // [team, side the ball comes from, hero's size factor]
+    [1, 1, 1],
+    [1, -1, 1],
+    [2, 1, 1],
+    [2, -1, 1],
+    [1, 1, 0.9],
+    [1, -1, 1.1],
+    [2, 1, 2],
+  ])(
+    "team %i, from side %i, size %d: stays at the feet and is pushed on, whatever its speed and start",
+    (team, side, k) => {
+      const wrong: string[] = [];
+      for (const v of speeds) {
+        for (const d of distances) {
+          const { h, fb, seen, ball } = pitch();
+          const hero = h.mgr.getRoleObj(team)!;
+          h.mgr.getRoleObj(3 - team)!.roleNode.x = team === 1 ? 500 : -500;
+          hero.roleNode.x = team === 1 ? -300 : 300;
+          hero.roleCom.resetModeToData(k);
+          h.step(0.1);
+          ball.setPosition(hero.roleNode.x + side * d, floorBall);
+          fb.resetMoveData();
+          const body = ball.getComponent("RigidBody") as RigidBody;
+          body.linearVelocity = { x: -side * v, y: 0 };
+          // Rolling, not sliding: the floor's rub would first take a third of the speed.
+          body.angularVelocity = (((side * v) / 23) * 180) / Math.PI;
+          h.run.director.runUntil(() => seen.length > 0 && !seen[0].startsWith("onSole"), 30);
+          // The contact may come first, or the hero's step may find the ball at its feet first.
+          const road = seen.join() === "dribblePush" + team || seen.join() === `onSole${team},dribblePush${team}`;
+          if (!road) wrong.push(`${v} px/s from ${d} px: ${seen.join() || "nothing"}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
 });
 
 describe("a ball on a goal's roof", () => {

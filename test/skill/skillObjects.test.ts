@@ -10,7 +10,12 @@ import { GBallMoveState } from "../../src/data/MatchEnums";
 import { g_gameLeftWallX, g_gameSceneFloorY } from "../../src/frame/GameConst";
 import type { Node } from "../../src/platform/engine/Node";
 import { PhysicsManager } from "../../src/platform/physics/PhysicsManager";
-import { type CopyBall, copyNetSpeed } from "../../src/skill/CopyBall";
+import { FootBall } from "../../src/match/FootBall";
+import type { Collider } from "../../src/platform/physics/Collider";
+import { CopyBall, copyNetSpeed } from "../../src/skill/CopyBall";
+import type { ExtraBall } from "../../src/skill/ExtraBall";
+import { newBallNode } from "../../src/skill/ExtraBallBuff";
+import { UnRealBall } from "../../src/skill/UnRealBall";
 import { runningMatch, type SkillMatch } from "./skillHarness";
 
 describe("freeze and the warning areas", () => {
@@ -91,6 +96,8 @@ describe("copies moving by themselves", () => {
     const { m, copies } = copiesOut();
     expect(copies).toHaveLength(24);
     expect(PhysicsManager.instance.bodyCount).toBeLessThanOrEqual(bodies);
+    // Two copies alone: the others would meet them.
+    for (const n of copies.slice(2)) n.destroy();
     m.mgr.ballNode!.setPosition(300, floorRest);
     m.mgr.footBallCom!.frozenBall();
     const [a, b] = copies;
@@ -113,6 +120,49 @@ describe("copies moving by themselves", () => {
     expect(up / down).toBeLessThan(0.85);
     expect(leftmost).toBeGreaterThan(g_gameLeftWallX + 23 - 1);
     expect(cb.getBallLineSpeed().x).toBeGreaterThan(0);
+  });
+
+  it("two copies under physics that run into each other part evenly", () => {
+    const { m, copies } = copiesOut();
+    for (const n of copies.slice(2)) n.destroy();
+    const a = launch(copies[0], -100, 150, 300, 0);
+    const b = launch(copies[1], 100, 150, -300, 0);
+    m.step(0.3);
+    const [va, vb] = [a.getBallLineSpeed().x, b.getBallLineSpeed().x];
+    expect(va).toBeLessThan(-200);
+    expect(vb).toBeGreaterThan(200);
+    expect(va + vb).toBeCloseTo(0, 3);
+    expect(copies[1].x - copies[0].x).toBeGreaterThanOrEqual(46);
+  });
+
+  it.each([
+    // [case, copy x, y, its speed, hero x]
+    ["rolling into a hero, it rebounds down onto the floor it rolls on", -200, floorRest, -250, -300],
+    ["lying against the wall, a hero's touch sends it into the wall", -627, floorRest, 0, -600],
+    ["pressed into the wall by others, a hero's touch sends it further in", -640, -60, 0, -600],
+  ])("%s: it hands over there and never passes through", (_case, x, y, vx, heroX) => {
+    const { m, copies } = copiesOut();
+    for (const n of copies.slice(1)) n.destroy();
+    m.mgr.ballNode!.setPosition(300, floorRest);
+    m.mgr.footBallCom!.frozenBall();
+    const c = launch(copies[0], x, y, vx, 0);
+    // The copy touches what it lies against for a frame before the hero comes.
+    m.step(1 / 60);
+    copies[0].x = x;
+    m.mgr.getRoleObj(1)!.roleNode.x = heroX;
+    let [lowest, leftmost] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
+    let flew = false;
+    for (let i = 0; i < 90; i++) {
+      m.step(1 / 60);
+      flew ||= c.ballMoveState !== GBallMoveState.Free;
+      lowest = Math.min(lowest, copies[0].y);
+      leftmost = Math.min(leftmost, copies[0].x);
+    }
+    expect(flew).toBe(true);
+    expect(lowest).toBeGreaterThan(floorRest - 1);
+    // Into the wall by at most the frame's travel before it meets it.
+    expect(leftmost).toBeGreaterThan(g_gameLeftWallX + 23 - 6);
+    expect(c.ballMoveState).toBe(GBallMoveState.Free);
   });
 
   it("pushes a ball it runs into, which hears the copy", () => {
@@ -185,6 +235,59 @@ describe("decoys and copies", () => {
     m.step(10);
     expect(m.mgr.collideNode.children.filter((n) => n.isValid && n.name === "ball").length).toBe(1);
   });
+});
+
+describe("extra balls meeting other balls", () => {
+  type Kind = "copy" | "decoy" | "real" | "match";
+  /** A ball of `kind` in scripted flight from (x, 100) at vx, telling the names it meets. */
+  function flying(m: SkillMatch, kind: Kind, x: number, vx: number, removed: number[]) {
+    const owner = { delBall: (i: number) => removed.push(i) };
+    const node = kind === "match" ? m.mgr.ballNode! : newBallNode(kind === "copy" ? CopyBall.prepare : undefined)!;
+    node.setPosition(x, 100);
+    const heard: string[] = [];
+    let ball: ExtraBall | FootBall;
+    if (kind === "copy" || kind === "decoy") {
+      const extra: ExtraBall = kind === "copy" ? node.addComponent(CopyBall) : node.addComponent(UnRealBall);
+      extra.setExtraBallData(owner, 0, vx, 0, 0);
+      ball = extra;
+    } else {
+      ball = kind === "match" ? m.mgr.footBallCom! : node.addComponent(FootBall);
+      ball.setBallData(vx, 0, 0);
+    }
+    const listen = ball.onBeginContact.bind(ball);
+    ball.onBeginContact = (c: never, self: Collider, other: Collider) => {
+      heard.push(other.node.name);
+      listen(c, self, other);
+    };
+    return { ball, heard };
+  }
+
+  it.each([
+    // [first, second, first's state after, second's state after]
+    ["copy", "copy", "free", "free"],
+    ["copy", "decoy", "free", "flight"],
+    ["copy", "real", "free", "free"],
+    ["copy", "match", "free", "free"],
+    ["decoy", "decoy", "flight", "flight"],
+    ["decoy", "real", "flight", "free"],
+  ] as [Kind, Kind, string, string][])(
+    "a %s and a %s flying into each other meet: %s and %s after",
+    (a, b, stateA, stateB) => {
+      const m = runningMatch(1);
+      m.mgr.getRoleObj(1)!.roleNode.x = -560;
+      m.mgr.getRoleObj(2)!.roleNode.x = 560;
+      const removed: number[] = [];
+      const first = flying(m, a, -60, 150, removed);
+      const second = flying(m, b, 60, -150, removed);
+      m.step(0.35);
+      const state = (x: { ball: ExtraBall | FootBall }) =>
+        x.ball.ballMoveState === GBallMoveState.Free ? "free" : "flight";
+      expect([state(first), state(second)]).toEqual([stateA, stateB]);
+      expect([first.heard.includes("ball"), second.heard.includes("ball")]).toEqual([true, true]);
+      // A decoy vanishes at its first contact with anything but a ball.
+      expect(removed).toEqual([]);
+    },
+  );
 });
 
 describe("doppelganger keeper", () => {

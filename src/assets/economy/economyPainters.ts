@@ -4,19 +4,14 @@
  * reveal backdrops. A picture another part of the game already paints keeps
  * that painter.
  */
-import {
-  hasPainter,
-  type NamedPainter,
-  type PainterSize,
-  registerPainter,
-  roundedRect,
-} from "../../platform/assets/painters";
-import { cardFrame } from "../frame/uiKit";
+import { type NamedPainter, type PainterSize, ownedPainters, roundedRect } from "../../platform/assets/painters";
+
+const addPainter = ownedPainters("economy");
 
 type Ctx = CanvasRenderingContext2D;
 
 /** Colours of the hero qualities 1 to 4 and of the chest kinds. */
-const qualityColour: Record<number, [string, string]> = {
+const _qualityColour: Record<number, [string, string]> = {
   1: ["#8fd0ff", "#2f78c8"],
   2: ["#ffe06a", "#d08a10"],
   3: ["#e0a0ff", "#8a3cc8"],
@@ -26,61 +21,13 @@ const qualityColour: Record<number, [string, string]> = {
   12: ["#a8e8ff", "#2a8ac0"],
   13: ["#ffd0a0", "#c06020"],
 };
-const tail = (name: string) => Number(name.replace(/^\D*/, "")) || 1;
+const _tail = (name: string) => Number(name.replace(/^\D*/, "")) || 1;
 
 function gradient(ctx: Ctx, h: number, top: string, bottom: string): CanvasGradient {
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, top);
   g.addColorStop(1, bottom);
   return g;
-}
-
-/** A chest: a lid and a body with bands and a lock, coloured by kind. */
-function paintChest(name: string, ctx: Ctx, w: number, h: number): void {
-  const [light, dark] = qualityColour[tail(name)] ?? qualityColour[1];
-  const x = w * 0.1;
-  const bw = w * 0.8;
-  roundedRect(ctx, x, h * 0.42, bw, h * 0.5, 10);
-  ctx.fillStyle = gradient(ctx, h, light, dark);
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = "#3a2410";
-  ctx.stroke();
-  roundedRect(ctx, x - 4, h * 0.18, bw + 8, h * 0.3, 18);
-  ctx.fillStyle = gradient(ctx, h * 0.5, "#ffffff", light);
-  ctx.fill();
-  ctx.stroke();
-  ctx.fillStyle = "#f4c430";
-  for (const bx of [0.28, 0.72]) ctx.fillRect(w * bx - 6, h * 0.18, 12, h * 0.74);
-  roundedRect(ctx, w / 2 - 14, h * 0.4, 28, 32, 6);
-  ctx.fillStyle = "#ffd84a";
-  ctx.fill();
-  ctx.strokeStyle = "#6a4a10";
-  ctx.lineWidth = 3;
-  ctx.stroke();
-}
-
-/** A hero portrait: a face on a tinted ground, its colours from the hero id. */
-function paintPortrait(name: string, ctx: Ctx, w: number, h: number): void {
-  const id = tail(name);
-  const hue = (id * 47) % 360;
-  roundedRect(ctx, 2, 2, w - 4, h - 4, 12);
-  ctx.fillStyle = gradient(ctx, h, `hsl(${hue}, 50%, 62%)`, `hsl(${hue}, 55%, 32%)`);
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.56, w * 0.3, 0, Math.PI * 2);
-  ctx.fillStyle = "#f3c9a0";
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.46, w * 0.31, Math.PI, Math.PI * 2);
-  ctx.fillStyle = `hsl(${(hue + 180) % 360}, 45%, 25%)`;
-  ctx.fill();
-  ctx.fillStyle = "#222";
-  for (const ex of [0.4, 0.6]) {
-    ctx.beginPath();
-    ctx.arc(w * ex, h * 0.58, w * 0.035, 0, Math.PI * 2);
-    ctx.fill();
-  }
 }
 
 /** A card frame: a thick border in the quality's colours, clear inside. */
@@ -149,14 +96,9 @@ function panel(_n: string, ctx: Ctx, w: number, h: number): void {
 
 const fixed = (w: number, h: number): PainterSize => ({ w, h });
 
-/** Registers the reward dialogs' painters, leaving pictures painted elsewhere as they are. */
+/** Registers the reward dialogs' painters. */
 export function registerEconomyPainters(): void {
-  const add = (name: string, p: NamedPainter, size: PainterSize) => {
-    if (!hasPainter(name + (name.endsWith("_") || name.endsWith("ref") ? "1" : ""))) registerPainter(name, p, size);
-  };
-  add("Textures/icon/box_", paintChest, fixed(200, 180));
-  add("Textures/icon/ref", paintPortrait, fixed(120, 120));
-  add("Textures/icon/card_", cardFrame, fixed(130, 130));
+  const add = addPainter;
   add("Textures/icon/token_money", (_n, c, w, h) => coin(c, w, h), fixed(80, 80));
   add("Textures/icon/token_diamond", (_n, c, w, h) => gem(c, w, h), fixed(80, 80));
   add("Textures/boxopen/money", (_n, c, w, h) => coin(c, w, h), fixed(160, 160));
@@ -167,8 +109,5 @@ export function registerEconomyPainters(): void {
   add("Textures/boxopen/light", glow("rgba(255,250,200,0.9)"), fixed(480, 480));
   add("Textures/boxopen/panel", panel, fixed(300, 200));
   add("Textures/boxopen/card4light", glow("rgba(255,150,60,0.9)"), fixed(180, 180));
-  add("Textures/common/jdt_blue", bar("#7cc4ff", "#2f6fd6"), fixed(200, 24));
-  add("Textures/common/jdt_exp", bar("#ffe27a", "#f0a020"), fixed(200, 24));
   add("Textures/common/btn_green", bar("#7fe36a", "#2f9e3a"), fixed(200, 24));
-  add("Textures/common/jdt_bg", bar("#2a2f3a", "#14171e"), fixed(200, 24));
 }

@@ -56,7 +56,8 @@ function settingsDialog(): Node {
   agree.setContentSize(220, 44);
   box(body, "btnPersonalPrivacy", { active: false });
   const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
-  picture(right, "home", "Textures/frame/close", { w: 72, h: 72 });
+  // The corner button goes back home: drawn as home, not as a second close cross.
+  picture(right, "home", "Textures/home/homebtn", { w: 72, h: 72 });
   return root;
 }
 

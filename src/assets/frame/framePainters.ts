@@ -1,5 +1,7 @@
-import { registerPainter } from "../../platform/assets/painters";
+import { ownedPainters } from "../../platform/assets/painters";
 import { gradientBox } from "./uiKit";
+
+const addPainter = ownedPainters("frame");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -72,10 +74,10 @@ function logoPainter(title: string, sub: string) {
 
 /** Registers the painters of the frame's own pictures: logos, panels, buttons, switches and the loading ball. */
 export function registerFramePainters(): void {
-  registerPainter("main/logo_1", logoPainter("足球对决", "一对一 头球大战"), { w: 560, h: 220 });
-  registerPainter("main/logo_2", logoPainter("足球對決", "一對一 頭球大戰"), { w: 560, h: 220 });
-  registerPainter("main/logo_3", logoPainter("HEADBALL", "ONE ON ONE FOOTBALL"), { w: 560, h: 220 });
-  registerPainter(
+  addPainter("main/logo_1", logoPainter("足球对决", "一对一 头球大战"), { w: 560, h: 220 });
+  addPainter("main/logo_2", logoPainter("足球對決", "一對一 頭球大戰"), { w: 560, h: 220 });
+  addPainter("main/logo_3", logoPainter("HEADBALL", "ONE ON ONE FOOTBALL"), { w: 560, h: 220 });
+  addPainter(
     "Textures/frame/loginbg",
     (_n, ctx, w, h) => {
       const sky = ctx.createLinearGradient(0, 0, 0, h);
@@ -97,41 +99,25 @@ export function registerFramePainters(): void {
     },
     { w: 667, h: 375 },
   );
-  registerPainter(
-    "Textures/frame/panel",
-    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 28),
-    {
-      w: 400,
-      h: 300,
-    },
-  );
-  registerPainter(
-    "Textures/frame/title",
-    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20),
-    {
-      w: 320,
-      h: 70,
-    },
-  );
-  registerPainter(
-    "Textures/frame/item",
-    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16),
-    {
-      w: 300,
-      h: 80,
-    },
-  );
+  addPainter("Textures/frame/panel", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 28), {
+    w: 400,
+    h: 300,
+  });
+  addPainter("Textures/frame/title", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20), {
+    w: 320,
+    h: 70,
+  });
+  addPainter("Textures/frame/item", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16), {
+    w: 300,
+    h: 80,
+  });
   for (const [colour, [top, bottom, edge]] of Object.entries(buttonColours)) {
-    registerPainter(
-      "Textures/frame/btn_" + colour,
-      (_n, ctx, w, h) => gradientBox(ctx, w, h, top, bottom, edge, h / 2.4),
-      {
-        w: 240,
-        h: 84,
-      },
-    );
+    addPainter("Textures/frame/btn_" + colour, (_n, ctx, w, h) => gradientBox(ctx, w, h, top, bottom, edge, h / 2.4), {
+      w: 240,
+      h: 84,
+    });
   }
-  registerPainter(
+  addPainter(
     "Textures/frame/close",
     (_n, ctx, w, h) => {
       ctx.beginPath();
@@ -152,7 +138,7 @@ export function registerFramePainters(): void {
     },
     { w: 72, h: 72 },
   );
-  registerPainter(
+  addPainter(
     "Textures/frame/gear",
     (_n, ctx, w, h) => {
       ctx.translate(w / 2, h / 2);
@@ -171,15 +157,15 @@ export function registerFramePainters(): void {
     },
     { w: 80, h: 80 },
   );
-  registerPainter("Textures/frame/mask", (_n, ctx, w, h) => {
+  addPainter("Textures/frame/mask", (_n, ctx, w, h) => {
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, w, h);
   });
-  registerPainter("Textures/frame/box", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffffff", "#d8dde8", "#34405a", 8), {
+  addPainter("Textures/frame/box", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffffff", "#d8dde8", "#34405a", 8), {
     w: 44,
     h: 44,
   });
-  registerPainter(
+  addPainter(
     "Textures/frame/tick",
     (_n, ctx, w, h) => {
       ctx.strokeStyle = "#2f9e3a";
@@ -193,7 +179,7 @@ export function registerFramePainters(): void {
     },
     { w: 44, h: 44 },
   );
-  registerPainter(
+  addPainter(
     "Textures/frame/bar_bg",
     (_n, ctx, w, h) => gradientBox(ctx, w, h, "#0b1330", "#1a2650", "#000814", h / 2.2),
     {
@@ -201,7 +187,7 @@ export function registerFramePainters(): void {
       h: 36,
     },
   );
-  registerPainter(
+  addPainter(
     "Textures/frame/bar_fill",
     (_n, ctx, w, h) => gradientBox(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
     {
@@ -209,5 +195,5 @@ export function registerFramePainters(): void {
       h: 36,
     },
   );
-  registerPainter("Textures/frame/ball", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
+  addPainter("Textures/frame/ball", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
 }

@@ -54,10 +54,11 @@ export function heroSeparator(): Node {
 function roleListDialog(): Node {
   const root = screenDialog("RoleListUI", RoleListUI, 3101, "HEROES");
   const body = root.getChildByName("uibg")!;
-  const head = picture(body, "head", "Textures/home/plate_dark", { y: 258, w: 1180, h: 62 });
-  fitText(head, "collected", "", { x: -440, w: 280, size: 26, textId: 3102 });
-  fitText(head, "count", "0/0", { x: -250, w: 120, size: 28, color: "#ffe27a" });
-  const bonus = picture(head, "bonusTitle", "Textures/frame/btn_blue", { x: 400, w: 340, h: 52 });
+  // Between the back and home buttons of the corners, clear of both.
+  const head = picture(body, "head", "Textures/home/plate_dark", { y: 258, w: 1100, h: 62 });
+  fitText(head, "collected", "", { x: -400, w: 260, size: 26, textId: 3102 });
+  fitText(head, "count", "0/0", { x: -220, w: 120, size: 28, color: "#ffe27a" });
+  const bonus = picture(head, "bonusTitle", "Textures/frame/btn_blue", { x: 370, w: 340, h: 52 });
   fitText(bonus, "text", "", { x: -40, w: 220, size: 24, textId: 3115 });
   fitText(bonus, "num", "+0%", { x: 120, w: 90, size: 26, color: "#8df06a" });
   for (const [tpl, build] of [
@@ -83,8 +84,9 @@ function statRow(parent: Node, name: string, y: number, textId: number): void {
 function roleInfoDialog(): Node {
   const root = screenDialog("RoleInfoUI", RoleInfoUI, 3101, "HEROES");
   const body = root.getChildByName("uibg")!;
-  counter(body, "gold", "Textures/icon/token_money", 320, 318);
-  counter(body, "gem", "Textures/icon/token_diamond", 520, 318);
+  // The counters end clear of the home button in the corner.
+  counter(body, "gold", "Textures/icon/token_money", 270, 318);
+  counter(body, "gem", "Textures/icon/token_diamond", 468, 318);
   const lv = picture(body, "levelBar", "Textures/home/plate_dark", { x: -400, y: 318, w: 250, h: 56 });
   fitText(lv, "level", "1", { x: -100, w: 44, size: 28, color: "#ffe27a" });
   progressBar(lv, "bar", { x: 22, w: 180, h: 26 });

@@ -3,9 +3,11 @@
  * chest slots and their views, the fold-out menu, the ads box light and the
  * icons of the left column.
  */
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import { gradientBox } from "../frame/uiKit";
 import { circle } from "./homePainters";
+
+const addPainter = ownedPainters("home");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -137,17 +139,17 @@ function shopIcon(ctx: Ctx, w: number, h: number): void {
 
 /** Registers the home page's pictures. */
 export function registerHomePagePainters(): void {
-  registerPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
-  registerPainter("Textures/home/podium", (_n, ctx, w, h) => podium(ctx, w, h), { w: 360, h: 120 });
-  registerPainter("Textures/home/slot", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#1d3a86", "#0b1a44", 18), {
+  addPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
+  addPainter("Textures/home/podium", (_n, ctx, w, h) => podium(ctx, w, h), { w: 360, h: 120 });
+  addPainter("Textures/home/slot", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#1d3a86", "#0b1a44", 18), {
     w: 190,
     h: 170,
   });
-  registerPainter("Textures/home/slot_ready", (_n, ctx, w, h) => slab(ctx, w, h, "#ffd95a", "#e08a12", "#7a4608", 18), {
+  addPainter("Textures/home/slot_ready", (_n, ctx, w, h) => slab(ctx, w, h, "#ffd95a", "#e08a12", "#7a4608", 18), {
     w: 190,
     h: 170,
   });
-  registerPainter(
+  addPainter(
     "Textures/home/slot_empty",
     (_n, ctx, w, h) => {
       roundedRect(ctx, 4, 4, w - 8, h - 8, 18);
@@ -161,31 +163,30 @@ export function registerHomePagePainters(): void {
     },
     { w: 190, h: 170 },
   );
-  registerPainter(
-    "Textures/home/slot_lock",
-    (_n, ctx, w, h) => slab(ctx, w, h, "#0e1a40", "#081030", "#000814", h / 2.2),
-    { w: 170, h: 44 },
-  );
-  registerPainter(
+  addPainter("Textures/home/slot_lock", (_n, ctx, w, h) => slab(ctx, w, h, "#0e1a40", "#081030", "#000814", h / 2.2), {
+    w: 170,
+    h: 44,
+  });
+  addPainter(
     "Textures/home/slot_unlock",
     (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
     { w: 170, h: 44 },
   );
-  registerPainter("Textures/home/btn_video", (_n, ctx, w, h) => playIcon(ctx, w, h), { w: 72, h: 50 });
-  registerPainter("Textures/home/btn_menu", (_n, ctx, w, h) => menuIcon(ctx, w, h), { w: 84, h: 84 });
-  registerPainter("Textures/home/menu_panel", (_n, ctx, w, h) => slab(ctx, w, h, "#1d3a86", "#0e1f52", "#060e26", 18), {
+  addPainter("Textures/home/btn_video", (_n, ctx, w, h) => playIcon(ctx, w, h), { w: 72, h: 50 });
+  addPainter("Textures/home/btn_menu", (_n, ctx, w, h) => menuIcon(ctx, w, h), { w: 84, h: 84 });
+  addPainter("Textures/home/menu_panel", (_n, ctx, w, h) => slab(ctx, w, h, "#1d3a86", "#0e1f52", "#060e26", 18), {
     w: 240,
     h: 340,
   });
-  registerPainter("Textures/home/menu_entry", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#24407e", "#12244f", 14), {
+  addPainter("Textures/home/menu_entry", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#24407e", "#12244f", 14), {
     w: 220,
     h: 70,
   });
-  registerPainter("Textures/home/side_btn", (_n, ctx, w, h) => slab(ctx, w, h, "#2f5bc0", "#1a347a", "#0a1a44", 20), {
+  addPainter("Textures/home/side_btn", (_n, ctx, w, h) => slab(ctx, w, h, "#2f5bc0", "#1a347a", "#0a1a44", 20), {
     w: 130,
     h: 120,
   });
-  registerPainter(
+  addPainter(
     "Textures/home/ads_light",
     (_n, ctx, w, h) => {
       const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
@@ -197,17 +198,17 @@ export function registerHomePagePainters(): void {
     },
     { w: 120, h: 120 },
   );
-  registerPainter("Textures/home/icon_shop", (_n, ctx, w, h) => shopIcon(ctx, w, h), { w: 80, h: 80 });
-  registerPainter("Textures/home/free", (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2), {
+  addPainter("Textures/home/icon_shop", (_n, ctx, w, h) => shopIcon(ctx, w, h), { w: 80, h: 80 });
+  addPainter("Textures/home/free", (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2), {
     w: 90,
     h: 34,
   });
-  registerPainter(
+  addPainter(
     "Textures/home/badge_num",
     (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     { w: 36, h: 36 },
   );
-  registerPainter(
+  addPainter(
     "Textures/home/title_plate",
     (_n, ctx, w, h) => slab(ctx, w, h, "#ffe27a", "#d08a12", "#6a3a06", h / 2.2),
     { w: 280, h: 56 },

@@ -65,7 +65,7 @@ function leftGroup(root: Node): void {
   fitText(shop.getChildByName("free")!, "caption", "", { w: 80, size: 18, textId: 10 });
   sideButton(left, "btnDayTask", "Textures/daytask/4jubisai", 3405, -78, -40);
   const ads = picture(left, "btnAdsGift", "Textures/home/side_btn", { x: -78, y: -170, w: 130, h: 120 });
-  picture(ads, "light", "Textures/home/ads_light", { y: 14, w: 120, h: 120 });
+  picture(ads, "light", "Textures/home/ads_light", { y: 12, w: 112, h: 104 });
   picture(ads, "icon", "Textures/icon/box_4", { y: 14, w: 80, h: 70 });
   progressBar(ads, "bar", { y: -38, w: 112, h: 24, fill: "Textures/common/jdt_blue" });
   picture(ads, "redPoint", "Textures/home/dot", { x: 54, y: 48, w: 28, h: 28 });
@@ -81,15 +81,16 @@ function rightGroup(root: Node): void {
   // A tap anywhere outside the open menu folds it away.
   const menuBg = box(right, "menuBg", { w: 3000, h: 3000, active: false });
   menuBg.on("touchstart", () => {});
-  const panel = picture(right, "panel", "Textures/home/menu_panel", { x: -47, y: MENU_TOP - 170, w: 240, h: 340 });
+  // Wide enough to cover the hero button beside it, badge and all.
+  const panel = picture(right, "panel", "Textures/home/menu_panel", { x: -32, y: MENU_TOP - 170, w: 272, h: 340 });
   panel.active = false;
   MENU_ENTRIES.forEach(([name, icon, textId], i) => {
     // The entry keeps its whole size for taps while its look grows open.
-    const entry = box(right, name, { x: -47, y: MENU_TOP - 50 - 80 * i, w: 220, h: 70, active: false });
-    const look = picture(entry, "look", "Textures/home/menu_entry", { w: 220, h: 70 });
-    picture(look, "icon", icon, { x: -78, w: 52, h: 52 });
-    fitText(look, "caption", "", { x: 24, w: 140, size: 24, textId });
-    if (name !== "btnSet") picture(look, "dot", "Textures/home/dot", { x: 98, y: 24, w: 26, h: 26 });
+    const entry = box(right, name, { x: -32, y: MENU_TOP - 50 - 80 * i, w: 240, h: 70, active: false });
+    const look = picture(entry, "look", "Textures/home/menu_entry", { w: 240, h: 70 });
+    picture(look, "icon", icon, { x: -86, w: 52, h: 52 });
+    fitText(look, "caption", "", { x: 30, w: 150, size: 24, textId });
+    if (name !== "btnSet") picture(look, "dot", "Textures/home/dot", { x: 108, y: 24, w: 26, h: 26 });
   });
   const menu = picture(right, "btnMenu", "Textures/home/btn_menu", { x: 43, y: 320, w: 84, h: 84 });
   picture(menu, "dot", "Textures/home/dot", { x: 32, y: 32, w: 26, h: 26 });
@@ -135,7 +136,7 @@ export function homePageNode(): Node {
 export function chestSlotNode(name: string): Node {
   const slot = picture(null, name, "Textures/home/slot", { w: 190, h: 150 });
   fitText(slot, "name", "", { y: 58, w: 170, size: 20 });
-  picture(slot, "box", "Textures/icon/box_1", { y: 8, w: 104, h: 84 });
+  picture(slot, "box", "Textures/icon/box_1", { y: 12, w: 84, h: 64 });
   const locking = box(slot, "locking", { y: -50 });
   picture(locking, "bg", "Textures/home/slot_lock", { w: 170, h: 40 });
   fitText(locking, "time", "", { w: 150, size: 22 });

@@ -1,11 +1,13 @@
 /**
- * Pictures of the home and player screens, drawn in code: hero portraits and
- * quality frames, heads, chests, tier badges and numerals, power
+ * Pictures of the home and player screens, drawn in code: quality frames,
+ * chests, tier badges and numerals, power
  * badges, stadiums, function icons, bars, medals, the star road's frames and
  * the screens' own plates and marks.
  */
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import { cardFrame, gradientBox, star } from "../frame/uiKit";
+
+const addPainter = ownedPainters("home");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -64,45 +66,6 @@ function caption(
   ctx.fillText(text, x, y);
 }
 
-const skins = ["#f2c9a0", "#e0ac7e", "#c68a5c", "#8d5a3b", "#f5d5b8"];
-const hairs = ["#2b1b10", "#6b3b1a", "#e8c060", "#1a1a1a", "#b0461f", "#ffffff"];
-const shirts = ["#d63a3a", "#2f6fd6", "#2f9e3a", "#f0a020", "#8a44d0", "#1fb5c4", "#222a3a"];
-
-/** A cartoon footballer's head and shoulders, varied by a seed. */
-function person(ctx: Ctx, w: number, h: number, seed: number, back: string): void {
-  roundedRect(ctx, 0, 0, w, h, w * 0.14);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, back);
-  g.addColorStop(1, "#0d1d4a");
-  ctx.fillStyle = g;
-  ctx.fill();
-  const cx = w / 2;
-  ctx.fillStyle = shirts[seed % shirts.length];
-  ctx.beginPath();
-  ctx.ellipse(cx, h * 1.02, w * 0.42, h * 0.3, 0, Math.PI, 0);
-  ctx.fill();
-  ctx.fillStyle = "rgba(255,255,255,0.8)";
-  ctx.fillRect(cx - w * 0.04, h * 0.74, w * 0.08, h * 0.26);
-  const skin = skins[(seed >> 3) % skins.length];
-  circle(ctx, cx, h * 0.45, w * 0.25, skin);
-  ctx.fillStyle = hairs[(seed >> 6) % hairs.length];
-  ctx.beginPath();
-  ctx.ellipse(cx, h * 0.33, w * 0.27, h * 0.16, 0, Math.PI, 0);
-  ctx.fill();
-  if ((seed >> 9) % 3 === 0) {
-    ctx.beginPath();
-    ctx.ellipse(cx + w * 0.2, h * 0.4, w * 0.08, h * 0.14, 0.4, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  circle(ctx, cx - w * 0.09, h * 0.46, w * 0.032, "#1a1a1a");
-  circle(ctx, cx + w * 0.09, h * 0.46, w * 0.032, "#1a1a1a");
-  ctx.strokeStyle = "#7a3b22";
-  ctx.lineWidth = w * 0.025;
-  ctx.beginPath();
-  ctx.arc(cx, h * 0.52, w * 0.08, 0.2 * Math.PI, 0.8 * Math.PI);
-  ctx.stroke();
-}
-
 const qualityColours: Record<number, [string, string, string]> = {
   1: ["#9fb3c8", "#5d738c", "#2d3c50"],
   2: ["#6fc3ff", "#2f6fd6", "#173a7a"],
@@ -137,29 +100,42 @@ function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", d
   ctx.stroke();
 }
 
+/** A chest in its quality's colours, drawn inside a margin of its tile: base, domed lid, bands and lock. */
 function chest(ctx: Ctx, w: number, h: number, q: number): void {
   const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
-  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 8);
-  ctx.save();
-  ctx.translate(w * 0.05, h * 0.42);
-  plate(ctx, w * 0.9, h * 0.5, mid, dark, "#2a1606", 6);
-  ctx.restore();
-  ctx.save();
-  ctx.translate(w * 0.05, h * 0.12);
+  const x0 = w * 0.1;
+  const cw = w * 0.8;
+  ctx.fillStyle = "rgba(0,0,0,0.25)";
   ctx.beginPath();
-  ctx.ellipse(w * 0.45, h * 0.32, w * 0.45, h * 0.28, 0, Math.PI, 0);
+  ctx.ellipse(w / 2, h * 0.9, w * 0.4, h * 0.05, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.save();
+  ctx.translate(x0, h * 0.46);
+  plate(ctx, cw, h * 0.42, mid, dark, "#2a1606", 8);
+  ctx.restore();
+  ctx.beginPath();
+  ctx.moveTo(x0, h * 0.48);
+  ctx.lineTo(x0, h * 0.4);
+  ctx.ellipse(w / 2, h * 0.4, cw / 2, h * 0.26, 0, Math.PI, 0);
+  ctx.lineTo(x0 + cw, h * 0.48);
   ctx.closePath();
-  ctx.fillStyle = light;
+  const g = ctx.createLinearGradient(0, h * 0.14, 0, h * 0.48);
+  g.addColorStop(0, light);
+  g.addColorStop(1, mid);
+  ctx.fillStyle = g;
   ctx.fill();
   ctx.lineWidth = 4;
   ctx.strokeStyle = "#2a1606";
   ctx.stroke();
-  ctx.restore();
+  ctx.fillStyle = "#e8b23a";
+  for (const bx of [0.24, 0.7]) ctx.fillRect(w * bx, h * 0.2, w * 0.06, h * 0.68);
   ctx.fillStyle = "#ffd84a";
-  ctx.fillRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+  ctx.fillRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
   ctx.strokeStyle = "#6b4208";
   ctx.lineWidth = 2;
-  ctx.strokeRect(w * 0.44, h * 0.36, w * 0.12, h * 0.2);
+  ctx.strokeRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
+  ctx.fillStyle = "#6b4208";
+  ctx.fillRect(w * 0.49, h * 0.46, w * 0.02, h * 0.06);
 }
 
 const tierColours = ["#8c9bb0", "#c47a3a", "#b8c4d4", "#ffd23c", "#5fe0c8", "#7f8cff", "#ff5a9a", "#ff9a1f", "#d0e8ff"];
@@ -366,20 +342,14 @@ function bar(colourTop: string, colourBottom: string, edge: string) {
 /** Registers the pictures of the home and player screens. */
 export function registerHomePainters(): void {
   const sq = (s: number) => ({ w: s, h: s });
-  registerPainter(
-    "Textures/icon/ref",
-    (n, ctx, w, h) => person(ctx, w, h, hash(n) + tailNumber(n) * 97, "#3a5fb4"),
-    sq(120),
-  );
-  registerPainter("Textures/icon/head", (n, ctx, w, h) => person(ctx, w, h, hash(n), "#b8742a"), sq(120));
-  registerPainter("Textures/icon/card_", cardFrame, sq(130));
+  addPainter("Textures/icon/card_", cardFrame, sq(130));
   const backs: [string, number][] = [
     ["card_blue", 2],
     ["card_yellow", 4],
     ["card_purple", 3],
   ];
   for (const [name, q] of backs)
-    registerPainter(
+    addPainter(
       "Textures/icon/" + name,
       (_n, ctx, w, h) => {
         const [light, mid, dark] = qualityColours[q];
@@ -388,9 +358,9 @@ export function registerHomePainters(): void {
       },
       sq(120),
     );
-  registerPainter("Textures/icon/box_", (n, ctx, w, h) => chest(ctx, w, h, tailNumber(n)), sq(200));
-  registerPainter("Textures/icon/duanwei_", (n, ctx, w, h) => tierShield(ctx, w, h, tailNumber(n)), sq(96));
-  registerPainter(
+  addPainter("Textures/icon/box_", (n, ctx, w, h) => chest(ctx, w, h, tailNumber(n)), sq(200));
+  addPainter("Textures/icon/duanwei_", (n, ctx, w, h) => tierShield(ctx, w, h, tailNumber(n)), sq(96));
+  addPainter(
     "Textures/icon/luoma_",
     (n, ctx, w, h) => {
       plate(ctx, w, h, "#ffe27a", "#f0a020", "#7a4608", h / 2.4, 3);
@@ -398,7 +368,7 @@ export function registerHomePainters(): void {
     },
     { w: 60, h: 32 },
   );
-  registerPainter(
+  addPainter(
     "Textures/icon/zl_",
     (n, ctx, w, h) => {
       const c = ["#9fb3c8", "#9fb3c8", "#6fc3ff", "#d49bff", "#ffd23c", "#ff6f08"][tailNumber(n)] ?? "#ff6f08";
@@ -407,18 +377,9 @@ export function registerHomePainters(): void {
     },
     sq(64),
   );
-  registerPainter("Textures/icon/court_", (n, ctx, w, h) => stadium(ctx, w, h, tailNumber(n)), { w: 240, h: 150 });
-  registerPainter("Textures/icon/unlock", (n, ctx, w, h) => unlockIcon(ctx, w, h, tailNumber(n)), sq(96));
-  registerPainter(
-    "Textures/icon/skillicon",
-    (n, ctx, w, h) => {
-      const c = shirts[hash(n) % shirts.length];
-      circle(ctx, w / 2, h / 2, w / 2 - 3, c, "#ffd23c", 4);
-      star(ctx, w / 2, h / 2, w * 0.3, "#fff7c0");
-    },
-    sq(80),
-  );
-  registerPainter(
+  addPainter("Textures/icon/court_", (n, ctx, w, h) => stadium(ctx, w, h, tailNumber(n)), { w: 240, h: 150 });
+  addPainter("Textures/icon/unlock", (n, ctx, w, h) => unlockIcon(ctx, w, h, tailNumber(n)), sq(96));
+  addPainter(
     "Textures/icon/namebg_",
     (n, ctx, w, h) => {
       const [light, mid, dark] = qualityColours[tailNumber(n)] ?? qualityColours[1];
@@ -426,47 +387,38 @@ export function registerHomePainters(): void {
     },
     { w: 160, h: 40 },
   );
-  registerPainter("Textures/common/jdt_exp", bar("#8df06a", "#2f9e3a", "#1d5e22"), { w: 200, h: 24 });
-  registerPainter("Textures/common/jdt_blue", bar("#7cc4ff", "#2f6fd6", "#1b3c7a"), { w: 200, h: 24 });
-  registerPainter("Textures/common/jdt_gold", bar("#ffe27a", "#f0a020", "#7a4608"), { w: 200, h: 24 });
-  registerPainter("Textures/common/jdt_bg", bar("#0b1330", "#1a2650", "#000814"), { w: 200, h: 24 });
-  registerPainter("Textures/ranklist/crown", (_n, ctx, w, h) => crown(ctx, w, h), sq(64));
-  for (const r of [1, 2, 3])
-    registerPainter("Textures/ranklist/no" + r, (_n, ctx, w, h) => medal(ctx, w, h, r), sq(64));
-  registerPainter("Textures/ranklist/rise", (_n, ctx, w, h) => triangle(ctx, w, h, true, "#01d012"), sq(28));
-  registerPainter("Textures/ranklist/decline", (_n, ctx, w, h) => triangle(ctx, w, h, false, "#ec1b39"), sq(28));
-  registerPainter(
-    "Textures/ranklist/row",
-    (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 14, 3),
-    {
-      w: 400,
-      h: 80,
-    },
-  );
-  registerPainter(
-    "Textures/ranklist/rowself",
-    (_n, ctx, w, h) => plate(ctx, w, h, "#f0b040", "#b86a10", "#5a3208", 14, 3),
-    {
-      w: 400,
-      h: 80,
-    },
-  );
+  addPainter("Textures/common/jdt_exp", bar("#8df06a", "#2f9e3a", "#1d5e22"), { w: 200, h: 24 });
+  addPainter("Textures/common/jdt_blue", bar("#7cc4ff", "#2f6fd6", "#1b3c7a"), { w: 200, h: 24 });
+  addPainter("Textures/common/jdt_gold", bar("#ffe27a", "#f0a020", "#7a4608"), { w: 200, h: 24 });
+  addPainter("Textures/common/jdt_bg", bar("#0b1330", "#1a2650", "#000814"), { w: 200, h: 24 });
+  addPainter("Textures/ranklist/crown", (_n, ctx, w, h) => crown(ctx, w, h), sq(64));
+  for (const r of [1, 2, 3]) addPainter("Textures/ranklist/no" + r, (_n, ctx, w, h) => medal(ctx, w, h, r), sq(64));
+  addPainter("Textures/ranklist/rise", (_n, ctx, w, h) => triangle(ctx, w, h, true, "#01d012"), sq(28));
+  addPainter("Textures/ranklist/decline", (_n, ctx, w, h) => triangle(ctx, w, h, false, "#ec1b39"), sq(28));
+  addPainter("Textures/ranklist/row", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 14, 3), {
+    w: 400,
+    h: 80,
+  });
+  addPainter("Textures/ranklist/rowself", (_n, ctx, w, h) => plate(ctx, w, h, "#f0b040", "#b86a10", "#5a3208", 14, 3), {
+    w: 400,
+    h: 80,
+  });
   for (const [size, base] of [
     ["little", 140],
     ["big", 170],
   ] as const) {
-    registerPainter(
+    addPainter(
       `Textures/starroad/frame_${size}`,
       (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 20, 5),
       sq(base),
     );
-    registerPainter(
+    addPainter(
       `Textures/starroad/frame_${size}2`,
       (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20, 5),
       sq(base),
     );
   }
-  registerPainter(
+  addPainter(
     "Textures/starroad/road",
     (_n, ctx, w, h) => {
       const g = ctx.createLinearGradient(0, 0, 0, h);
@@ -482,7 +434,7 @@ export function registerHomePainters(): void {
     },
     { w: 667, h: 375 },
   );
-  registerPainter(
+  addPainter(
     "Textures/achievement/weijiesuo",
     (n, ctx, w, h) => {
       circle(ctx, w / 2, h / 2, w / 2 - 3, "#2a3550", "#56607a", 3);
@@ -490,11 +442,11 @@ export function registerHomePainters(): void {
     },
     sq(64),
   );
-  registerPainter("Textures/home/tick", (_n, ctx, w, h) => tick(ctx, w, h), sq(48));
-  registerPainter("Textures/home/lock", (_n, ctx, w, h) => lock(ctx, w, h), sq(56));
-  registerPainter("Textures/home/arrow_left", (_n, ctx, w, h) => arrow(ctx, w, h, -1), sq(80));
-  registerPainter("Textures/home/arrow_right", (_n, ctx, w, h) => arrow(ctx, w, h, 1), sq(80));
-  registerPainter(
+  addPainter("Textures/home/tick", (_n, ctx, w, h) => tick(ctx, w, h), sq(48));
+  addPainter("Textures/home/lock", (_n, ctx, w, h) => lock(ctx, w, h), sq(56));
+  addPainter("Textures/home/arrow_left", (_n, ctx, w, h) => arrow(ctx, w, h, -1), sq(80));
+  addPainter("Textures/home/arrow_right", (_n, ctx, w, h) => arrow(ctx, w, h, 1), sq(80));
+  addPainter(
     "Textures/home/upgrade",
     (_n, ctx, w, h) => {
       circle(ctx, w / 2, h / 2, w / 2 - 2, "#2f9e3a", "#ffffff", 2);
@@ -502,38 +454,34 @@ export function registerHomePainters(): void {
     },
     sq(32),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/inuse",
     (_n, ctx, w, h) => {
       plate(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.4, 3);
     },
     { w: 110, h: 34 },
   );
-  registerPainter("Textures/home/plate", (_n, ctx, w, h) => plate(ctx, w, h, "#223d80", "#142657", "#0a1536", 18, 3), {
+  addPainter("Textures/home/plate", (_n, ctx, w, h) => plate(ctx, w, h, "#223d80", "#142657", "#0a1536", 18, 3), {
     w: 400,
     h: 200,
   });
-  registerPainter(
-    "Textures/home/plate_dark",
-    (_n, ctx, w, h) => plate(ctx, w, h, "#142657", "#0c1a40", "#060e26", 16, 3),
-    {
-      w: 400,
-      h: 200,
-    },
-  );
-  registerPainter("Textures/home/tab", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16, 3), {
+  addPainter("Textures/home/plate_dark", (_n, ctx, w, h) => plate(ctx, w, h, "#142657", "#0c1a40", "#060e26", 16, 3), {
+    w: 400,
+    h: 200,
+  });
+  addPainter("Textures/home/tab", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16, 3), {
     w: 200,
     h: 70,
   });
-  registerPainter("Textures/home/tab_on", (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 16, 3), {
+  addPainter("Textures/home/tab_on", (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 16, 3), {
     w: 200,
     h: 70,
   });
-  registerPainter("Textures/home/colour", (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 14, 3), {
+  addPainter("Textures/home/colour", (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 14, 3), {
     w: 300,
     h: 70,
   });
-  registerPainter(
+  addPainter(
     "Textures/home/glow",
     (_n, ctx, w, h) => {
       const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
@@ -544,7 +492,7 @@ export function registerHomePainters(): void {
     },
     sq(200),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/fog",
     (n, ctx, w, h) => {
       const c = n.endsWith("2") ? "255,70,90" : "170,90,255";
@@ -557,7 +505,7 @@ export function registerHomePainters(): void {
     { w: 300, h: 200 },
   );
   for (const f of [1, 2, 3])
-    registerPainter(
+    addPainter(
       "Textures/home/title_" + f,
       (_n, ctx, w, h) => {
         const [light, mid, dark] = [qualityColours[2], qualityColours[3], qualityColours[4]][f - 1];
@@ -567,7 +515,7 @@ export function registerHomePainters(): void {
       { w: 260, h: 60 },
     );
 
-  registerPainter(
+  addPainter(
     "Textures/home/homebtn",
     (_n, ctx, w, h) => {
       circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
@@ -583,7 +531,7 @@ export function registerHomePainters(): void {
     },
     sq(76),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/back",
     (_n, ctx, w, h) => {
       circle(ctx, w / 2, h / 2, w / 2 - 3, "#f0a020", "#ffffff", 4);
@@ -599,12 +547,12 @@ export function registerHomePainters(): void {
     },
     sq(80),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/dot",
     (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     sq(28),
   );
-  registerPainter(
+  addPainter(
     "Textures/icon/cup",
     (_n, ctx, w, h) => {
       ctx.fillStyle = "#ffd23c";
@@ -623,7 +571,7 @@ export function registerHomePainters(): void {
     },
     sq(64),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/lvbadge",
     (_n, ctx, w, h) => {
       star(ctx, w / 2, h / 2, w / 2 - 2, "#f0a020");
@@ -631,7 +579,7 @@ export function registerHomePainters(): void {
     },
     sq(120),
   );
-  registerPainter(
+  addPainter(
     "Textures/home/stat",
     (n, ctx, w, h) => {
       const k = tailNumber(n);
@@ -670,7 +618,7 @@ export function registerHomePainters(): void {
     ["arrow_up", -Math.PI / 2],
     ["arrow_down", Math.PI / 2],
   ] as const)
-    registerPainter(
+    addPainter(
       "Textures/home/" + name,
       (_n, ctx, w, h) => {
         circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 3);

@@ -1,4 +1,5 @@
 /** Layouts of the player level page and the level-up reward popup. */
+import { Label } from "../../platform/ui/Label";
 import { type Node, registerPrefab } from "../../platform/engine";
 import { makeClonable } from "../../ui/cloneNode";
 import { LevelUpRewardUI } from "../../ui/home/LevelUpRewardUI";
@@ -9,7 +10,9 @@ import { box, capButton, fitText, picture, progressBar, scrollList, smallDialog,
 function prizeEntry(): Node {
   const n = picture(null, "prize", "Textures/home/plate_dark", { w: 150, h: 170 });
   picture(n, "icon", "Textures/icon/token_money", { y: 18, w: 96, h: 96 });
-  fitText(n, "num", "", { y: -56, w: 140, size: 22 });
+  // A function's name ("Change Name Color") takes two lines rather than shrinking below its neighbours.
+  const num = fitText(n, "num", "", { y: -54, w: 140, h: 52, size: 22 });
+  num.getComponent(Label)!.enableWrapText = true;
   picture(n, "tick", "Textures/home/tick", { x: 52, y: 62, w: 40, h: 40 });
   return n;
 }

@@ -72,7 +72,8 @@ function listPage(
 
 function heroPicker(page: Node): void {
   const bar = picture(page, "picker", "Textures/home/plate_dark", { y: 210, w: 1080, h: 120 });
-  fitText(bar, "title", "", { x: -450, y: 34, w: 170, size: 20, textId: 3908, color: "#ffe27a" });
+  // The title keeps to the plate's left end, clear of the first hero and its glow.
+  fitText(bar, "title", "", { x: -460, y: 34, w: 130, size: 20, textId: 3908, color: "#ffe27a" });
   const entry = (): Node => {
     const n = box(null, "heroEntry", { w: 96, h: 100 });
     const face = box(n, "face", { w: 86, h: 86 });
@@ -85,7 +86,7 @@ function heroPicker(page: Node): void {
   const tpl = makeClonable(entry(), entry);
   tpl.active = false;
   page.addChild(tpl);
-  scrollList(bar, "heroes", { x: 70, w: 920, h: 110, horizontal: true, spacing: 8 });
+  scrollList(bar, "heroes", { x: 84, w: 892, h: 110, horizontal: true, spacing: 8 });
 }
 
 function cupPage(): Node {

@@ -1,4 +1,5 @@
 /** Layout of the star road screen: the dragged road with its bars, steps, rewards and jump buttons. */
+import { Mask } from "../../platform/ui/Mask";
 import { type Node, registerPrefab } from "../../platform/engine";
 import { makeClonable } from "../../ui/cloneNode";
 import { StarRoadUI } from "../../ui/home/StarRoadUI";
@@ -64,7 +65,9 @@ function itemView(): Node {
 function starRoadDialog(): Node {
   const root = screenDialog("StarRoadUI", StarRoadUI, 3302, "TROPHY ROAD");
   const body = root.getChildByName("uibg")!;
-  const view = box(body, "roadView", { y: -30, w: 1334, h: 560 });
+  // The road scrolls under its view, which clips it past the sides of the widest screen.
+  const view = box(body, "roadView", { y: -30, w: 1900, h: 560 });
+  view.addComponent(Mask);
   const road = box(view, "road", { w: 10, h: 560 });
   const bars = box(road, "bars", { y: -215 });
   const bar = (name: string, image: string, h: number) => {

@@ -3,7 +3,7 @@
  * and the two textures of its motion trail, the normal one ("Textures/tw/tw")
  * and the fire trail of the fire ball ("Textures/tw/twh").
  */
-import { registerPainter } from "../../platform/assets/painters";
+import { ownedPainters } from "../../platform/assets/painters";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -80,7 +80,8 @@ function trail(name: string, ctx: Ctx, w: number, h: number): void {
 
 /** Registers the ball's picture and its trail textures. */
 export function registerBallPainters(): void {
-  registerPainter(BALL_PICTURE, ball, { w: 92, h: 92 });
-  registerPainter(TRAIL_NORMAL, trail, { w: 64, h: 64 });
-  registerPainter(TRAIL_FIRE, trail, { w: 64, h: 64 });
+  const addPainter = ownedPainters("ball");
+  addPainter(BALL_PICTURE, ball, { w: 92, h: 92 });
+  addPainter(TRAIL_NORMAL, trail, { w: 64, h: 64 });
+  addPainter(TRAIL_FIRE, trail, { w: 64, h: 64 });
 }

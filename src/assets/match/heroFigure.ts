@@ -8,16 +8,15 @@ import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { Node } from "../../platform/engine/Node";
 import { registerPrefab } from "../../platform/engine/Templates";
 import { roleList } from "../../tables/roleList";
-
-const kits = ["#d8342c", "#2a6fd8", "#f0b323", "#2aa05a", "#8a3fd1", "#e86a1a", "#1fb3c4", "#444444"];
+import { modelLooks, modelNumber } from "../frame/heroLooks";
 
 /** The figure of hero model `mode`, to sit on the hero's node. */
 export function heroFigure(mode: string): Node {
   const spine = new Node({ name: "spine" });
   spine.scaleX = -1;
-  const n = Number(mode.replace(/\D/g, "")) || 1;
   const player = spine.addComponent(SkeletonPlayer);
-  player.setSkeleton(heroSkeleton({ shirt: kits[n % kits.length], socks: kits[n % kits.length] }));
+  // The hero's own kit, skin and hair: the same looks its portraits are drawn from.
+  player.setSkeleton(heroSkeleton(modelLooks(modelNumber(mode))));
   return spine;
 }
 

@@ -228,16 +228,17 @@ function buildNewSceneUI(): Node {
   const root = new Node({ name: "NewSceneUI", width: 1334, height: 750 });
   shade(root, 210);
   const body = box(root, "uibg", { w: 1334, h: 750 });
-  const light = panel(body, "light", 760, 420);
-  light.setPosition(0, 60);
-  showWord(light, "title", caption("newStadium"), { y: 175, size: 34, color: "#ffd400" });
-  picture(light, "scene", "Textures/icon/court_1", { y: 40, w: 480, h: 200 });
-  showWord(light, "scenename", "", { y: -90, w: 700, h: 48, size: 32 });
-  text(light, "scenedesc", "", { y: -140, w: 700, h: 40, size: 22, color: "#c8d8f0" });
+  // One panel holds it all: the stadium, its name, the trophies it is reached at and the heroes it unlocks.
+  const light = panel(body, "light", 820, 640);
+  showWord(light, "title", caption("newStadium"), { y: 285, size: 34, color: "#ffd400" });
+  picture(light, "scene", "Textures/icon/court_1", { y: 140, w: 440, h: 200 });
+  showWord(light, "scenename", "", { y: 6, w: 700, h: 48, size: 32 });
+  text(light, "scenedesc", "", { y: -40, w: 700, h: 40, size: 22, color: "#c8d8f0" });
   box(light, "effect");
-  const gain = box(body, "gain_title", { y: -190 });
-  text(gain, "num", "0", { size: 28, color: "#ffd84a" });
-  const list = box(body, "itemsLayout", { y: -260, w: 900, h: 110 });
+  const gain = box(body, "gain_title", { y: -92 });
+  picture(gain, "cup", "Textures/icon/cup", { x: -56, w: 44, h: 44 });
+  text(gain, "num", "0", { x: 20, size: 30, color: "#ffd84a" });
+  const list = box(body, "itemsLayout", { y: -215, w: 900, h: 110 });
   const l = list.addComponent(Layout);
   l.type = "horizontal";
   l.spacingX = 16;
@@ -252,7 +253,7 @@ function buildNewSceneUI(): Node {
     return it;
   };
   body.addChild(makeClonable(lockItem(), lockItem));
-  picture(body, "close", "Textures/frame/close", { x: 400, y: 270, w: 72, h: 72 });
+  picture(body, "close", "Textures/frame/close", { x: 400, y: 300, w: 72, h: 72 });
   root.addComponent(NewSceneUI);
   return root;
 }
@@ -302,21 +303,17 @@ function buildPlayerGuildUI(): Node {
   const spin = box(loading, "jiazai", { y: 40 });
   paint(spin).circle(0, 40, 14, c("#ffd84a")).circle(40, 0, 10, c("#ffd84a"), 0.7).circle(0, -40, 8, c("#ffd84a"), 0.5);
   text(loading, "loadLabel", "loading", { y: -40, w: 300, h: 40, size: 28 });
-  const ok = showWord(root, "stepOK", "✔", { y: 80, size: 120, color: "#7fe36a" });
+  // The tick of a step done sits between the goal banner and the hero's head.
+  const ok = showWord(root, "stepOK", "✔", { y: 28, size: 88, color: "#7fe36a" });
   ok.active = false;
-  const helper = box(root, "helper", { x: -520, y: 150 });
-  paint(helper)
-    .circle(0, 40, 46, c("#f2c9a0"))
-    .circle(0, 62, 48, c("#d2392f"), 1)
-    .rect(-44, -80, 88, 110, c("#2f6fd6"), 1, 30)
-    .circle(-16, 38, 6, c("#222222"))
-    .circle(16, 38, 6, c("#222222"));
+  // The coach and the talk sit above the banners of the match screen.
+  const helper = picture(root, "helper", "Textures/guide/coach", { x: -540, y: 218, w: 170, h: 190 });
   helper.active = false;
-  const talk = box(root, "talkFrame", { x: 0, y: 170, w: 760, h: 120 });
-  paint(talk)
-    .rect(-380, -60, 760, 120, c("#ffffff"), 0.95, 26)
-    .poly([-380, 0, -420, -20, -380, -30], c("#ffffff"), 0.95);
-  text(talk, "guildText", "", { w: 720, h: 100, size: 28, color: "#13203d" });
+  const talk = picture(root, "talkFrame", "Textures/guide/bubble", { x: 10, y: 240, w: 820, h: 120 });
+  const words = text(talk, "guildText", "", { x: 20, w: 740, h: 96, size: 28, color: "#13203d" });
+  const l = words.getComponent(Label)!;
+  l.overflow = "shrink";
+  l.enableWrapText = true;
   talk.active = false;
   const com = root.addComponent(PlayerGuildUI);
   com.btnTip = registerPrefab("Prefab/ui/guideRing", buildBtnTip);

@@ -3,8 +3,9 @@
  * charge, flags, head portraits, spectators, caption plates, result headers,
  * chests, power badges, stadium thumbnails and the stadium frame glow.
  */
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { cardFrame } from "../frame/uiKit";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
+
+const addPainter = ownedPainters("match");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -23,7 +24,7 @@ function hashHue(s: string): number {
 
 const qualityColours = ["#9aa3ad", "#8fd14f", "#3fa3ff", "#b05cff", "#ffb020", "#ff5a3c"];
 
-function quality(n: number): string {
+function _quality(n: number): string {
   return qualityColours[Math.max(0, Math.min(qualityColours.length - 1, n))]!;
 }
 
@@ -56,12 +57,6 @@ function star(ctx: Ctx, cx: number, cy: number, r: number, points: number, fill:
   ctx.fill();
 }
 
-function skillIcon(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = (tailNumber(name) * 47) % 360;
-  disc(ctx, w, h, `hsl(${hue},90%,72%)`, `hsl(${hue},70%,32%)`, "#1b1030");
-  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.3, 4 + (tailNumber(name) % 4), "rgba(255,255,255,0.92)");
-}
-
 function flag(name: string, ctx: Ctx, w: number, h: number): void {
   const hue = hashHue(name.slice(name.lastIndexOf("/") + 1));
   roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
@@ -79,26 +74,6 @@ function flag(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.strokeStyle = "rgba(0,0,0,0.5)";
   roundedRect(ctx, 2, 2, w - 4, h - 4, 6);
   ctx.stroke();
-}
-
-/** A round portrait: a face with hair in a colour of the name. */
-function portrait(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = hashHue(name);
-  disc(ctx, w, h, `hsl(${hue},60%,70%)`, `hsl(${hue},55%,38%)`, "#ffffff");
-  const cx = w / 2;
-  const cy = h / 2 + h * 0.04;
-  const r = Math.min(w, h) * 0.26;
-  ctx.fillStyle = "#f2c9a0";
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = `hsl(${(hue + 40) % 360},45%,22%)`;
-  ctx.beginPath();
-  ctx.arc(cx, cy - r * 0.25, r * 1.05, Math.PI * 1.05, Math.PI * 1.95);
-  ctx.fill();
-  ctx.fillStyle = "#222";
-  ctx.fillRect(cx - r * 0.45, cy, r * 0.18, r * 0.22);
-  ctx.fillRect(cx + r * 0.27, cy, r * 0.18, r * 0.22);
 }
 
 /** A spectator: sitting or standing, shirt colour by number. */
@@ -169,56 +144,6 @@ function ribbon(name: string, ctx: Ctx, w: number, h: number): void {
   if (!lose) for (let i = 0; i < 3; i++) star(ctx, w * (0.35 + i * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
 }
 
-function chest(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  ctx.fillStyle = c;
-  roundedRect(ctx, w * 0.1, h * 0.42, w * 0.8, h * 0.48, 10);
-  ctx.fill();
-  ctx.fillStyle = "rgba(255,255,255,0.35)";
-  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.3, 14);
-  ctx.fill();
-  ctx.strokeStyle = "#4a2a10";
-  ctx.lineWidth = 5;
-  roundedRect(ctx, w * 0.1, h * 0.18, w * 0.8, h * 0.72, 12);
-  ctx.stroke();
-  ctx.fillStyle = "#ffd84a";
-  ctx.fillRect(w * 0.44, h * 0.38, w * 0.12, h * 0.18);
-}
-
-function powerBadge(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  star(ctx, w / 2, h / 2, Math.min(w, h) * 0.48, 6, c);
-  disc(ctx, w * 0.6, h * 0.6, "#ffffff", c, "rgba(0,0,0,0.3)");
-}
-
-function court(name: string, ctx: Ctx, w: number, h: number): void {
-  const hue = (tailNumber(name) * 40 + 200) % 360;
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, `hsl(${hue},60%,35%)`);
-  sky.addColorStop(1, `hsl(${hue},50%,15%)`);
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = "#2f8f3a";
-  ctx.fillRect(0, h * 0.62, w, h * 0.38);
-  ctx.fillStyle = "rgba(255,255,255,0.2)";
-  for (let i = 0; i < 14; i++) ctx.fillRect((i * w) / 14, h * 0.3, w / 16, h * 0.3);
-}
-
-/** A coloured plate for a quality (name plates and card frames). */
-function qualityPlate(name: string, ctx: Ctx, w: number, h: number): void {
-  const c = quality(tailNumber(name));
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#ffffff");
-  g.addColorStop(0.25, c);
-  g.addColorStop(1, c);
-  roundedRect(ctx, 3, 3, w - 6, h - 6, 10);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "rgba(0,0,0,0.45)";
-  ctx.stroke();
-}
-
 /** The glow along a stadium edge: purple or red, fading inwards. */
 function frameGlow(name: string, ctx: Ctx, w: number, h: number): void {
   const red = name.includes("red");
@@ -284,28 +209,124 @@ function face(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** The guide's talk bubble: a white rounded box with its tail to the left, towards the coach. */
+function bubble(_n: string, ctx: Ctx, w: number, h: number): void {
+  const tail = 40;
+  ctx.fillStyle = "rgba(0,0,0,0.22)";
+  roundedRect(ctx, tail + 2, 6, w - tail - 4, h - 8, 26);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(tail + 4, h * 0.42);
+  ctx.lineTo(2, h * 0.62);
+  ctx.lineTo(tail + 4, h * 0.68);
+  ctx.closePath();
+  ctx.fillStyle = "#f4f6fb";
+  ctx.fill();
+  roundedRect(ctx, tail, 2, w - tail - 4, h - 10, 26);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#ffffff");
+  g.addColorStop(1, "#e4e9f4");
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#9fb0d0";
+  ctx.stroke();
+}
+
+/** The guide's coach: cap over her hair, whistle and tracksuit, head and shoulders. */
+function coach(_n: string, ctx: Ctx, w: number, h: number): void {
+  const cx = w / 2;
+  const r = w * 0.27;
+  const cy = h * 0.36;
+  // Tracksuit shoulders with white stripes and a zip.
+  ctx.beginPath();
+  ctx.ellipse(cx, h * 1.02, w * 0.48, h * 0.36, 0, Math.PI, 0);
+  ctx.fillStyle = "#1f4fb4";
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#0e2a66";
+  ctx.stroke();
+  ctx.fillStyle = "#ffffff";
+  for (const x of [0.14, 0.8]) ctx.fillRect(w * x, h * 0.78, w * 0.06, h * 0.22);
+  ctx.fillRect(cx - 2, h * 0.7, 4, h * 0.3);
+  // Neck, ears, head.
+  ctx.fillStyle = "#e8b48a";
+  ctx.fillRect(cx - r * 0.38, cy + r * 0.6, r * 0.76, r * 0.8);
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(cx + s * r * 0.98, cy + r * 0.1, r * 0.2, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = "#f0c29b";
+  ctx.fill();
+  // Hair under the cap, a ponytail behind, then the cap with its peak.
+  ctx.fillStyle = "#7a3f1c";
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + side * r * 0.86, cy + r * 0.05, r * 0.2, r * 0.5, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.ellipse(cx - r * 1.1, cy + r * 0.3, r * 0.26, r * 0.62, 0.3, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx, cy - r * 0.2, r * 1.04, r * 0.86, 0, Math.PI, 0);
+  ctx.fillStyle = "#d2392f";
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx + r * 0.35, cy - r * 0.2, r * 0.95, r * 0.18, 0, 0, Math.PI * 2);
+  ctx.fillStyle = "#a52820";
+  ctx.fill();
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.arc(cx, cy - r * 0.62, r * 0.2, 0, Math.PI * 2);
+  ctx.fill();
+  // Eyes, brows, smile.
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(cx + s * r * 0.36, cy + r * 0.08, r * 0.1, 0, Math.PI * 2);
+    ctx.fillStyle = "#1e1814";
+    ctx.fill();
+    ctx.fillStyle = "#6a6f7a";
+    ctx.fillRect(cx + s * r * 0.36 - r * 0.16, cy - r * 0.1, r * 0.32, r * 0.07);
+  }
+  ctx.strokeStyle = "#7a3b22";
+  ctx.lineWidth = r * 0.08;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.46, r * 0.22, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.stroke();
+  // The whistle on its cord.
+  ctx.strokeStyle = "#ffd23c";
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.3, cy + r * 1.3);
+  ctx.lineTo(cx + r * 0.1, h * 0.82);
+  ctx.lineTo(cx + r * 0.4, cy + r * 1.3);
+  ctx.stroke();
+  ctx.fillStyle = "#c8d0dc";
+  roundedRect(ctx, cx + r * 0.02, h * 0.8, r * 0.5, r * 0.26, r * 0.1);
+  ctx.fill();
+}
+
 /** Registers every picture of the match screens. */
 export function registerMatchPainters(): void {
-  registerPainter("Textures/icon/skillicon", skillIcon, { w: 112, h: 112 });
-  registerPainter("Textures/icon/", portrait, { w: 112, h: 112 });
-  registerPainter("Textures/icon/ref", portrait, { w: 160, h: 160 });
-  registerPainter("Textures/icon/box_", chest, { w: 160, h: 140 });
-  registerPainter("Textures/icon/zl_", powerBadge, { w: 72, h: 72 });
-  registerPainter("Textures/icon/court_", court, { w: 320, h: 180 });
-  registerPainter("Textures/icon/namebg_", qualityPlate, { w: 240, h: 56 });
-  registerPainter("Textures/icon/card_", cardFrame, { w: 140, h: 180 });
-  registerPainter("Textures/country/", flag, { w: 60, h: 40 });
-  registerPainter("Textures/people/", spectator, { w: 40, h: 64 });
-  registerPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
-  registerPainter("Textures/gameing/frame_", frameGlow, (n) =>
+  addPainter("Textures/guide/bubble", bubble, { w: 820, h: 120 });
+  addPainter("Textures/guide/coach", coach, { w: 170, h: 190 });
+  addPainter("Textures/country/", flag, { w: 60, h: 40 });
+  addPainter("Textures/people/", spectator, { w: 40, h: 64 });
+  addPainter("Textures/gameing/zdtxt_", plate, { w: 320, h: 64 });
+  addPainter("Textures/gameing/frame_", frameGlow, (n) =>
     n.endsWith("up") || n.endsWith("down")
       ? { w: 1334, h: 60 }
       : n.endsWith("middle")
         ? { w: 1334, h: 750 }
         : { w: 60, h: 750 },
   );
-  registerPainter("Textures/gameing/skillFill", skillFill, { w: 112, h: 112 });
-  registerPainter("Textures/gameing/face", face, { w: 80, h: 80 });
-  registerPainter("Textures/common/win_", ribbon, { w: 560, h: 120 });
-  registerPainter("Textures/common/lose", ribbon, { w: 560, h: 120 });
+  addPainter("Textures/gameing/skillFill", skillFill, { w: 112, h: 112 });
+  addPainter("Textures/gameing/face", face, { w: 80, h: 80 });
+  addPainter("Textures/common/win_", ribbon, { w: 560, h: 120 });
+  addPainter("Textures/common/lose", ribbon, { w: 560, h: 120 });
 }

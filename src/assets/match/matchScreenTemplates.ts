@@ -92,7 +92,8 @@ function movePad(root: Node): void {
 
 function skillButton(rb: Node): void {
   const r = 56;
-  const skill = box(rb, "skill_bg", { x: 490, y: -183, w: 2 * r, h: 2 * r });
+  // Above the gap between DRIVE and JUMP, its halo clear of both.
+  const skill = box(rb, "skill_bg", { x: 491, y: -172, w: 2 * r, h: 2 * r });
   paint(skill)
     .circle(0, -4, r, c("#000000"), 0.35)
     .circle(0, 0, r - 2, c("#2a1450"), 0.95);
@@ -105,10 +106,10 @@ function skillButton(rb: Node): void {
   const mc = box(icon, "skill_mc");
   paint(mc).circle(0, 0, 42, c("#000000"), 0.35);
   const full = box(skill, "skill_do");
-  paint(full).circle(0, 0, r + 8, c("#ffe27a"), 0.5);
+  paint(full).circle(0, 0, r + 4, c("#ffe27a"), 0.5);
   full.zIndex = -1;
-  tween(full).to(0.5, { scaleX: 1.12, scaleY: 1.12 }).to(0.5, { scaleX: 1, scaleY: 1 }).repeatForever().start();
-  showWord(skill, "caption", "SKILL", { y: -r + 6, size: 18 });
+  tween(full).to(0.5, { scaleX: 1.06, scaleY: 1.06 }).to(0.5, { scaleX: 1, scaleY: 1 }).repeatForever().start();
+  showWord(skill, "caption", "SKILL", { y: -r + 15, size: 18 });
 }
 
 function actionButtons(root: Node): void {

@@ -16,6 +16,7 @@
  */
 import { g_ballSize, g_gameSceneFloorY } from "../../frame/GameConst";
 import { goalSensorCategory } from "../../match/collisionCategories";
+import { addHeroColliders } from "../../match/heroColliders";
 import { GameMgr } from "../../match/GameMgr";
 import { colorFromHex } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
@@ -140,23 +141,9 @@ export function buildBallNode(): Node {
   return ball;
 }
 
-/** Height over the feet where a hero's body box begins: a ball lying on the floor (46 px high) passes under it. */
-export const heroBodyBottom = 48;
 /**
- * Width of a hero's sole box. With the physics' skin of about 0.32 px round a
- * box, a ball on the floor begins to overlap it 30.5 px from the hero's x; the
- * contact is reported a step later, when a slow ball has rolled inside the
- * 30 px of "at its feet": it is met at the feet (and pushed on), while a fast
- * ball rebounds off them.
- */
-export const heroSoleWidth = 14.36;
-
-/**
- * A hero of model `mode`: a static sensor body, moved by script, with two boxes over the
- * feet, the body 50 wide from 48 to 100 px (head and body hits) and a narrow
- * sole about 14 wide up to 48 px, so a slow ball reaches the hero's feet and is
- * pushed along while a fast low ball still rebounds; skeleton child "spine"
- * facing left.
+ * A hero of model `mode`: a static body, moved by script, with the body box
+ * and the sole (see `addHeroColliders`); skeleton child "spine" facing left.
  */
 export function buildHeroNode(mode: string): Node {
   const hero = new Node({ name: "role", width: 50, height: 110, anchorY: 0 });
@@ -164,15 +151,7 @@ export function buildHeroNode(mode: string): Node {
   // Static, not kinematic: the script places the hero every frame, and a static body costs
   // the physics no island of its own at each step; contacts with the ball are the same.
   body.type = "static";
-  const top = 100;
-  const box = hero.addComponent(BoxCollider);
-  box.sensor = true;
-  box.size = { width: 50, height: top - heroBodyBottom };
-  box.offset = { x: 0, y: (top + heroBodyBottom) / 2 };
-  const sole = hero.addComponent(BoxCollider);
-  sole.sensor = true;
-  sole.size = { width: heroSoleWidth, height: heroBodyBottom };
-  sole.offset = { x: 0, y: heroBodyBottom / 2 };
+  addHeroColliders(hero);
   hero.addChild(heroFigure(mode));
   return hero;
 }

@@ -5,6 +5,8 @@
  * marker over the player's hero. The back layer holds the stand `peoples`
  * (child 0 the stand's rail, every later child a spectator) and `shadowbg`.
  * Higher stadiums are grander: more tiers, stronger floodlights, a roof.
+ * Every layer reaches 900 px either side of the centre, past the sides of a
+ * wide phone screen.
  */
 import { g_gameSceneFloorY } from "../../frame/GameConst";
 import { effectSkeleton } from "../../platform/assets/effectSkeleton";
@@ -14,6 +16,7 @@ import { colorFromHex, type Color } from "../../platform/engine/Color";
 import { Node } from "../../platform/engine/Node";
 import { registerPrefab } from "../../platform/engine/Templates";
 import { tween } from "../../platform/engine/Tween";
+import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { paint } from "../frame/uiKit";
 import { showWord } from "./matchScreenTemplates";
@@ -48,7 +51,7 @@ function buildBack(n: number): Node {
   for (let i = 0; i < 8; i++) {
     const t = i / 7;
     const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-    g.rect(-700, 420 - i * 50, 1400, 52, {
+    g.rect(-900, 420 - i * 50, 1800, 52, {
       r: mix(skyTop.r, skyLow.r),
       g: mix(skyTop.g, skyLow.g),
       b: mix(skyTop.b, skyLow.b),
@@ -56,12 +59,12 @@ function buildBack(n: number): Node {
   }
   const tiers = 2 + Math.min(3, Math.floor((n + 1) / 3));
   const top = floorY + 60 + tiers * 62;
-  g.rect(-700, floorY + 30, 1400, top - floorY - 30, stand);
+  g.rect(-900, floorY + 30, 1800, top - floorY - 30, stand);
   for (let t = 0; t < tiers; t++) {
     const y = floorY + 48 + t * 62;
-    g.rect(-680, y, 1360, 40, seats, 0.9, 6).rect(-680, y + 40, 1360, 6, trim, 0.5);
+    g.rect(-880, y, 1760, 40, seats, 0.9, 6).rect(-880, y + 40, 1760, 6, trim, 0.5);
   }
-  if (n >= 4) g.rect(-700, top, 1400, 26, stand).rect(-700, top + 20, 1400, 6, trim, 0.8);
+  if (n >= 4) g.rect(-900, top, 1800, 26, stand).rect(-900, top + 20, 1800, 6, trim, 0.8);
   // Floodlight masts with their glow.
   const masts = n >= 3 ? [-560, 560] : [];
   for (const x of masts) {
@@ -70,7 +73,7 @@ function buildBack(n: number): Node {
       .circle(x, top + 125, 70 + n * 6, colorFromHex("#fff6c0"), 0.08 + n * 0.01);
   }
   // Advertising boards along the front of the stand.
-  for (let i = -6; i < 6; i++) {
+  for (let i = -8; i < 8; i++) {
     const c = colorFromHex(i % 2 === 0 ? "#d2392f" : "#1f6fd6");
     g.rect(i * 110 + 5, floorY + 2, 100, 28, c, 0.95, 4).rect(
       i * 110 + 15,
@@ -84,7 +87,7 @@ function buildBack(n: number): Node {
   const people = new Node({ name: "peoples", parent: root });
   // Child 0: the rail in front of the seats.
   const rail = new Node({ name: "rail", parent: people });
-  paint(rail).rect(-690, floorY + 30, 1380, 6, trim, 0.7);
+  paint(rail).rect(-890, floorY + 30, 1780, 6, trim, 0.7);
   for (let i = 0; i < standSeats; i++) {
     const row = i % tiers;
     const col = Math.floor(i / tiers);
@@ -115,7 +118,7 @@ function buildDoor(n: number): Node {
   const g = paint(root);
   const dark = colorFromHex(n >= 6 ? "#2c7f33" : "#3a9b3a");
   const light = colorFromHex(n >= 6 ? "#35913c" : "#46a841");
-  g.rect(-700, floorY - 400, 1400, 400, dark);
+  g.rect(-900, floorY - 400, 1800, 400, dark);
   for (let i = -7; i < 7; i += 2) g.rect(i * 100, floorY - 400, 100, 400, light);
   const w = colorFromHex("#ffffff");
   g.line([-600, floorY, 600, floorY], 3, w, 0.85)
@@ -131,8 +134,8 @@ function buildFront(n: number): Node {
   if (n >= 7) {
     // A faint vignette in the night stadiums.
     paint(root)
-      .rect(-700, 330, 1400, 60, colorFromHex("#000000"), 0.25)
-      .rect(-700, -380, 1400, 60, colorFromHex("#000000"), 0.25);
+      .rect(-900, 330, 1800, 60, colorFromHex("#000000"), 0.25)
+      .rect(-900, -380, 1800, 60, colorFromHex("#000000"), 0.25);
   }
   return root;
 }
@@ -170,9 +173,11 @@ function buildFlyFace(): Node {
 /** The goal caption: a plate `zdtxtbg` and the word `ballTipText`. */
 function buildBallTipAni(): Node {
   const n = new Node({ name: "ballTipAni" });
-  const bg = new Node({ name: "zdtxtbg", parent: n, width: 320, height: 64 });
+  const bg = new Node({ name: "zdtxtbg", parent: n, width: 380, height: 64 });
   bg.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/gameing/zdtxt_1");
-  showWord(n, "ballTipText", "", { size: 34, w: 300, h: 56 });
+  // A long caption ("3 Consecutive Goals") shrinks to stay on its plate.
+  const word = showWord(n, "ballTipText", "", { size: 34, w: 330, h: 56 });
+  word.getComponent(Label)!.overflow = "shrink";
   return n;
 }
 

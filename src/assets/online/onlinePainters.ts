@@ -1,4 +1,6 @@
-import { registerPainter } from "../../platform/assets/painters";
+import { ownedPainters } from "../../platform/assets/painters";
+
+const addPainter = ownedPainters("online");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -104,8 +106,8 @@ function play(ctx: Ctx, w: number, h: number): void {
 
 /** Registers the pictures of the no-video offer and the share dialog. */
 export function registerOnlinePainters(): void {
-  registerPainter("Textures/online/coin", (_n, ctx, w, h) => coin(ctx, w, h), { w: 64, h: 64 });
-  registerPainter("Textures/online/gem", (_n, ctx, w, h) => gem(ctx, w, h), { w: 64, h: 64 });
-  registerPainter("Textures/online/video", (_n, ctx, w, h) => video(ctx, w, h), { w: 160, h: 120 });
-  registerPainter("Textures/online/play", (_n, ctx, w, h) => play(ctx, w, h), { w: 96, h: 96 });
+  addPainter("Textures/online/coin", (_n, ctx, w, h) => coin(ctx, w, h), { w: 64, h: 64 });
+  addPainter("Textures/online/gem", (_n, ctx, w, h) => gem(ctx, w, h), { w: 64, h: 64 });
+  addPainter("Textures/online/video", (_n, ctx, w, h) => video(ctx, w, h), { w: 160, h: 120 });
+  addPainter("Textures/online/play", (_n, ctx, w, h) => play(ctx, w, h), { w: 96, h: 96 });
 }

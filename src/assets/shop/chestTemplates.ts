@@ -22,7 +22,7 @@ import { fitText } from "./shopTemplates";
 type ComClass = new () => Component;
 
 /** The preview layout: title, description, box, gold and three chip counts, close. */
-function preview(name: string, com: ComClass, h = 560): Node {
+function preview(name: string, com: ComClass, h = 560, top = 110, gap = 60): Node {
   const root = new Node({ name, width: 1334, height: 750 });
   shade(root, 170);
   const body = picture(root, "uibg", "Textures/frame/panel", { w: 820, h });
@@ -33,7 +33,7 @@ function preview(name: string, com: ComClass, h = 560): Node {
   picture(body, "close", "Textures/frame/close", { x: 390, y: h / 2 - 20, w: 72, h: 72 });
   fitText(body, "possible", "Possible rewards", {
     x: 160,
-    y: 110,
+    y: top,
     w: 420,
     h: 36,
     size: 26,
@@ -47,10 +47,10 @@ function preview(name: string, com: ComClass, h = 560): Node {
     const n = fitText(body, label, "0", { x: 200, y, w: 260, h: 44, size: 30 });
     return n;
   };
-  row(50, "Textures/icon/token_money", "GoldNum");
-  row(-10, "Textures/icon/ref1", "CardNum", "Textures/icon/card_1");
-  row(-70, "Textures/icon/ref2", "CardDropNum2", "Textures/icon/card_2");
-  row(-130, "Textures/icon/ref3", "CardDropNum1", "Textures/icon/card_3");
+  row(top - 60, "Textures/icon/token_money", "GoldNum");
+  row(top - 60 - gap, "Textures/icon/ref1", "CardNum", "Textures/icon/card_1");
+  row(top - 60 - 2 * gap, "Textures/icon/ref2", "CardDropNum2", "Textures/icon/card_2");
+  row(top - 60 - 3 * gap, "Textures/icon/ref3", "CardDropNum1", "Textures/icon/card_3");
   root.addComponent(com);
   return root;
 }
@@ -164,7 +164,8 @@ function luckCard(parent: Node, name: string, x: number, y: number): void {
 }
 
 function chestShop(): Node {
-  const root = preview("ChestShopUI", ChestShopUI, 600);
+  // The rows of rewards stand higher, clear of the Lucky box's row of cards below them.
+  const root = preview("ChestShopUI", ChestShopUI, 600, 140, 54);
   const body = root.getChildByName("uibg")!;
   for (const k of [11, 12, 13]) {
     const g = picture(body, "boxBg" + k, "Textures/boxopen/light", { x: -220, y: 40, w: 340, h: 340, active: false });
@@ -181,12 +182,18 @@ function chestShop(): Node {
   });
   fitText(change, "num", "", { x: -130, w: 50, h: 36, size: 28, color: "#7fe36a" });
   fitText(change, "text", "chances to exchange cards", { x: 25, w: 250, h: 36, size: 20, textId: 4020 });
-  const luck = picture(body, "luckNode", "Textures/shopmall/timebg", { y: -200, w: 560, h: 160, active: false });
-  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -210 + k * 140, 10);
-  const open = picture(body, "open", "Textures/frame/btn_green", { x: 200, y: -240, w: 260, h: 86 });
+  // The Lucky box's cards lie in a row at the bottom left, the buy button beside them on the right.
+  const luck = picture(body, "luckNode", "Textures/shopmall/timebg", {
+    x: -125,
+    y: -192,
+    w: 550,
+    h: 166,
+    active: false,
+  });
+  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -204 + k * 136, 14);
+  const open = picture(body, "open", "Textures/frame/btn_green", { x: 280, y: -192, w: 210, h: 84 });
   picture(open, "token", "Textures/icon/token_diamond", { x: -60, w: 48, h: 48 });
   fitText(open, "num", "", { x: 30, w: 140, h: 50, size: 34 });
-  // The Lucky box's cards sit under the figures; the buy button moves right of them.
   return root;
 }
 
@@ -203,8 +210,9 @@ function cardDisplay(name: string, x = 0, withChoice = false): Node {
   const bar = picture(card, "cardbg", "Textures/common/jdt_bg", { y: -146, w: 246, h: 32 });
   const fill = picture(bar, "bar", "Textures/common/jdt_blue", { x: -123, w: 246, h: 32 });
   fill.anchorX = 0;
-  fitText(bar, "cardnum", "", { w: 230, h: 28, size: 24 });
+  // The glint runs along the bar under the count, which stays readable over it.
   picture(bar, "jdt_light", "Textures/boxopen/jdt_light", { x: -123, w: 40, h: 40, active: false });
+  fitText(bar, "cardnum", "", { w: 230, h: 28, size: 24 });
   if (withChoice) button(card, "checkNode", "Textures/boxopen/check", "OK", { y: -210, w: 200, h: 64, textId: 3207 });
   return card;
 }

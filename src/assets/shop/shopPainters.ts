@@ -3,8 +3,10 @@
  * by goods kind, gold piles and gem heaps by pack size, tab looks, tags,
  * marks, the three special boxes and the sweeps and glints over them.
  */
-import { hasPainter, type NamedPainter, registerPainter, roundedRect } from "../../platform/assets/painters";
+import { type NamedPainter, ownedPainters, roundedRect } from "../../platform/assets/painters";
 import { gradientBox } from "../frame/uiKit";
+
+const addPainter = ownedPainters("shop");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -269,13 +271,11 @@ function burst(_n: string, ctx: Ctx, w: number, h: number): void {
 
 const size = (w: number, h: number) => ({ w, h });
 
-/** Registers the shop's and the box reveals' pictures, leaving those painted elsewhere as they are. */
+/** Registers the shop's and the box reveals' pictures. */
 export function registerShopPainters(): void {
-  const add = (name: string, p: NamedPainter, s: { w: number; h: number }, probe = name) => {
-    if (!hasPainter(probe)) registerPainter(name, p, s);
-  };
-  add("Textures/shopmall/jb_", heap(coinAt), size(160, 130), "Textures/shopmall/jb_1");
-  add("Textures/shopmall/zs_", heap(gemAt), size(160, 130), "Textures/shopmall/zs_1");
+  const add = addPainter;
+  add("Textures/shopmall/jb_", heap(coinAt), size(160, 130));
+  add("Textures/shopmall/zs_", heap(gemAt), size(160, 130));
   add("Textures/shopmall/jbbg2", plate("#ffcf5a", "#c77a12", "#6b3f05"), size(220, 300));
   add("Textures/shopmall/jbbg", plate("#ffcf5a", "#c77a12", "#6b3f05"), size(220, 280));
   add("Textures/shopmall/zsbg2", plate("#6fd0ff", "#1f6fc4", "#0d2f66"), size(220, 300));
@@ -317,7 +317,7 @@ export function registerShopPainters(): void {
   add("Textures/shopmall/shuaguang", sweep, size(140, 180));
   add("Textures/shopmall/glow", glow("rgba(255,240,160,0.9)"), size(300, 300));
   add("Textures/icon/token_dollar", dollar, size(80, 80));
-  add("Textures/icon/shopbox_", shopBox, size(220, 200), "Textures/icon/shopbox_1");
+  add("Textures/icon/shopbox_", shopBox, size(220, 200));
   add("Textures/boxopen/luckHead", ribbon("#ff8af0", "#b02fd0"), size(360, 64));
   add("Textures/boxopen/xingyun", glow("rgba(255,140,240,0.85)"), size(420, 420));
   add("Textures/boxopen/flash", glow("rgba(190,140,255,0.95)"), size(300, 300));

@@ -256,9 +256,10 @@ function tab(row: Node, t: number, x: number, titleId: number, title: string): v
 function shopScreen(): Node {
   const root = new Node({ name: "ShopMallUI", width: 1334, height: 750 });
   shade(root, 255);
-  picture(root, "bg", "Textures/shopmall/bg", { w: 1334, h: 750 });
+  // The backdrop and the top bar reach past the sides of a wide phone screen.
+  picture(root, "bg", "Textures/shopmall/bg", { w: 1900, h: 750 });
   const ui = box(root, "uibg", { w: 1334, h: 750 });
-  picture(ui, "topbar", "Textures/shopmall/topbar", { y: 327, w: 1334, h: 96 });
+  picture(ui, "topbar", "Textures/shopmall/topbar", { y: 327, w: 1900, h: 96 });
   fitText(ui, "title", "SHOP", { x: -470, y: 327, w: 220, h: 60, size: 40, textId: 4000, color: "#ffe27a" });
   picture(ui, "close", "Textures/frame/close", { x: -620, y: 327, w: 70, h: 70 });
   const tabs = box(ui, "btnsLayout", { y: 242, w: 1260, h: 70 });
@@ -272,6 +273,11 @@ function shopScreen(): Node {
   titles.forEach(([id, title], i) => {
     tab(tabs, i + 1, -500 + i * 250, id, title);
   });
+  // The shown tabs sit together in the middle: a hidden tab leaves no hole.
+  const row = tabs.addComponent(Layout);
+  row.type = "horizontal";
+  row.resizeMode = "container";
+  row.spacingX = 14;
   const sv = box(ui, "scrollView", { y: -68, w: 1334, h: 560 });
   const view = box(sv, "view", { w: 1334, h: 560 });
   view.addComponent(Mask);
@@ -293,9 +299,9 @@ function shopScreen(): Node {
     picture(t, "icon", icon, { x: -92, w: 52, h: 52 });
     fitText(t, "num", "0", { x: 14, w: 150, h: 40, size: 28 });
   };
-  token("token_jb", -140, "Textures/icon/token_money");
-  token("token_dm", 80, "Textures/icon/token_diamond");
-  picture(right, "home", "Textures/frame/btn_blue", { x: 220, w: 70, h: 70 });
+  token("token_jb", -160, "Textures/icon/token_money");
+  token("token_dm", 60, "Textures/icon/token_diamond");
+  picture(right, "home", "Textures/frame/btn_blue", { x: 198, w: 70, h: 70 });
   picture(right.getChildByName("home")!, "icon", "Textures/frame/gear", { w: 44, h: 44 }).active = false;
   fitText(right.getChildByName("home")!, "text", "⌂", { w: 60, h: 60, size: 40 });
   root.addComponent(ShopMallUI);

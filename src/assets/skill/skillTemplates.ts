@@ -5,7 +5,7 @@
  * icon with its radial timer, and the skill icons "Textures/icon/skillicon" + id.
  */
 import { effectSkeleton } from "../../platform/assets/effectSkeleton";
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import type { SkeletonDef } from "../../platform/assets/SkeletonDef";
 import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";
 import { colorFromHex } from "../../platform/engine/Color";
@@ -19,6 +19,8 @@ import { getSpriteFrame } from "../../platform/assets/painters";
 import { paint } from "../frame/uiKit";
 import { SkillTipClip } from "./SkillTipClip";
 import * as fx from "./skillSkeletons";
+
+const addPainter = ownedPainters("skill");
 
 /** A node carrying a skeleton. */
 function fxNode(name: string, skel: SkeletonDef): Node {
@@ -248,8 +250,13 @@ export function registerSkillPrefabs(): void {
   registerPrefab("Prefab/part/buff8_1", () => buildIceWall("buff8_1"));
   registerPrefab("Prefab/part/skillTipAni", buildSkillTip, show);
   registerPrefab("Prefab/part/bufftime", buildBuffIcon);
-  registerPainter("Textures/icon/skillicon", paintSkillIcon, { w: 100, h: 100 });
-  registerPainter(
+  registerSkillPainters();
+}
+
+/** Registers the skill icons and the buff timer's ring. */
+export function registerSkillPainters(): void {
+  addPainter("Textures/icon/skillicon", paintSkillIcon, { w: 100, h: 100 });
+  addPainter(
     "Textures/gameing/bufftime",
     (_n, ctx, w, h) => {
       ctx.beginPath();

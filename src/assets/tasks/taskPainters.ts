@@ -3,8 +3,10 @@
  * gems, chests by quality, hero portraits and card frames, check-in and
  * ad-gift tiles, achievement badges by tier, and the screens' own panels.
  */
-import { registerPainter, roundedRect } from "../../platform/assets/painters";
-import { cardFrame, coin, type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
+import { ownedPainters, roundedRect } from "../../platform/assets/painters";
+import { type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
+
+const addPainter = ownedPainters("tasks");
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -126,36 +128,14 @@ const achievementGlyphs = [
   arrowGlyph,
 ];
 
-function portrait(name: string, ctx: Ctx, w: number, h: number): void {
-  const id = lastDigit(name);
-  const hue = (id * 47) % 360;
-  gradientBox(ctx, w, h, `hsl(${hue},55%,55%)`, `hsl(${hue},55%,32%)`, "#1b2b4a", 10, taskBox);
-  ctx.fillStyle = "#f2c9a0";
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.42, w * 0.2, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = `hsl(${(hue + 180) % 360},60%,45%)`;
-  roundedRect(ctx, w * 0.24, h * 0.64, w * 0.52, h * 0.3, 10);
-  ctx.fill();
-}
-
 /** Registers every picture the task screens ask for. */
 export function registerTaskPainters(): void {
   for (const [key, [colour, glyph]] of Object.entries(missionIcons)) {
-    registerPainter("Textures/daytask/" + key, badge(colour, glyph), { w: 96, h: 96 });
+    addPainter("Textures/daytask/" + key, badge(colour, glyph), { w: 96, h: 96 });
   }
-  for (const name of ["Textures/icon/token_money", "Textures/shopmall/jb_3"]) {
-    registerPainter(name, (_n, ctx, w, h) => coin(ctx, w, h), { w: 64, h: 64 });
-  }
-  for (const name of ["Textures/icon/token_diamond", "Textures/shopmall/zs_3"]) {
-    registerPainter(name, (_n, ctx, w, h) => gem(ctx, w, h), { w: 64, h: 64 });
-  }
-  registerPainter("Textures/icon/box_", chest, { w: 120, h: 110 });
-  registerPainter("Textures/icon/ref", portrait, { w: 100, h: 100 });
-  registerPainter("Textures/icon/card_", cardFrame, { w: 100, h: 100 });
   achievementIcons.forEach((icon, i) => {
     for (let t = 1; t <= 4; t++) {
-      registerPainter("Textures/icon/" + icon + "_" + t, badge(tierColours[t - 1], achievementGlyphs[i]), {
+      addPainter("Textures/icon/" + icon + "_" + t, badge(tierColours[t - 1], achievementGlyphs[i]), {
         w: 96,
         h: 96,
       });
@@ -163,20 +143,24 @@ export function registerTaskPainters(): void {
   });
   const tile = (top: string, bottom: string, edge: string) => (_n: string, ctx: Ctx, w: number, h: number) =>
     gradientBox(ctx, w, h, top, bottom, edge, 14, taskBox);
-  registerPainter("Textures/checkin/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 150 });
-  registerPainter("Textures/checkin/gaoji", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 150 });
-  registerPainter("Textures/adsgift/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 130 });
-  registerPainter("Textures/adsgift/gjbg", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 130 });
-  registerPainter("Textures/adsgift/xzbg", tile("#4fd06a", "#238a3a", "#0f4a1c"), { w: 140, h: 130 });
-  registerPainter("Textures/adsgift/xzgjbg", tile("#ffcf4a", "#e08a12", "#7a4608"), { w: 140, h: 130 });
-  registerPainter("Textures/tasks/row", tile("#2f57aa", "#1c3a78", "#0e1f48"), { w: 400, h: 100 });
-  registerPainter("Textures/tasks/today", (_n, ctx, w, h) => {
-    roundedRect(ctx, 3, 3, w - 6, h - 6, 14);
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = "#fdd500";
-    ctx.stroke();
-  });
-  registerPainter(
+  addPainter("Textures/checkin/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 150 });
+  addPainter("Textures/checkin/gaoji", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 150 });
+  addPainter("Textures/adsgift/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 130 });
+  addPainter("Textures/adsgift/gjbg", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 130 });
+  addPainter("Textures/adsgift/xzbg", tile("#4fd06a", "#238a3a", "#0f4a1c"), { w: 140, h: 130 });
+  addPainter("Textures/adsgift/xzgjbg", tile("#ffcf4a", "#e08a12", "#7a4608"), { w: 140, h: 130 });
+  addPainter("Textures/tasks/row", tile("#2f57aa", "#1c3a78", "#0e1f48"), { w: 400, h: 100 });
+  addPainter(
+    "Textures/tasks/today",
+    (_n, ctx, w, h) => {
+      roundedRect(ctx, 2, 2, w - 4, h - 4, 14);
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = "#fdd500";
+      ctx.stroke();
+    },
+    { w: 150, h: 92 },
+  );
+  addPainter(
     "Textures/tasks/lock",
     (_n, ctx, w, h) => {
       ctx.fillStyle = "rgba(10,16,40,0.6)";
@@ -194,7 +178,7 @@ export function registerTaskPainters(): void {
     },
     { w: 100, h: 100 },
   );
-  registerPainter(
+  addPainter(
     "Textures/tasks/dot",
     (_n, ctx, w, h) => {
       ctx.beginPath();

@@ -155,7 +155,7 @@ function dayTaskDialog(): Node {
 function dayItem(): Node {
   const t = box(null, "dayItem", { w: 150, h: 92 });
   picture(t, "itembg", "Textures/checkin/bg", { w: 150, h: 92 });
-  fitText(t, "dayNum", "", { y: 30, w: 136, h: 26, size: 20 });
+  fitText(t, "dayNum", "", { y: 28, w: 136, h: 26, size: 20 });
   box(t, "iconbg", { y: -12, w: 70, h: 56 });
   fitText(t, "timeDown", "", { y: -30, w: 136, h: 24, size: 18, color: "#fdd500" });
   picture(t, "daying", "Textures/tasks/today", { w: 150, h: 92 });
@@ -166,7 +166,7 @@ function dayItem(): Node {
 function srcItem(): Node {
   const n = box(null, "srcItem", { w: 70, h: 56 });
   picture(n, "icon", "Textures/icon/token_money", { y: 6, w: 42, h: 42 });
-  fitText(n, "text", "", { y: -20, w: 110, h: 22, size: 18 });
+  fitText(n, "text", "", { y: -17, w: 110, h: 22, size: 18 });
   return n;
 }
 
@@ -201,7 +201,8 @@ function checkInDialog(): Node {
     ["boxItem", boxItem],
   ] as const)
     template(body, build).name = name;
-  grid(body, "scrollView", { y: 0, w: 1098, h: 500, gap: 8 });
+  // The days start below the month under the title.
+  grid(body, "scrollView", { y: -14, w: 1098, h: 500, gap: 8 });
   const btns = box(body, "checkbtns", { y: -298, w: 700, h: 80 });
   fitButton(btns, "oneBtn", "Textures/frame/btn_green", "COLLECT", { x: -170, w: 260, h: 76, textId: 6002 });
   fitButton(btns, "doubleBtn", "Textures/frame/btn_yellow", "2x COLLECT", { x: 170, w: 260, h: 76, textId: 6016 });
@@ -218,8 +219,9 @@ function stepItem(): Node {
   name.getComponent(Label)!.enableWrapText = true;
   const icon = box(n, "iconNode", { y: 20, w: 52, h: 52 });
   picture(icon, "icon", "Textures/icon/goal_1", { w: 52, h: 52 });
-  fitText(n, "count", "", { x: -19, y: -16, w: 38, h: 22, size: 16 });
-  fitText(n, "goal", "", { x: 19, y: -16, w: 38, h: 22, size: 16 });
+  // The count and its goal meet at the middle and read as one "8/5".
+  fitText(n, "count", "", { x: -20, y: -16, w: 40, h: 22, size: 16, align: "right" });
+  fitText(n, "goal", "", { x: 20, y: -16, w: 40, h: 22, size: 16, align: "left" });
   const r = box(n, "reward", { y: -50, w: 84, h: 46 });
   picture(r, "gemIcon", "Textures/icon/token_diamond", { x: -26, y: 11, w: 20, h: 20 });
   fitText(r, "gem", "", { x: 12, y: 11, w: 52, h: 20, size: 15, align: "left" });

@@ -14,8 +14,8 @@ import { getPrefab } from "../../platform/engine/Templates";
 import { createHeadlessRun, type HeadlessRun } from "../../platform/HeadlessPlatform";
 import { SCupList } from "../../tables/SCupList";
 import type { GameMgr } from "../GameMgr";
-import { matchLinks, resetMatchLinks, setMatchLinks } from "../MatchLinks";
-import type { StandInLog } from "../MatchStandIns";
+import { matchLinks, resetMatchLinks, setMatchLinks, useStandIns } from "../MatchLinks";
+import { matchStandIns, type StandInLog } from "./standIns";
 import { getRandInRage } from "../MatchUtil";
 
 export type { HeadlessRun };
@@ -79,6 +79,7 @@ function tierRoles(tier: number): void {
 export function createMatchSim(opts: MatchSimOptions = {}): MatchSim {
   if (!opts.logs) buildConfig.logSink = () => {};
   const run = createHeadlessRun({ seed: opts.seed ?? 1, shows: opts.shows });
+  useStandIns(matchStandIns);
   resetMatchLinks();
   if (opts.tier !== undefined) tierRoles(opts.tier);
   registerMatchPrefabs();

@@ -3,12 +3,19 @@
  * plays the opponent of a trophy tier, team 1 (the player's side) a fixed
  * reference profile. Counts per side what the match shows of the play (hero
  * responses of the ball, shots, skill attempts and casts, touches in the own
- * half) and watches for a ball that leaves the pitch, a goal counted twice
- * and heroes that stand still while the ball is live.
+ * half) and watches for a ball (or, with skills, a ball copy) that leaves the
+ * pitch, a goal counted twice and heroes that stand still while the ball is live.
  */
 import type { AISetup } from "../../ai/AISport";
 import { GMatchStateType } from "../../data/MatchEnums";
-import { g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../../frame/GameConst";
+import {
+  g_ballSize,
+  g_gameLeftWallX,
+  g_gameRightWallX,
+  g_gameSceneFloorY,
+  g_topWallHeight,
+} from "../../frame/GameConst";
+import type { Node } from "../../platform/engine/Node";
 import type { HeroResponse } from "../FootBall";
 import { matchLinks } from "../MatchLinks";
 import {
@@ -84,6 +91,21 @@ function emptyTally(): SideTally {
     longestStill: 0,
   };
 }
+
+/** A ball of radius `r` further than `slack` px into the walls or the floor, or not a number. */
+function offPitch(b: Node, r: number, slack = 1): boolean {
+  return (
+    !Number.isFinite(b.x) ||
+    !Number.isFinite(b.y) ||
+    b.x < g_gameLeftWallX - r - slack ||
+    b.x > g_gameRightWallX + r + slack ||
+    b.y < g_gameSceneFloorY - r - slack ||
+    b.y > g_topWallHeight + 200
+  );
+}
+
+/** How far a copy may press into a wall or the floor for a frame when others squeeze it there, px. */
+const copySlack = 6;
 
 /** One full match; throws when the ball leaves the pitch, turns NaN, a goal is counted twice or the match never ends. */
 export function playMatch(match: number, seed: number, tier: number, opts: PlayOptions = {}): MatchOutcome {
@@ -161,16 +183,17 @@ export function playMatch(match: number, seed: number, tier: number, opts: PlayO
     }
     if (opts.skills) castFullBars();
     const b = h.mgr.ballNode;
-    if (b?.active) {
-      const r = h.mgr.getBallSize();
-      const bad =
-        !Number.isFinite(b.x) ||
-        !Number.isFinite(b.y) ||
-        b.x < g_gameLeftWallX - r - 1 ||
-        b.x > g_gameRightWallX + r + 1 ||
-        b.y < g_gameSceneFloorY - r - 1 ||
-        b.y > g_topWallHeight + 200;
-      if (bad) throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
+    if (b?.active && offPitch(b, h.mgr.getBallSize())) {
+      throw new Error(`match ${match}: ball out of the pitch at (${b.x}, ${b.y}) frame ${frames}`);
+    }
+    if (opts.skills) {
+      // Copies stay on the pitch as well (a decoy keeps its flight while it shrinks away after its contact).
+      for (const n of h.mgr.collideNode.children) {
+        if (n === b || n.name !== "ball" || !n.active || n.getComponent("UnRealBall")) continue;
+        if (offPitch(n, g_ballSize * Math.abs(n.scaleY), copySlack)) {
+          throw new Error(`match ${match}: extra ball out of the pitch at (${n.x}, ${n.y}) frame ${frames}`);
+        }
+      }
     }
     const live = state === GMatchStateType.MatchRun && !!b?.active;
     for (let team = 1; team <= 2; team++) {

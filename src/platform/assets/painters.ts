@@ -12,6 +12,7 @@ interface Entry {
   key: string;
   painter: NamedPainter;
   size: PainterSize;
+  owner: string;
 }
 
 /** Size of a frame whose painter names none, and of a placeholder. */
@@ -20,16 +21,49 @@ export const DEFAULT_FRAME_SIZE = { w: 100, h: 100 };
 const entries = new Map<string, Entry>();
 const frames = new Map<string, SpriteFrame>();
 const warned = new Set<string>();
+const clashes: string[] = [];
 
 /**
  * Registers a painter for one picture name or for every name under a path
  * prefix ("Textures/icon/skillicon" also draws "Textures/icon/skillicon3").
  * When several keys match a name the longest one wins. Frames already made
  * for names the new key matches are dropped, so they are drawn anew.
+ *
+ * Every key has one owner (the module that draws those pictures). A key is
+ * refused, with a log line, when a key of another owner equals it, starts
+ * with it or is started by it: so no prefix of one module draws a name meant
+ * for another, and the painter of a name does not depend on the order the
+ * modules register in. The same owner may register a key again (it replaces).
  */
-export function registerPainter(prefixOrName: string, painter: NamedPainter, size?: PainterSize): void {
-  entries.set(prefixOrName, { key: prefixOrName, painter, size: size ?? DEFAULT_FRAME_SIZE });
+export function registerPainter(prefixOrName: string, painter: NamedPainter, size?: PainterSize, owner = ""): void {
+  for (const e of entries.values()) {
+    if (e.owner === owner) continue;
+    if (e.key.startsWith(prefixOrName) || prefixOrName.startsWith(e.key)) {
+      const line = `painter key "${prefixOrName}" of ${owner || "(no owner)"} clashes with "${e.key}" of ${e.owner || "(no owner)"}, keeping the first`;
+      clashes.push(line);
+      assetLog(line);
+      return;
+    }
+  }
+  entries.set(prefixOrName, { key: prefixOrName, painter, size: size ?? DEFAULT_FRAME_SIZE, owner });
   for (const name of [...frames.keys()]) if (name.startsWith(prefixOrName)) frames.delete(name);
+}
+
+/** The register function of one owner: `ownedPainters("shop")(key, painter, size)`. */
+export function ownedPainters(
+  owner: string,
+): (prefixOrName: string, painter: NamedPainter, size?: PainterSize) => void {
+  return (key, painter, size) => registerPainter(key, painter, size, owner);
+}
+
+/** The owner of the painter that draws `name`, or null when none does. */
+export function painterOwner(name: string): string | null {
+  return findEntry(name)?.owner ?? null;
+}
+
+/** The keys refused so far because another owner had claimed them (see `registerPainter`). */
+export function painterClashes(): readonly string[] {
+  return clashes;
 }
 
 /** Whether some registered painter draws `name`. */
@@ -68,6 +102,7 @@ export function resetPainters(): void {
   entries.clear();
   frames.clear();
   warned.clear();
+  clashes.length = 0;
 }
 
 function findEntry(name: string): Entry | null {

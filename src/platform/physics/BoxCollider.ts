@@ -1,4 +1,4 @@
-import { BoxShape, type Shape } from "planck";
+import { BoxShape, Settings, type Shape } from "planck";
 import { Collider } from "./Collider";
 import { PTM_RATIO } from "./units";
 
@@ -8,6 +8,8 @@ import { PTM_RATIO } from "./units";
  */
 export class BoxCollider extends Collider {
   static override componentName = "BoxCollider";
+  /** How far past its edges a box meets other shapes, px: the world's skin round every polygon. */
+  static readonly skin = Settings.polygonRadius * PTM_RATIO;
   size: { width: number; height: number } | null = null;
 
   protected shapeKey(): number[] {

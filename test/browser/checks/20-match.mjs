@@ -10,6 +10,7 @@
 // machine only makes the check slower, never wrong; keys are held over stepped
 // frames too, while the live loop's drawn frames are sampled for their times.
 import { mkdirSync } from "node:fs";
+import { unfitTexts } from "../gameSteps.mjs";
 import { readShot } from "../harness.mjs";
 
 const POP = "Canvas/popNode";
@@ -101,6 +102,7 @@ async function tapKey(page, key) {
 /** Plays the guided steps by keys, as a player would; timed steps are run through. */
 async function playTutorial(page, ctx) {
   const seen = [];
+  const unfit = [];
   let rounds = 0;
   for (;;) {
     const v = await read(page);
@@ -110,6 +112,12 @@ async function playTutorial(page, ctx) {
       seen.push(v.step);
       if (v.step === 1) await shot(page, "01-guide-start");
       if (v.step === 3) await shot(page, "02-guide-walk");
+      // The steps after a training goal: the goal banner, the talk and the step's tick all in view.
+      if (v.step === 12 || v.step === 16) {
+        await run(page, 30);
+        await shot(page, `02-guide-step${v.step}`);
+        for (const t of await unfitTexts(page)) unfit.push(`step ${v.step}: ${t}`);
+      }
     }
     const s = v.step;
     if (s === 3 || s === 5) {
@@ -141,6 +149,7 @@ async function playTutorial(page, ctx) {
     }
   }
   ctx.log(`guided steps seen: ${seen.join(",")}`);
+  if (unfit.length) throw new Error(`guided steps with texts that do not fit:\n  ${unfit.join("\n  ")}`);
   if (seen.length < 20) throw new Error(`the guide showed steps ${seen.join(",")}`);
 }
 

@@ -8,6 +8,7 @@
 // reload; no picture may be a labelled placeholder.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 import { drawn, step, stepUntil, tapNode as tap, waitNode } from "../gameSteps.mjs";
 import { editRecord } from "../homeSave.mjs";
@@ -61,11 +62,15 @@ async function noPlaceholder(page, where) {
   if (names.length) throw new Error(`${where} draws placeholders: ${[...new Set(names)].join(", ")}`);
 }
 
+/** Texts that do not fit or are covered, on every screen shot, told together at the end. */
+const unfit = new Set();
+
 async function shot(page, name) {
   await frames(page, 10);
   await drawn(page);
   await noPlaceholder(page, name);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  for (const t of await unfitTexts(page)) unfit.add(`${name}: ${t}`);
 }
 
 async function homeCounters(page) {
@@ -379,4 +384,5 @@ export default async function home(page, ctx) {
   await shot(page, "hero-list-phone");
   await tapNode(page, `${POP}/RoleListUI/uibg/close`);
   await page.setViewportSize({ width: 1334, height: 750 });
+  if (unfit.size) throw new Error(`texts that do not fit:\n  ${[...unfit].join("\n  ")}`);
 }

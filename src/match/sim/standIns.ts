@@ -1,17 +1,18 @@
 /**
- * In-memory stand-ins for the services the match calls before the real ones
- * are wired: a player record of counters, a hero service that gives both
- * sides the same hero at level 1 (so every ratio is 1) and never misses,
- * silent sound that remembers what it played, and a bus that remembers what
- * it sent. Replaced in place through `setMatchLinks`.
+ * In-memory stand-ins for the services the match calls, for the match
+ * simulator and the headless tests, which bind no registry (`useStandIns`): a
+ * player record of counters, a hero service that gives both sides the same
+ * hero at level 1 (so every ratio is 1) and never misses, silent sound that
+ * remembers what it played, and a bus that remembers what it sent. Replaced
+ * in place through `setMatchLinks`. The game ships none of this.
  */
-import { GameData } from "../data/GameData";
-import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../data/PlayerEnums";
-import { SkillMgr } from "../skill/SkillMgr";
-import { configTables } from "../tables/index";
-import { roleList } from "../tables/roleList";
-import { textList } from "../tables/textList";
-import type { MatchLinks } from "./MatchLinks";
+import { GameData } from "../../data/GameData";
+import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../../data/PlayerEnums";
+import { SkillMgr } from "../../skill/SkillMgr";
+import { configTables } from "../../tables/index";
+import { roleList } from "../../tables/roleList";
+import { textList } from "../../tables/textList";
+import type { MatchLinks } from "../MatchLinks";
 
 /** An attack record of a hero at level 1, straight from the hero table. */
 export function standInAttackRecord(id: number, name = "player"): RoleAttrRecord {
