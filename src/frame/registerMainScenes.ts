@@ -9,6 +9,7 @@ import { registerHomeScreens } from "../assets/home/registerHomeScreens";
 import { registerHeroFigures } from "../assets/match/heroFigure";
 import { registerStadiumTemplates } from "../assets/match/stadiumTemplates";
 import { registerChestTemplates } from "../assets/shop/chestTemplates";
+import { registerSkillPainters } from "../assets/skill/skillPainters";
 import { registerShopPainters } from "../assets/shop/shopPainters";
 import { registerShopTemplates } from "../assets/shop/shopTemplates";
 import { registerTaskPainters } from "../assets/tasks/taskPainters";
@@ -20,7 +21,7 @@ import { addPrefabSource, type Director } from "../platform/engine";
  * Registers the start scene "LoginScene" and the main scene "GameScene", with the frame's templates
  * and pictures: all but the match's own templates (pitch, ball, heroes, skill effects), which
  * `registerMatchPrefabs` adds. The stadium's layers and marks are here too (the home page's hint
- * pointer is one of them), and the heroes' figures for the screens that show a hero.
+ * pointer is one of them), the heroes' figures and the skill icons for the screens that show a hero.
  */
 export function registerMainScenes(director: Director): void {
   registerFramePainters();
@@ -34,6 +35,7 @@ export function registerMainScenes(director: Director): void {
   registerStandInTemplates();
   registerStadiumTemplates();
   registerHeroFigures();
+  registerSkillPainters();
   registerEconomyPainters();
   registerEconomyTemplates();
   registerShopPainters();
