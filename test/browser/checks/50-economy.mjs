@@ -7,7 +7,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, step, tapNode, until, waitNode } from "../gameSteps.mjs";
+import { coolDown, drawn, landInput, step, tapNode, until, waitNode } from "../gameSteps.mjs";
 import { readShot, ROOT } from "../harness.mjs";
 import { editRecord } from "../homeSave.mjs";
 
@@ -104,8 +104,15 @@ export default async function economy(page, ctx) {
   // Two chips of hero 3 from the star road's second step: the popup counts them up to the new total.
   await tap(page, "Canvas/uiNode/HomePageUI/left/cupPlate");
   await waitShown(page, `${POP}/StarRoadUI/uibg/roadView/road/steps/step2/frame`);
-  await tap(page, `${POP}/StarRoadUI/uibg/roadView/road/steps/step2/frame`);
-  await waitShown(page, POPUP);
+  // Tapped without frames after it: the popup's count starts at once and every frame of it is sampled.
+  await coolDown(page, "step2");
+  const step2 = await page.evaluate(
+    (p) => window.__game.nodeClientPoint(p),
+    `${POP}/StarRoadUI/uibg/roadView/road/steps/step2/frame`,
+  );
+  await page.mouse.click(step2.x, step2.y);
+  await landInput(page);
+  await until(page, (p) => !!window.__game.director.scene?.find(p), "the reward popup", POPUP);
   const count = () =>
     page.evaluate(
       (p) =>
