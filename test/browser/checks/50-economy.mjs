@@ -56,7 +56,13 @@ export default async function economy(page, ctx) {
     localStorage.setItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballNewPlayerIndex`, "1"),
   );
   await ctx.open();
-  await waitShown(page, "Canvas/uiNode/HomePageUI");
+  // Waited for on the live loop, not stepped: a game run on past its start would write its whole
+  // save at the reload, over the records edited below.
+  await page.waitForFunction(
+    () => !!window.__game.director.scene?.find("Canvas/uiNode/HomePageUI")?.activeInHierarchy,
+    null,
+    { timeout: 180000 },
+  );
   const items = [
     [0, 21, 150, 2],
     [0, 31, 5, 3],
