@@ -323,7 +323,9 @@ function adsInfoItem(): Node {
 }
 
 function adsInfoDialog(): Node {
-  const [w, h] = [1180, 660];
+  // Opened from the ad-gift calendar, it covers that dialog whole, its title plate and close too, so the
+  // two never read as one panel with two title bars.
+  const [w, h] = [1260, 740];
   const root = dialog("AdsInfoListUI", AdsInfoListUI, w, h, 5009, "Ad Details");
   const body = root.getChildByName("uibg")!;
   template(body, adsInfoItem);
