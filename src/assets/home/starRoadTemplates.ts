@@ -93,8 +93,10 @@ function starRoadDialog(): Node {
     tpl.active = false;
     body.addChild(tpl);
   }
-  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -600, y: -30, w: 80, h: 80 });
-  picture(body, "btnRight", "Textures/home/arrow_right", { x: 600, y: -30, w: 80, h: 80 });
+  // The jump buttons sit in the bottom corners beside the tip, below the road: over the road they would
+  // cover whichever step is scrolled under them.
+  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -560, y: -320, w: 76, h: 76 });
+  picture(body, "btnRight", "Textures/home/arrow_right", { x: 560, y: -320, w: 76, h: 76 });
   const tip = picture(body, "tip", "Textures/home/plate_dark", { y: -320, w: 900, h: 50 });
   fitText(tip, "text", "", { w: 860, size: 22, textId: 3300 });
   return root;
