@@ -1,6 +1,9 @@
 // Cost of one frame of a simulated match (engine, physics, ball, heroes, manager and the opponent
 // logic on both sides) against one step of a bare physics world of the same pitch: the pitch's
 // colliders, the two heroes' bodies and a ball bouncing about, stepped alone. Figures only.
+//
+// Both run in one process, in alternating chunks of frames, so a shared machine's load falls on
+// both alike; each chunk is timed as a whole (no clock read per frame), and the median chunk stands.
 import { buildBallNode, buildHeroNode, buildPitchNode, registerMatchPrefabs } from "../src/assets/match/matchTemplates";
 import { GMatchStateType } from "../src/data/MatchEnums";
 import { g_gameGravity, g_startLeftPos, g_startRightPos } from "../src/frame/GameConst";
@@ -14,17 +17,20 @@ import type { RigidBody } from "../src/platform/physics/RigidBody";
 // The first matches run while the engine's code is still being compiled: warm up over three.
 const WARM = 24000;
 const FRAMES = 24000;
-/** Frames are timed in chunks; the median chunk stands, so a busy machine's spikes weigh little. */
 const CHUNK = 1000;
 
-/** Median µs per frame over chunks of `CHUNK` frames. */
-function medianChunk(chunks: number[]): number {
-  const s = chunks.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] / CHUNK;
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
 }
 
 function now(): number {
-  return Number(process.hrtime.bigint()) / 1000;
+  return performance.now() * 1000;
+}
+
+/** Something stepped frame by frame: `run(n)` steps n frames and answers the µs they took. */
+interface Stepper {
+  run(frames: number): number;
 }
 
 /** A match of tier 16 against the reference side, run past its kick-off; the next one when it ends. */
@@ -37,28 +43,32 @@ function freshMatch(seed: number) {
   return { h, gd };
 }
 
-/** Microseconds per frame of simulated matches, whole frames through the director. */
-export function matchFrameUs(): number {
+/** Simulated matches, whole frames through the director; setting up the next match is not counted. */
+function matchStepper(): Stepper {
   let seed = 1;
   let m = freshMatch(seed);
-  const chunks: number[] = [];
-  let spent = 0;
-  for (let i = 0; i < WARM + FRAMES; i++) {
-    if (m.gd.getMatchState() === GMatchStateType.Result) m = freshMatch(++seed);
-    const t0 = now();
-    m.h.run.director.step(DT);
-    if (i < WARM) continue;
-    spent += now() - t0;
-    if ((i - WARM + 1) % CHUNK === 0) {
-      chunks.push(spent);
-      spent = 0;
-    }
-  }
-  return medianChunk(chunks);
+  return {
+    run(frames) {
+      let setUp = 0;
+      const t0 = now();
+      for (let i = 0; i < frames; i++) {
+        if (m.gd.getMatchState() === GMatchStateType.Result) {
+          const s0 = now();
+          m = freshMatch(++seed);
+          setUp += now() - s0;
+        }
+        m.h.run.director.step(DT);
+      }
+      return now() - t0 - setUp;
+    },
+  };
 }
 
-/** Microseconds per step of the bare pitch world: the same colliders and bodies, nothing but the physics step. */
-export function bareWorldUs(): number {
+/**
+ * The bare pitch world: the same colliders and bodies, nothing but the physics step. Made before
+ * any match, on a director of its own that is never stepped (its manager is stepped directly).
+ */
+function bareStepper(): Stepper {
   const run = createHeadlessRun({ seed: 1 });
   registerMatchPrefabs();
   const scene = run.director.scene!;
@@ -80,34 +90,48 @@ export function bareWorldUs(): number {
   collide.addChild(ball);
   run.director.step(DT);
   const rb = ball.getComponent("RigidBody") as RigidBody;
-  const chunks: number[] = [];
-  let spent = 0;
-  for (let i = 0; i < WARM + FRAMES; i++) {
-    // Walk the heroes and kick the ball now and then, as a match would, outside the timed step.
-    const t = i * DT;
-    heroes[0].x = -300 + 250 * Math.sin(t * 0.9);
-    heroes[1].x = 300 + 250 * Math.sin(t * 1.1 + 1);
-    if (i % 120 === 0) rb.linearVelocity = { x: (i / 120) % 2 ? -600 : 600, y: 400 };
-    const t0 = now();
-    physics.fixedStep(DT);
-    if (i < WARM) continue;
-    spent += now() - t0;
-    if ((i - WARM + 1) % CHUNK === 0) {
-      chunks.push(spent);
-      spent = 0;
-    }
-  }
-  return medianChunk(chunks);
+  let i = 0;
+  return {
+    run(frames) {
+      let spent = 0;
+      for (let k = 0; k < frames; k++, i++) {
+        // Walk the heroes and kick the ball now and then, as a match would, outside the timed step.
+        const t = i * DT;
+        heroes[0].x = -300 + 250 * Math.sin(t * 0.9);
+        heroes[1].x = 300 + 250 * Math.sin(t * 1.1 + 1);
+        if (i % 120 === 0) rb.linearVelocity = { x: (i / 120) % 2 ? -600 : 600, y: 400 };
+        const t0 = now();
+        physics.fixedStep(DT);
+        spent += now() - t0;
+      }
+      return spent;
+    },
+  };
 }
 
-/** Prints both figures and their ratio; the bare world is timed before and after the match. */
+/** Median µs per frame of the match and per step of the bare world, over alternating chunks. */
+export function matchAndBareUs(): { match: number; bare: number } {
+  const bare = bareStepper();
+  const match = matchStepper();
+  for (let i = 0; i < WARM; i += CHUNK) {
+    bare.run(CHUNK);
+    match.run(CHUNK);
+  }
+  const b: number[] = [];
+  const m: number[] = [];
+  for (let i = 0; i < FRAMES; i += CHUNK) {
+    b.push(bare.run(CHUNK) / CHUNK);
+    m.push(match.run(CHUNK) / CHUNK);
+  }
+  return { match: median(m), bare: median(b) };
+}
+
+/** Prints both figures and their ratio. */
 export function benchMatchFrame(): void {
-  const before = bareWorldUs();
-  const match = matchFrameUs();
-  const bare = (before + bareWorldUs()) / 2;
+  const { match, bare } = matchAndBareUs();
   const sim = 1 / 60 / (match / 1e6);
   console.log(
     `match frame: ${match.toFixed(1)} µs (real time ×${sim.toFixed(0)}), bare pitch world step: ${bare.toFixed(1)} µs, ` +
-      `ratio ${(match / bare).toFixed(2)}× (median of ${CHUNK}-frame chunks over ${FRAMES} frames each)`,
+      `ratio ${(match / bare).toFixed(2)}× (median of ${CHUNK}-frame chunks over ${FRAMES} frames each, taken in turns)`,
   );
 }

@@ -13,7 +13,7 @@ import { matchLinks } from "../match/MatchLinks";
 import { getRandInRage } from "../match/MatchUtil";
 import { sportsList, type SportsRow } from "../tables/sportsList";
 import { AISportState, randomParameterData } from "./AISportState";
-import { skillZonesOfBall } from "./skillZones";
+import { ballInSkillZone, skillZonesOfBall } from "./skillZones";
 
 /** The tier columns the opponent logic reads. */
 export interface AITierColumns {
@@ -259,8 +259,13 @@ export class AISport extends AISportState {
       | undefined;
     const zones = skill?.SkillAI;
     if (!zones || zones.length === 0 || zones[0] === 5) return true;
-    const now = this.checkBallDownPos();
-    for (let i = 0; i < zones.length; i++) if (now.includes(zones[i])) return true;
+    // Asked every frame once the timer is up: the zones are tested one by one, no list is made.
+    const mgr = this.mgr;
+    const ball = mgr.ballNode;
+    if (!ball) return zones.includes(5);
+    const left = mgr.getLeftDoorPos().x;
+    const right = mgr.getRightDoorPos().x;
+    for (let i = 0; i < zones.length; i++) if (ballInSkillZone(zones[i], this.team, ball.x, left, right)) return true;
     return false;
   }
 

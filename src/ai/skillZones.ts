@@ -6,6 +6,13 @@
  */
 export function skillZonesOfBall(team: number, x: number, leftGoalX: number, rightGoalX: number): number[] {
   const zones = [5];
+  for (let z = 1; z <= 4; z++) if (ballInSkillZone(z, team, x, leftGoalX, rightGoalX)) zones.push(z);
+  return zones;
+}
+
+/** Whether the ball at x is in skill zone `zone` (as `skillZonesOfBall` lists them); false for a zone no list holds. */
+export function ballInSkillZone(zone: number, team: number, x: number, leftGoalX: number, rightGoalX: number): boolean {
+  if (zone === 5) return true;
   const nearLeft = leftGoalX < x && x < leftGoalX + 300;
   const nearRight = rightGoalX - 300 < x && x < rightGoalX;
   const leftHalf = leftGoalX < x && x < 0;
@@ -15,9 +22,9 @@ export function skillZonesOfBall(team: number, x: number, leftGoalX: number, rig
   const enemy = first ? nearRight : nearLeft;
   const ownHalf = first ? leftHalf : rightHalf;
   const enemyHalf = first ? rightHalf : leftHalf;
-  if (own) zones.push(1);
-  if (enemy) zones.push(2);
-  if (ownHalf) zones.push(3);
-  if (enemyHalf) zones.push(4);
-  return zones;
+  if (zone === 1) return own;
+  if (zone === 2) return enemy;
+  if (zone === 3) return ownHalf;
+  if (zone === 4) return enemyHalf;
+  return false;
 }

@@ -116,6 +116,10 @@ function ratioOf(team: number, slot: number): number {
 }
 
 /** True when a whole number drawn from 0 to 999 is below the per-mille chance p. */
+// The choice tables are frozen: their rows, in id order, are listed once instead of at every lob and rebound.
+const shootRows = Object.values(shootList);
+const hitRows = Object.values(hitList);
+
 function isInRandomRage(p: number): boolean {
   return Math.floor(env.random.next() * 1000) < p;
 }
@@ -160,8 +164,7 @@ export const BallTrackFun = {
     const goalX = lobTargetX(team);
     const d = goalX === undefined ? 0 : Math.floor(Math.abs(goalX - ballX));
     const floor = g_gameSceneFloorY;
-    for (const key of Object.keys(shootList)) {
-      const row = shootList[Number(key)];
+    for (const row of shootRows) {
       if (d < row.BallLength[0] || d > row.BallLength[1]) continue;
       if (y < floor + row.BallHigh[0] || y > floor + row.BallHigh[1]) continue;
       const id = randomId(row.BallWeight, row.BallType, env.random);
@@ -184,8 +187,7 @@ export const BallTrackFun = {
   getGuardTrackId(ball: GPoint, hero: TrackHero): number {
     const centre = { x: hero.node.x, y: hero.node.y + hero.getOffHeight() };
     const angle = twoPosAngle(ball, centre);
-    for (const key of Object.keys(hitList)) {
-      const row = hitList[Number(key)];
+    for (const row of hitRows) {
       const [from, to] = row.ChracterAngle;
       if ((angle >= from && angle <= to) || (angle >= 360 - to && angle <= 360 - from)) {
         return randomId(row.BallWeight, row.BallType, env.random);

@@ -38,13 +38,15 @@ export interface DirectorOptions {
 }
 
 type SceneBuilder = () => Scene;
+type UpdateFn = (dt: number) => void;
 
 /**
  * Runs frames. One frame, in this order:
  * 1. input: queued keys, then touches dispatched to nodes;
  * 2. answers that were promised for a later frame (template and scene loads);
  * 3. `start` of components enabled since the last frame;
- * 4. `update(dt)` of every enabled component, in the order they were enabled;
+ * 4. `update(dt)` of every enabled component, in the order they were enabled
+ *    (its `update` and `lateUpdate` are taken as they are when it is enabled);
  * 5. scheduler timers, then tweens and actions;
  * 6. fixed 60 Hz steps of the physics (accumulated, clamped);
  * 7. `lateUpdate(dt)`;
@@ -66,6 +68,15 @@ export class Director extends EventTarget implements EngineRuntime {
   readonly touches = new TouchDispatcher();
 
   private updatables: (Component | null)[] = [];
+  /**
+   * By slot of `updatables`: the component's `update` and `lateUpdate` as they
+   * were when it was enabled, and whether it has started. The frame loops read
+   * these plain arrays instead of asking each component (of many classes) for
+   * its methods, a slow look-up up the class chain, twice a frame each.
+   */
+  private updateFns: (UpdateFn | undefined)[] = [];
+  private lateFns: (UpdateFn | undefined)[] = [];
+  private started: boolean[] = [];
   /** Empty slots in `updatables` (components disabled since the last compaction). */
   private holes = 0;
   private startQueue: Component[] = [];
@@ -94,12 +105,18 @@ export class Director extends EventTarget implements EngineRuntime {
     if ((c.update || c.lateUpdate) && c._slot < 0) {
       c._slot = this.updatables.length;
       this.updatables.push(c);
+      this.updateFns.push(c.update);
+      this.lateFns.push(c.lateUpdate);
+      this.started.push(c._started);
     }
   }
 
   componentDisabled(c: Component): void {
     if (c._slot >= 0) {
       this.updatables[c._slot] = null;
+      this.updateFns[c._slot] = undefined;
+      this.lateFns[c._slot] = undefined;
+      this.started[c._slot] = false;
       c._slot = -1;
       this.holes++;
     }
@@ -152,13 +169,13 @@ export class Director extends EventTarget implements EngineRuntime {
     this.runStarts();
 
     const list = this.updatables;
+    const started = this.started;
+    const ups = this.updateFns;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c?._started) {
-        const f = c.update;
-        if (f !== undefined) f.call(c, dt);
-      }
+      if (!started[i]) continue;
+      const f = ups[i];
+      if (f !== undefined) f.call(list[i], dt);
     }
 
     scheduler.tick(dt);
@@ -176,13 +193,13 @@ export class Director extends EventTarget implements EngineRuntime {
     if (this.fixedAcc < 0) this.fixedAcc = 0;
 
     const late = this.updatables;
+    const lates = this.lateFns;
+    const begun = this.started;
     const m = late.length;
     for (let i = 0; i < m; i++) {
-      const c = late[i];
-      if (c?._started) {
-        const f = c.lateUpdate;
-        if (f !== undefined) f.call(c, dt);
-      }
+      if (!begun[i]) continue;
+      const f = lates[i];
+      if (f !== undefined) f.call(late[i], dt);
     }
 
     this.flushDestroys();
@@ -213,6 +230,7 @@ export class Director extends EventTarget implements EngineRuntime {
       const c = this.startQueue[i];
       if (c._started || !c.isValid || !c.enabledInHierarchy) continue;
       c._started = true;
+      if (c._slot >= 0) this.started[c._slot] = true;
       c.start?.();
     }
     this.startQueue.length = 0;
@@ -231,10 +249,19 @@ export class Director extends EventTarget implements EngineRuntime {
     if (this.holes === 0 || this.updatables.length < 64) return;
     this.holes = 0;
     const live = this.updatables.filter((c): c is Component => c !== null);
+    const ups: (UpdateFn | undefined)[] = [];
+    const lates: (UpdateFn | undefined)[] = [];
+    const started: boolean[] = [];
     live.forEach((c, i) => {
+      ups.push(this.updateFns[c._slot]);
+      lates.push(this.lateFns[c._slot]);
+      started.push(this.started[c._slot]);
       c._slot = i;
     });
     this.updatables = live;
+    this.updateFns = ups;
+    this.lateFns = lates;
+    this.started = started;
   }
 
   /** Draws the running scene through the attached renderer, if any. */

@@ -3,6 +3,7 @@ import { Director, type FixedStepSystem } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsContact } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
+import { RigidBodyType } from "./RigidBodyType";
 import { PTM_RATIO } from "./units";
 
 /** What a component offers to hear about the contacts of its node's colliders. */
@@ -104,6 +105,11 @@ export class PhysicsManager implements FixedStepSystem {
 
   private readonly director: Director | null;
   private readonly bodies: RigidBody[] = [];
+  /** The bodies that are not static, in `bodies` order: only they write poses back after a step. */
+  private movers: RigidBody[] = [];
+  private moversFresh = false;
+  /** Counts the steps of every world, so a body's sync can tell what it already worked out in this one. */
+  private static passes = 0;
   private queue: (() => void)[] = [];
   private readonly events: ContactEvent[] = [];
   private readonly live = new Map<Contact, PhysicsContact>();
@@ -224,11 +230,12 @@ export class PhysicsManager implements FixedStepSystem {
   /** Steps the world by `dt` seconds (the director calls it at 1/60 s). */
   fixedStep(dt: number): void {
     if (!this.enabled) return;
-    for (const rb of this.bodies) rb._beforeStep();
+    const pass = ++PhysicsManager.passes;
+    for (const rb of this.bodies) rb._beforeStep(pass);
     this.world.step(dt, this.velocityIterations, this.positionIterations);
     this.flushQueue();
     this.shapesFresh = false;
-    for (const rb of this.bodies) rb._afterStep();
+    for (const rb of this.moverList()) rb._afterStep();
     this.deliver();
   }
 
@@ -236,6 +243,7 @@ export class PhysicsManager implements FixedStepSystem {
   _addBody(rb: RigidBody): void {
     this._shapesChanged();
     this.bodies.push(rb);
+    this.moversFresh = false;
   }
 
   /** @internal */
@@ -243,6 +251,20 @@ export class PhysicsManager implements FixedStepSystem {
     this._shapesChanged();
     const i = this.bodies.indexOf(rb);
     if (i >= 0) this.bodies.splice(i, 1);
+    this.moversFresh = false;
+  }
+
+  /** @internal A body's type changed: the list of bodies that write poses back is made again. */
+  _bodyTypeChanged(): void {
+    this.moversFresh = false;
+  }
+
+  private moverList(): RigidBody[] {
+    if (!this.moversFresh) {
+      this.movers = this.bodies.filter((rb) => rb.type !== RigidBodyType.Static);
+      this.moversFresh = true;
+    }
+    return this.movers;
   }
 
   private flushQueue(): void {

@@ -1,4 +1,4 @@
-import type { Body } from "planck";
+import { type Body, type BroadPhase, type Fixture, Transform } from "planck";
 import { Component, type Node } from "../engine";
 import type { Collider } from "./Collider";
 import { PhysicsManager } from "./PhysicsManager";
@@ -21,6 +21,56 @@ import {
 const scratchPose: WorldPose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 const scratchPoint = { x: 0, y: 0 };
 const scratchVec = { x: 0, y: 0 };
+const lastXf = new Transform();
+/** Longest script move, m per step, whose broad-phase box is swept (see `place`). */
+const SWEPT_MOVE = 0.5;
+
+/** The engine's own fields a teleport reaches (see `place`). */
+interface BodyInternals {
+  m_xf: Transform;
+  m_sweep: { setTransform(xf: Transform): void };
+  m_fixtureList: Fixture | null;
+  m_world: { m_broadPhase: BroadPhase };
+}
+
+/**
+ * Teleports `b` to (x, y) m at `angle` rad, as the engine's `setTransform`
+ * does, except that each shape's broad-phase box is swept from the old pose
+ * to the new one and stretched ahead along the move, as the step does for a
+ * body it moves: a body a script walks a few px per frame keeps its box for
+ * several frames instead of being re-filed in the tree every two or three.
+ * A jump of more than `SWEPT_MOVE` (a kick-off placement) files the new pose
+ * alone, so no box is left stretched across the pitch.
+ */
+function place(b: Body, x: number, y: number, angle: number): void {
+  const inner = b as unknown as BodyInternals;
+  const xf = inner.m_xf;
+  const swept = Math.abs(x - xf.p.x) <= SWEPT_MOVE && Math.abs(y - xf.p.y) <= SWEPT_MOVE;
+  lastXf.setTransform(xf);
+  scratchVec.x = x;
+  scratchVec.y = y;
+  xf.setNum(scratchVec, angle);
+  inner.m_sweep.setTransform(xf);
+  const broadPhase = inner.m_world.m_broadPhase;
+  const from = swept ? lastXf : xf;
+  for (let f = inner.m_fixtureList; f; f = f.getNext()) f.synchronize(broadPhase, from, xf);
+  b.setAwake(true);
+}
+
+// The last parent whose world stamp a sync worked out, in which step: the pitch's bodies
+// share one parent, so its chain is walked once per step, not once per body.
+let stampParent: Node | null = null;
+let stampPass = -1;
+let stampValue = 0;
+
+function parentStampIn(parent: Node, pass: number): number {
+  if (parent !== stampParent || pass !== stampPass) {
+    stampParent = parent;
+    stampPass = pass;
+    stampValue = parent._worldStamp();
+  }
+  return stampValue;
+}
 
 /**
  * A rigid body on its node, in the world of `PhysicsManager.instance`. The
@@ -81,6 +131,7 @@ export class RigidBody extends Component {
   }
   set type(t: RigidBodyType) {
     this._type = t;
+    this.mgr?._bodyTypeChanged();
     this.withBody((b) => b.setType(t));
   }
 
@@ -299,8 +350,11 @@ export class RigidBody extends Component {
     this.buildColliders = true;
   }
 
-  /** @internal Carries script moves and rescales of the node to the body. */
-  _beforeStep(): void {
+  /**
+   * @internal Carries script moves and rescales of the node to the body; `pass`
+   * numbers the step (nothing moves a node while the bodies are synced).
+   */
+  _beforeStep(pass: number): void {
     const b = this.body;
     if (!b?.isActive()) return;
     if (this.buildColliders) {
@@ -309,7 +363,7 @@ export class RigidBody extends Component {
     }
     const node = this.node;
     const parent = node.parent;
-    const parentStamp = parent ? parent._worldStamp() : 0;
+    const parentStamp = parent ? parentStampIn(parent, pass) : 0;
     const sameParent = parent === this.parentRef && parentStamp === this.parentStamp;
     if (sameParent && node._tstamp === this.nodeStamp && !this.forceSync) return;
     this.nodeStamp = node._tstamp;
@@ -330,9 +384,7 @@ export class RigidBody extends Component {
     const rescaled = pose.scaleX !== this.wsx || pose.scaleY !== this.wsy;
     this.remember(frame, pose);
     if (moved) {
-      scratchVec.x = pose.x / PTM_RATIO;
-      scratchVec.y = pose.y / PTM_RATIO;
-      b.setTransform(scratchVec, pose.angle);
+      place(b, pose.x / PTM_RATIO, pose.y / PTM_RATIO, pose.angle);
       this.rememberBody();
     }
     if (rescaled) for (const c of this.colliders) c._syncShape(pose.scaleX, pose.scaleY);

@@ -140,23 +140,32 @@ describe("contacts", () => {
     expect(made[0].y).toBeLessThan(150);
   });
 
-  it("a sensor walked onto a ball 14 px a frame is heard after the step in which they first overlap", () => {
-    const { node, rb } = ball(0, 0);
-    rb.gravityScale = 0;
-    node.addComponent(Recorder);
-    const hero = new Node({ name: "hero", x: -179, y: 0, width: 40, height: 40, parent: scene });
-    hero.addComponent(RigidBody).type = "kinematic";
-    hero.addComponent(BoxCollider).sensor = true;
-    let heard = 0;
-    for (let k = 1; k <= 12 && !heard; k++) {
-      // Frame 9 leaves a 10 px gap between the box's edge and the ball; frame 10 overlaps by 4 px.
-      hero.x = -179 + 14 * k;
+  it.each([
+    ["kinematic", -179],
+    ["static", -179],
+    // Placed from across the pitch first: its box is not left stretched over the jump.
+    ["static", 600],
+  ] as const)(
+    "a %s sensor walked onto a ball 14 px a frame (from x %i) is heard after the step in which they first overlap",
+    (type, from) => {
+      const { node, rb } = ball(0, 0);
+      rb.gravityScale = 0;
+      node.addComponent(Recorder);
+      const hero = new Node({ name: "hero", x: from, y: 0, width: 40, height: 40, parent: scene });
+      hero.addComponent(RigidBody).type = type;
+      hero.addComponent(BoxCollider).sensor = true;
       director.step(DT);
-      if (Recorder.log.length) heard = k;
-    }
-    expect(heard).toBe(10);
-    expect(Recorder.log).toEqual(["ball<hero"]);
-  });
+      let heard = 0;
+      for (let k = 1; k <= 12 && !heard; k++) {
+        // Frame 9 leaves a 10 px gap between the box's edge and the ball; frame 10 overlaps by 4 px.
+        hero.x = -179 + 14 * k;
+        director.step(DT);
+        if (Recorder.log.length) heard = k;
+      }
+      expect(heard).toBe(10);
+      expect(Recorder.log).toEqual(["ball<hero"]);
+    },
+  );
 
   it.each([
     ["destroyed", (n: Node) => n.destroy()],
