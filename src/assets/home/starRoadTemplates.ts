@@ -57,8 +57,8 @@ function heroView(): Node {
 /** A reward picture with its count. */
 function itemView(): Node {
   const n = box(null, "itemView", { w: 110, h: 110 });
-  picture(n, "icon", "Textures/icon/token_money", { y: 8, w: 80, h: 80 });
-  fitText(n, "num", "", { y: -40, w: 110, size: 24 });
+  picture(n, "icon", "Textures/icon/token_money", { y: 10, w: 76, h: 76 });
+  fitText(n, "num", "", { y: -44, w: 110, size: 24 });
   return n;
 }
 
