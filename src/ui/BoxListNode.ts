@@ -61,6 +61,8 @@ export class BoxListNode extends ShopSectionBase {
     if (badge) setLabelText(card.find("chaozhi/desc"), tervano.configData.getTxtById(badge));
     const lock = boxCardLock(grid, mall.checkCanShow(grid));
     show(card, "lock", lock !== null);
+    // The lock's text takes the gold row's place: a locked card does not show its gold under it.
+    show(card, "icon", lock === null);
     if (lock) setLabelText(card.find("lock/text"), tervano.configData.getTxtById(lock));
     this.refreshTime();
   }

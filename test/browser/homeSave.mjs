@@ -48,3 +48,19 @@ export async function editRecord(page, name, edit) {
   const stored = ciphered ? encode(record) : JSON.stringify(record);
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, stored]);
 }
+
+/**
+ * Changes the stored whole save (the copy the game weighs against the server's) with `edit(save)`;
+ * its sections are keyed "0" (the player record in a list), "1" (the heroes), ... and "4" (its counter).
+ */
+export async function editWholeSave(page, edit) {
+  const { key, text } = await page.evaluate(() => {
+    const k = `${localStorage.getItem("tervano_GameDeviceKey")}_footballTQAllDBDataStr`;
+    return { key: k, text: localStorage.getItem(k) };
+  });
+  if (!text) throw new Error("no stored whole save");
+  const plain = text.trimStart().startsWith("{");
+  const save = plain ? JSON.parse(text) : decode(text);
+  edit(save);
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, plain ? JSON.stringify(save) : encode(save)]);
+}

@@ -57,8 +57,8 @@ function heroView(): Node {
 /** A reward picture with its count. */
 function itemView(): Node {
   const n = box(null, "itemView", { w: 110, h: 110 });
-  picture(n, "icon", "Textures/icon/token_money", { y: 8, w: 80, h: 80 });
-  fitText(n, "num", "", { y: -40, w: 110, size: 24 });
+  picture(n, "icon", "Textures/icon/token_money", { y: 10, w: 76, h: 76 });
+  fitText(n, "num", "", { y: -44, w: 110, size: 24 });
   return n;
 }
 
@@ -93,8 +93,10 @@ function starRoadDialog(): Node {
     tpl.active = false;
     body.addChild(tpl);
   }
-  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -600, y: -30, w: 80, h: 80 });
-  picture(body, "btnRight", "Textures/home/arrow_right", { x: 600, y: -30, w: 80, h: 80 });
+  // The jump buttons sit in the bottom corners beside the tip, below the road: over the road they would
+  // cover whichever step is scrolled under them.
+  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -560, y: -320, w: 76, h: 76 });
+  picture(body, "btnRight", "Textures/home/arrow_right", { x: 560, y: -320, w: 76, h: 76 });
   const tip = picture(body, "tip", "Textures/home/plate_dark", { y: -320, w: 900, h: 50 });
   fitText(tip, "text", "", { w: 860, size: 22, textId: 3300 });
   return root;

@@ -124,11 +124,12 @@ function actionButtons(root: Node): void {
 function corners(root: Node): void {
   const lu = box(root, "leftup", { x: -600, y: 320 });
   picture(lu, "smileyButton", "Textures/gameing/face2", { w: 64, h: 64 });
-  // The emotes open below their button, clear of the scoreboard at the top centre.
-  const panel = box(lu, "faceBg", { x: 110, y: -84, w: 250, h: 90 });
-  paint(panel).rect(-125, -45, 250, 90, c("#0b1428"), 0.75, 20);
+  // The emotes open below their button, clear of the scoreboard at the top centre and of the effect
+  // icons left of it (their row starts 235 right of the button).
+  const panel = box(lu, "faceBg", { x: 100, y: -84, w: 224, h: 90 });
+  paint(panel).rect(-112, -45, 224, 90, c("#0b1428"), 0.75, 20);
   for (let i = 1; i <= 3; i++)
-    picture(panel, "face" + i, "Textures/gameing/face" + i, { x: -80 + (i - 1) * 80, w: 64, h: 64 });
+    picture(panel, "face" + i, "Textures/gameing/face" + i, { x: -72 + (i - 1) * 72, w: 64, h: 64 });
   const ru = box(root, "rightup", { x: 610, y: 320 });
   const quit = box(ru, "break", { w: 64, h: 64 });
   paint(quit)

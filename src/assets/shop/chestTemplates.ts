@@ -260,11 +260,12 @@ function itemOpen(): Node {
 function boltEntry(): Node {
   const n = box(null, "rewardItem", { w: 170, h: 270 });
   fitText(n, "name", "", { y: 118, w: 170, h: 30, size: 22 });
-  picture(n, "icon", "Textures/icon/ref1", { y: 30, w: 130, h: 130 });
-  const frame = picture(n, "cardqt", "Textures/icon/card_1", { y: 30, w: 144, h: 144 });
-  picture(frame, "glow", "Textures/boxopen/card4light", { w: 190, h: 190, active: false }).opacity = 150;
-  fitText(n, "addnum", "", { x: 50, y: 80, w: 70, h: 30, size: 24, color: "#7fe36a" });
-  const bar = picture(n, "cardbg", "Textures/common/jdt_bg", { y: -62, w: 150, h: 26 });
+  picture(n, "icon", "Textures/icon/ref1", { y: 44, w: 108, h: 108 });
+  const frame = picture(n, "cardqt", "Textures/icon/card_1", { y: 44, w: 120, h: 120 });
+  picture(frame, "glow", "Textures/boxopen/card4light", { w: 160, h: 160, active: false }).opacity = 150;
+  // The chips gained sit under the portrait, above its bar, clear of the frame.
+  fitText(n, "addnum", "", { y: -30, w: 150, h: 28, size: 24, color: "#7fe36a" });
+  const bar = picture(n, "cardbg", "Textures/common/jdt_bg", { y: -60, w: 150, h: 26 });
   const fill = picture(bar, "bar", "Textures/common/jdt_blue", { x: -75, w: 150, h: 26 });
   fill.anchorX = 0;
   fitText(bar, "cardnum", "", { w: 140, h: 22, size: 18 });

@@ -222,6 +222,14 @@ function lock(_n: string, ctx: Ctx, w: number, h: number): void {
   roundedRect(ctx, cx - 30, cy - 6, 60, 46, 8);
   ctx.fillStyle = "#f0c030";
   ctx.fill();
+  // The band the lock's text sits on, over the card's gold row (its centre 70 below the middle of 420).
+  const band = h * (0.5 + 70 / 420);
+  roundedRect(ctx, 8, band - h * 0.1, w - 16, h * 0.2, 12);
+  ctx.fillStyle = "#1a1f36";
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#c8ccd4";
+  ctx.stroke();
 }
 
 /** A tick in a green ring: bought or collected. */

@@ -36,12 +36,15 @@ function priceTag(parent: Node, name: string, y: number, ground: string, w = 170
   return tag;
 }
 
-/** A hero card tile: portrait, quality frame with its glow slot, chip bar. */
-function heroTile(parent: Node, y: number, size = 130): void {
+/**
+ * A hero card tile: portrait, quality frame with its glow slot, chip bar `gap` below the frame
+ * (room for a gain count between them).
+ */
+function heroTile(parent: Node, y: number, size = 130, gap = 18): void {
   picture(parent, "icon", "Textures/icon/ref1", { y, w: size - 12, h: size - 12 });
   const frame = picture(parent, "cardqt", "Textures/icon/card_1", { y, w: size, h: size });
   picture(frame, "glow", "Textures/boxopen/card4light", { w: size * 1.3, h: size * 1.3, active: false }).opacity = 160;
-  const bg = picture(parent, "cardbg", "Textures/common/jdt_bg", { y: y - size / 2 - 18, w: size + 20, h: 26 });
+  const bg = picture(parent, "cardbg", "Textures/common/jdt_bg", { y: y - size / 2 - gap, w: size + 20, h: 26 });
   const fill = picture(bg, "bar", "Textures/common/jdt_blue", { x: -(size + 20) / 2, w: size + 20, h: 26 });
   fill.anchorX = 0;
   fitText(bg, "cardnum", "", { w: size + 10, h: 24, size: 20 });
@@ -78,8 +81,9 @@ function dayGoldItem(): Node {
 
 function dayRoleItem(): Node {
   return dailyCard("dayRoleItem", "Textures/shopmall/cardbg", (c) => {
-    heroTile(c, 45, 120);
-    fitText(c, "getnum", "", { x: 60, y: 100, w: 80, h: 34, size: 28, color: "#7fe36a" });
+    // The chips gained sit under the portrait, above its bar, clear of the frame.
+    heroTile(c, 72, 116, 52);
+    fitText(c, "getnum", "", { y: -4, w: 120, h: 30, size: 26, color: "#7fe36a" });
   });
 }
 
@@ -133,6 +137,9 @@ function giftContent(name: string, withBox: boolean): Node {
   return n;
 }
 
+/** The centre of a box card's lock band, over its gold row (the lock's painter draws the band there). */
+const LOCK_BAND_Y = -70;
+
 function boxItemNode(): Node {
   const card = picture(null, "boxItemNode", "Textures/shopmall/cardbg", { w: 230, h: 420 });
   const time = picture(card, "timebg", "Textures/shopmall/timebg", { y: 180, w: 200, h: 40 });
@@ -143,8 +150,11 @@ function boxItemNode(): Node {
   priceTag(card, "pricebg", -160, "Textures/shopmall/price", 180);
   const badge = picture(card, "chaozhi", "Textures/shopmall/badge", { x: 84, y: 150, w: 80, h: 80, active: false });
   fitText(badge, "desc", "", { w: 64, h: 50, size: 18, wrap: true });
+  // The lock dims the card and draws a band over the gold row: its text sits on the band, the dimmed
+  // amount under it hidden rather than showing through the letters.
   const lock = picture(card, "lock", "Textures/shopmall/lock", { w: 230, h: 420, active: false });
-  fitText(lock, "text", "", { y: -60, w: 200, h: 90, size: 22, wrap: true });
+  const why = fitText(lock, "text", "", { y: LOCK_BAND_Y, w: 206, h: 76, size: 22, wrap: true });
+  why.getComponent(Label)!.horizontalAlign = "center";
   return card;
 }
 
@@ -316,9 +326,9 @@ function buyItemDialog(): Node {
   fitText(head, "head", "Confirm purchase?", { w: 320, h: 56, size: 30, textId: 4016 });
   picture(body, "close", "Textures/frame/close", { x: 260, y: 230, w: 72, h: 72 });
   const role = box(body, "roleItem", { y: 40, w: 200, h: 260, active: false });
-  heroTile(role, 20, 150);
-  text(role, "name", "", { y: 120, size: 26 });
-  fitText(role, "getnum", "", { x: 80, y: 90, w: 90, h: 36, size: 30, color: "#7fe36a" });
+  heroTile(role, 30, 150, 54);
+  text(role, "name", "", { y: 128, size: 26 });
+  fitText(role, "getnum", "", { y: -64, w: 140, h: 36, size: 30, color: "#7fe36a" });
   const gold = box(body, "goldItem", { y: 40, w: 220, h: 220, active: false });
   picture(gold, "icon", "Textures/shopmall/jb_1", { y: 20, w: 180, h: 146 });
   fitText(gold, "getnum", "", { y: -80, w: 200, h: 44, size: 36 });

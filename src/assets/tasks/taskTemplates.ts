@@ -101,8 +101,8 @@ function taskItem(): Node {
   const pt = bar(row, "overPt", { x: -120, y: -22, w: 260, h: 26 });
   fitText(pt, "num", "", { w: 200, h: 24, size: 18 });
   const get = box(row, "getNum", { x: 80, w: 120, h: 60 });
-  picture(get, "icon", "Textures/icon/token_money", { x: -34, w: 44, h: 44 });
-  fitText(get, "num", "", { x: 20, w: 70, h: 40, size: 24, align: "left" });
+  picture(get, "icon", "Textures/icon/token_money", { x: -38, w: 44, h: 44 });
+  fitText(get, "num", "", { x: 28, w: 70, h: 40, size: 24, align: "left" });
   fitButton(row, "goBtn", "Textures/frame/btn_blue", "Go", { x: 250, w: 170, h: 64, textId: 6207 });
   fitButton(row, "getBtn", "Textures/frame/btn_green", "collect", { x: 250, w: 170, h: 64, textId: 6223 });
   fitText(row, "geted", "colleced", { x: 250, w: 170, h: 50, size: 26, color: "#9fe6a0", textId: 6209 });
@@ -323,7 +323,9 @@ function adsInfoItem(): Node {
 }
 
 function adsInfoDialog(): Node {
-  const [w, h] = [1180, 660];
+  // Opened from the ad-gift calendar, it covers that dialog whole, its title plate and close too, so the
+  // two never read as one panel with two title bars.
+  const [w, h] = [1260, 740];
   const root = dialog("AdsInfoListUI", AdsInfoListUI, w, h, 5009, "Ad Details");
   const body = root.getChildByName("uibg")!;
   template(body, adsInfoItem);

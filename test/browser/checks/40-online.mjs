@@ -3,7 +3,12 @@
 // reuses its session after a reload, and a fresh profile on the same account
 // reads the same record back from the server.
 
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { startGameServer } from "../../support/gameServer.mjs";
+import { drawn, holdLoop, tapNode, unfitTexts, waitNode } from "../gameSteps.mjs";
+import { ROOT } from "../harness.mjs";
+import { editWholeSave } from "../homeSave.mjs";
 
 const inGame = () =>
   window.__game?.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
@@ -134,6 +139,48 @@ export default async function online(page, ctx) {
     if (!home) throw new Error("the fresh profile shows no screen");
     await b.page.screenshot({ path: "test-results/online-fresh-profile.png" });
     ctx.log(`fresh profile read ${back.name} back from the server`);
+
+    // The world rank list with the server's rows: a player at level 4 (where the rank button opens), among
+    // six other players of the trophy list (each showing a copy of the player's own share).
+    const share = server.saveOf(first.uid)?.share;
+    if (!share) throw new Error("the player's upload holds no share");
+    for (let i = 1; i <= 6; i++) server.addScore(`other-${i}`, 1, 400 * i, share);
+    // The whole save is the copy weighed against the server's: a higher counter makes it win at the next start.
+    await editWholeSave(b.page, (save) => {
+      save["0"][0][23] = 4;
+      save["0"][0][24] = 4;
+      save["4"] = Number(save["4"] ?? 1) + 1000;
+    });
+    await b.page.reload({ waitUntil: "load" });
+    await stepUntil(b.page, inGame, "the main scene at level 4");
+    await holdLoop(b.page);
+    const HOME = "Canvas/uiNode/HomePageUI";
+    const RANK = "Canvas/popNode/WorldRankUI";
+    await tapNode(b.page, `${HOME}/right/btnMenu`);
+    await tapNode(b.page, `${HOME}/right/btnRank`);
+    await waitNode(b.page, `${RANK}/uibg/pages/rankAllCupList`);
+    // The rows come from the server's answer, one a frame.
+    const shownRows = () => {
+      const list = window.__game.director.scene?.find("Canvas/popNode/WorldRankUI/uibg/pages/rankAllCupList");
+      let n = 0;
+      const walk = (k) => {
+        if (!k.active) return;
+        if (/^row\d+$/.test(k.name)) n++;
+        for (const c of k.children) walk(c);
+      };
+      if (list) walk(list);
+      return n;
+    };
+    const listed = server.state.lists.get(1)?.scores.size ?? 0;
+    await stepUntil(b.page, new Function(`return (${shownRows})() >= ${listed};`), "the server's rank rows");
+    const rows = await b.page.evaluate(shownRows);
+    if (rows < 6) throw new Error(`the world rank list shows ${rows} rows of the server's ${listed}`);
+    await drawn(b.page);
+    mkdirSync(join(ROOT, "test-results", "online"), { recursive: true });
+    await b.page.screenshot({ path: join(ROOT, "test-results", "online", "world-rank-server.png") });
+    const unfit = await unfitTexts(b.page, RANK);
+    if (unfit.length) throw new Error(`the world rank list's texts do not fit:\n  ${unfit.join("\n  ")}`);
+    ctx.log(`the world rank list shows ${rows} rows from the server`);
   } finally {
     for (const c of opened) await c.close();
     await server.close();

@@ -348,6 +348,28 @@ export default async function shop(page, ctx) {
   await openShop(page);
   await expectCounters(page, money, "a reload");
   await shot(page, "after-reload");
+
+  // Below the Lucky and King's boxes' trophies their cards show the lock, its text where the gold row was.
+  await page.evaluate(() => {
+    const key = localStorage.getItem("tervano_GameDeviceKey");
+    const rec = JSON.parse(localStorage.getItem(`${key}_footballTQPlayData`));
+    rec[14] = 100;
+    rec[18] = 100;
+    localStorage.setItem(`${key}_footballTQPlayData`, JSON.stringify(rec));
+    for (const k of Object.keys(localStorage)) if (k.includes("TQAllDBDataStr")) localStorage.removeItem(k);
+  });
+  await ctx.open();
+  await waitInGame(page);
+  await holdLoop(page);
+  await openShop(page);
+  await tapNode(page, `${SHOP}/uibg/btnsLayout/btn4`);
+  await stripAtRest(page);
+  const locks = await page.evaluate(
+    (c) => window.__game.director.scene.find(c).children.filter((n) => n.getChildByName("lock").active).length,
+    `${CONTENT}/boxListNode/boxLayout`,
+  );
+  if (locks !== 2) throw new Error(`at 100 best trophies ${locks} box cards show a lock, not 2`);
+  await shot(page, "tab-4-locked");
   if (unfit.length) throw new Error(`texts that do not fit:\n  ${unfit.join("\n  ")}`);
   ctx.log(`shop: bought for ${goldPrice} gold, ${gemPrice} gems and a video; boxes ${blessing}/${kings}/${lucky} gems`);
 }
