@@ -154,8 +154,8 @@ async function expectStadium(page, ctx, cups, name) {
 
 /**
  * Plays the running match out with the ball laid in one goal every four seconds of game time, so that
- * `win` decides it. The ball tells one touch of one goal apart from the next by the wall clock, so a
- * little real time passes between the layings.
+ * `win` decides it (laying the ball clears its memory of the last touch, so each laying is a new touch
+ * of the goal).
  */
 async function playOut(page, win) {
   for (let i = 0; i < 40; i++) {
@@ -180,7 +180,6 @@ async function playOut(page, win) {
       { mgr: MGR, win },
     );
     if (over) break;
-    await new Promise((r) => setTimeout(r, 600));
   }
   await waitNode(page, `${POP}/GameResultUI`);
   const score = await page.evaluate(() => {
