@@ -190,6 +190,13 @@ export async function freshPlayer(page, ctx, lang = 0) {
   }, lang);
   await ctx.open();
   await waitInGame(page);
+  await page.waitForFunction(
+    () => !!localStorage.getItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballTQPlayData`),
+    null,
+    { timeout: 180000 },
+  );
+  // Seeded on the boot page, where no game runs that could write its own records over the seeded ones.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   await seedPlayer(page);
   await ctx.open();
   await waitInGame(page);

@@ -124,6 +124,8 @@ export default async function tasks(page, ctx) {
   }, DEVICE);
   await ctx.open();
   await waitFor(page, "left/btnDayTask", 900);
+  // The records are changed on the boot page, where no game runs that could write its own over them.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   // The day as it stands after some play: every mission's count reached, five wins, today's first calendar day open.
   await page.evaluate(
     ({ d, s }) => {

@@ -41,6 +41,8 @@ async function freshPlayer(page, open, url, lang) {
     },
     "the stored records",
   );
+  // Seeded on the boot page, where no game runs that could write its own records over the seeded ones.
+  await open(`${url}?scene=Boot`);
   await page.evaluate(() => {
     const d = localStorage.getItem("tervano_GameDeviceKey");
     const key = `${d}_footballTQPlayData`;
