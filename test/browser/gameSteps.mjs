@@ -58,6 +58,44 @@ export const drawn = (page) =>
  */
 export const holdLoop = (page) => page.evaluate(() => window.__game.director.stopLoop());
 
+/** The scene path of the first shown node whose path ends with `suffix`, or null. */
+export const findPath = (page, suffix) =>
+  page.evaluate((s) => {
+    const walk = (n, path) => {
+      if (!n.active) return null;
+      const p = path ? path + "/" + n.name : n.name;
+      if (p.endsWith(s)) return p;
+      for (const c of n.children) {
+        const hit = walk(c, p);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    for (const c of window.__game.director.scene.children) {
+      const hit = walk(c, "");
+      if (hit) return hit;
+    }
+    return null;
+  }, suffix);
+
+/**
+ * Whether the match runs (evaluated in the page): the player's hero and the ball on the pitch,
+ * no dialog nor count-down, the clock going.
+ */
+export const kickedOff = () => {
+  const s = window.__game.director.scene;
+  const on = (q) => !!s?.find(q)?.activeInHierarchy;
+  const clock = s?.find("Canvas/uiNode/GameingUI/up/headBg/lastTime")?.getComponent("Label")?.string;
+  const team = s?.find("Canvas/GameMgr")?.getComponent("GameMgr")?.playerTeamIndex ?? 1;
+  return (
+    on(`Canvas/GameMgr/collide/role${team}`) &&
+    on("Canvas/GameMgr/collide/ball") &&
+    !on("Canvas/uiNode/GameingUI/gameTime") &&
+    (s.find("Canvas/popNode")?.children ?? []).every((n) => !n.activeInHierarchy) &&
+    Number(clock) < 90
+  );
+};
+
 /** Whether the node at a path is shown. */
 export const shown = (page, path) =>
   page.evaluate((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy, path);

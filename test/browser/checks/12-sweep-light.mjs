@@ -8,32 +8,12 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, placeholders, step, stepUntil, tapNode } from "../gameSteps.mjs";
+import { drawn, findPath, holdLoop, placeholders, step, stepUntil, tapNode } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-sweep";
 const SHOTS = join(ROOT, "test-results", "frame");
 const LIST = "Canvas/popNode/AchievementListUI/uibg/scrollView/view/content";
-
-/** The scene path of the first shown node whose path ends with `suffix`. */
-const findPath = (page, suffix) =>
-  page.evaluate((s) => {
-    const walk = (n, path) => {
-      if (!n.active) return null;
-      const p = path ? path + "/" + n.name : n.name;
-      if (p.endsWith(s)) return p;
-      for (const c of n.children) {
-        const hit = walk(c, p);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    for (const c of window.__game.director.scene.children) {
-      const hit = walk(c, "");
-      if (hit) return hit;
-    }
-    return null;
-  }, suffix);
 
 async function tap(page, suffix) {
   let path = null;

@@ -7,7 +7,7 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT, readShot } from "../harness.mjs";
-import { drawn, holdLoop, placeholders, stepUntil, tapNode, waitNode } from "../gameSteps.mjs";
+import { drawn, holdLoop, kickedOff, placeholders, stepUntil, tapNode, waitNode } from "../gameSteps.mjs";
 import { editRecord } from "../homeSave.mjs";
 
 const SHOTS = join(ROOT, "test-results", "stadium");
@@ -85,21 +85,6 @@ async function closeDialogs(page) {
     await stepUntil(page, () => false, null, 30);
   }
 }
-
-/** Whether the match is in play: hero and ball on the pitch, no dialog nor count-down, the clock going. */
-const kickedOff = () => {
-  const s = window.__game.director.scene;
-  const on = (q) => !!s?.find(q)?.activeInHierarchy;
-  const clock = s?.find("Canvas/uiNode/GameingUI/up/headBg/lastTime")?.getComponent("Label")?.string;
-  const team = s?.find("Canvas/GameMgr")?.getComponent("GameMgr")?.playerTeamIndex ?? 1;
-  return (
-    on(`Canvas/GameMgr/collide/role${team}`) &&
-    on("Canvas/GameMgr/collide/ball") &&
-    !on("Canvas/uiNode/GameingUI/gameTime") &&
-    (s.find("Canvas/popNode")?.children ?? []).every((n) => !n.activeInHierarchy) &&
-    Number(clock) < 90
-  );
-};
 
 /** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
 async function startMatch(page) {

@@ -6,7 +6,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, landInput, step, stepUntil, until } from "../gameSteps.mjs";
+import { drawn, kickedOff, landInput, step, stepUntil, until } from "../gameSteps.mjs";
 import { ROOT, readShot } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results");
@@ -25,21 +25,6 @@ const CHECK_IN = "Canvas/popNode/CheckInUI";
 
 /** Whether any of the nodes at `paths` shows. */
 const shown = (paths) => paths.some((p) => !!window.__game.director.scene?.find(p)?.activeInHierarchy);
-
-/** Whether the match runs: the hero and the ball on the pitch, no dialog nor count-down, the clock going. */
-const kickedOff = () => {
-  const s = window.__game.director.scene;
-  const on = (q) => !!s?.find(q)?.activeInHierarchy;
-  const clock = s?.find("Canvas/uiNode/GameingUI/up/headBg/lastTime")?.getComponent("Label")?.string;
-  const team = s?.find("Canvas/GameMgr")?.getComponent("GameMgr")?.playerTeamIndex ?? 1;
-  return (
-    on(`Canvas/GameMgr/collide/role${team}`) &&
-    on("Canvas/GameMgr/collide/ball") &&
-    !on("Canvas/uiNode/GameingUI/gameTime") &&
-    (s.find("Canvas/popNode")?.children ?? []).every((n) => !n.activeInHierarchy) &&
-    Number(clock) < 90
-  );
-};
 
 /** Taps a node with the mouse, holding it down over two of the game's frames. */
 async function click(page, path) {

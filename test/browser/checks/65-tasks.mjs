@@ -5,33 +5,12 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
+import { drawn, findPath, holdLoop, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
 const SHOTS = join(ROOT, "test-results", "tasks");
 const SLOT = { CheckInArr: 8, WinNum: 11, DaySeeAdsNum: 49, DayBoxDianondNum: 53, DayTaskOverData: 56 };
-
-/** The scene path of the first active node whose path ends with `suffix`. */
-const findPath = (page, suffix) =>
-  page.evaluate((s) => {
-    const walk = (n, path) => {
-      if (!n.active) return null;
-      const p = path ? path + "/" + n.name : n.name;
-      if (p.endsWith(s)) return p;
-      for (const c of n.children) {
-        const hit = walk(c, p);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    const scene = window.__game.director.scene;
-    for (const c of scene.children) {
-      const hit = walk(c, "");
-      if (hit) return hit;
-    }
-    return null;
-  }, suffix);
 
 /** Waits until `cond(arg)` holds in the page, stepping at most `frames` of the game's frames; tells whether it held. */
 const until = (page, cond, arg, frames) => stepUntil(page, cond, arg, frames);
