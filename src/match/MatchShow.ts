@@ -66,6 +66,11 @@ function randIn(range: readonly [number, number]): number {
   return getRandInRage(range[0], range[1]);
 }
 
+/** The match's stadium number, 1 when the record holds none. */
+function sceneNumber(): number {
+  return Math.max(1, Number(matchLinks().gameData.getSceneNumberIndex()) || 1);
+}
+
 function tierRow(): any {
   const id = tervano.rolesData?.getNowCupID?.() ?? 1;
   return tervano.configData?.getConfigData("SCupList", id) ?? {};
@@ -85,7 +90,7 @@ export class MatchShow {
   /** Loads the stadium of the match and sets up its crowd. */
   changeSceneBg(): void {
     this.peopleNodeArr = [];
-    const n = Math.max(1, Number(matchLinks().gameData.getSceneNumberIndex()) || 1);
+    const n = sceneNumber();
     (tervano.gameingUI as { changeSceneEffect?(): void } | null)?.changeSceneEffect?.();
     if (n === this.nowSceneIdx) {
       if (this.backShowNode) this.initPeopleArr(this.backShowNode);
@@ -115,8 +120,7 @@ export class MatchShow {
 
   /** Loads the match's stadium unless it is the one already asked for. */
   ensureSceneBg(): void {
-    const n = Math.max(1, Number(matchLinks().gameData.getSceneNumberIndex()) || 1);
-    if (n !== this.nowSceneIdx) this.changeSceneBg();
+    if (sceneNumber() !== this.nowSceneIdx) this.changeSceneBg();
   }
 
   /** Dresses and places the crowd of the trophy tier on a back layer. */
