@@ -6,7 +6,7 @@ import {
   GSportAIState as S,
   g_ballInvisibleID1,
   MatchAttr,
-} from "../data/MatchEnums";
+} from "../data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../frame/GameConst";
 import { matchLinks, setMatchLinks } from "../match/MatchLinks";
 import { createMatchSim } from "../match/sim/MatchSim";

@@ -4,14 +4,14 @@
  * components enter themselves as handles at their load. The object is made
  * once and never replaced, so modules may keep a reference to it.
  */
-import type { GameData } from "../data/GameData";
-import type { GameServerData } from "../data/GameServerData";
-import type { PlayerData } from "../data/PlayerData";
-import type { RolesData } from "../data/RolesData";
-import type { BuyBoxData } from "../data/BuyBoxData";
-import type { RanklistData } from "../data/RanklistData";
-import type { ShopMallData } from "../data/ShopMallData";
-import type { TaskData } from "../data/TaskData";
+import type { GameData } from "../data/match/GameData";
+import type { GameServerData } from "../data/online/GameServerData";
+import type { PlayerData } from "../data/progression/PlayerData";
+import type { RolesData } from "../data/progression/RolesData";
+import type { BuyBoxData } from "../data/shop/BuyBoxData";
+import type { RanklistData } from "../data/online/RanklistData";
+import type { ShopMallData } from "../data/shop/ShopMallData";
+import type { TaskData } from "../data/tasks/TaskData";
 import type { LoginGame } from "../net/LoginGame";
 import type { RequestHttpData } from "../net/RequestHttpData";
 import type { Component } from "../platform/engine";

@@ -4,7 +4,7 @@
  * it and the height under which a ball off the wall behind it scores, and
  * hosts the goal's status effects.
  */
-import { g_doorFrozenID1, g_doorShortID1 } from "../data/MatchEnums";
+import { g_doorFrozenID1, g_doorShortID1 } from "../data/match/MatchEnums";
 import { g_ballDoorHeight, g_gameSceneLeftX, g_gameSceneRightX } from "../frame/GameConst";
 import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";

@@ -5,7 +5,7 @@
  * the present motion. The ball component builds its contacts, shots and
  * effects on it.
  */
-import { GBallMoveState, GSideType } from "../data/MatchEnums";
+import { GBallMoveState, GSideType } from "../data/match/MatchEnums";
 import {
   type GPoint,
   g_ballAngularDamping,

@@ -5,7 +5,7 @@
  * tables. Pure functions of their arguments, the tables, the two attack
  * records and the random source, all reached through `BallTrackEnv`.
  */
-import { GRoleAttr, type RoleAttrRecord } from "../data/PlayerEnums";
+import { GRoleAttr, type RoleAttrRecord } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,

@@ -16,7 +16,7 @@ import {
   g_ballFrozenID2,
   g_ballInvisibleID1,
   g_roleBreakID1,
-} from "../data/MatchEnums";
+} from "../data/match/MatchEnums";
 import {
   ccclog,
   g_ballHitBodyChangeAngle,

@@ -7,7 +7,7 @@
  * effects and the opponent logic.
  */
 import { AISport } from "../ai/AISport";
-import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/MatchEnums";
+import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/match/MatchEnums";
 import {
   g_firstBallY,
   g_gameGravity,

@@ -8,8 +8,8 @@
  * which bind no registry, hand over stand-ins of their own (`useStandIns`);
  * the game has none.
  */
-import type { RoleAttrRecord } from "../data/PlayerEnums";
-import type { GameData } from "../data/GameData";
+import type { RoleAttrRecord } from "../data/progression/PlayerEnums";
+import type { GameData } from "../data/match/GameData";
 import type { GameMgr } from "./GameMgr";
 import { tervano } from "../frame/tervano";
 

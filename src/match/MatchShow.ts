@@ -5,8 +5,8 @@
  * badge and marker, the kick spark and the emotes. Display only: nothing
  * here changes the score, the clock or the heroes' play.
  */
-import { MatchAttr } from "../data/MatchEnums";
-import { GRoleAttr } from "../data/PlayerEnums";
+import { MatchAttr } from "../data/match/MatchEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { effectSkeleton } from "../platform/assets/effectSkeleton";
 import { SkeletonPlayer } from "../platform/assets/SkeletonPlayer";
 import { Label } from "../platform/ui/Label";

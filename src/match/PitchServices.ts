@@ -5,7 +5,7 @@
  * kick reaches the other hero, whether the ball lies at a hero's feet or is
  * wedged between the two, the landing and reach forwarders).
  */
-import { GJostleType, GMatchStateType, GMoveDirType } from "../data/MatchEnums";
+import { GJostleType, GMatchStateType, GMoveDirType } from "../data/match/MatchEnums";
 import { BaseComOb } from "../frame/BaseComOb";
 import { type GPoint, g_gameSceneFloorY, g_roleBetweenMinX } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";

@@ -13,8 +13,8 @@ import {
   g_roleCharmID1,
   g_roleVertigoID1,
   g_roleFrozenID2,
-} from "../data/MatchEnums";
-import { DayTaskType, PlayAttr } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { DayTaskType, PlayAttr } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,

@@ -18,8 +18,8 @@ import {
   g_roleHideID1,
   g_roleOpReverseID1,
   g_roleVertigoIDs,
-} from "../data/MatchEnums";
-import { GRoleAttr } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,

@@ -1,4 +1,4 @@
-import { GJostleType, GMoveDirType } from "../data/MatchEnums";
+import { GJostleType, GMoveDirType } from "../data/match/MatchEnums";
 import { randomId } from "./MatchUtil";
 
 /**

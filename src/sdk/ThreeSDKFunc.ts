@@ -1,5 +1,5 @@
-import { PlayAttr } from "../data/PlayerEnums";
-import { toNum } from "../data/ProgressionDeps";
+import { PlayAttr } from "../data/progression/PlayerEnums";
+import { toNum } from "../data/progression/ProgressionDeps";
 import {
   buildConfig,
   g_isAndroid,

@@ -1,4 +1,4 @@
-import { GMoveDirType } from "../data/MatchEnums";
+import { GMoveDirType } from "../data/match/MatchEnums";
 import { matchLinks } from "../match/MatchLinks";
 import { HeroBuff } from "./HeroBuff";
 

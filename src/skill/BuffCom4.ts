@@ -4,7 +4,7 @@
  * arrive on a later frame; one that arrives after the effect has ended is
  * dropped at once.
  */
-import { GRoleAttr } from "../data/PlayerEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { matchLinks } from "../match/MatchLinks";

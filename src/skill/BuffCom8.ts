@@ -1,4 +1,4 @@
-import { g_ballFrozenID2 } from "../data/MatchEnums";
+import { g_ballFrozenID2 } from "../data/match/MatchEnums";
 import { g_ballDoorHeight, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { matchLinks } from "../match/MatchLinks";

@@ -1,4 +1,4 @@
-import { GBallMoveState } from "../data/MatchEnums";
+import { GBallMoveState } from "../data/match/MatchEnums";
 import { g_ballHitBodyChangeAngle, g_ballSize, g_bodyToBallMinSpeed, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";

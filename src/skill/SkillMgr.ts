@@ -11,8 +11,8 @@ import {
   g_roleCopySkillID,
   GSideType,
   GTeamIndexToSide,
-} from "../data/MatchEnums";
-import { DayTaskType } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { DayTaskType } from "../data/progression/PlayerEnums";
 import { ccclog } from "../frame/GameConst";
 import { matchLinks } from "../match/MatchLinks";
 import { type SkillListRow, skillList } from "../tables/skillList";

@@ -5,8 +5,8 @@
  * counted at the first kick-off and again after the match, once every effect
  * has ended and its short-lived visuals have run out.
  */
-import { GMatchStateType } from "../data/MatchEnums";
-import { GRoleAttr } from "../data/PlayerEnums";
+import { GMatchStateType } from "../data/match/MatchEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { matchLinks } from "../match/MatchLinks";
 import { standInAttackRecord } from "../match/sim/standIns";
 import type { GameMgr } from "../match/GameMgr";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GJostleType, GMoveDirType } from "../../src/data/MatchEnums";
+import { GJostleType, GMoveDirType } from "../../src/data/match/MatchEnums";
 import { netBoost } from "../../src/match/BallMotion";
 import { jostleDecision } from "../../src/match/jostleDecision";
 import { matchLinks } from "../../src/match/MatchLinks";

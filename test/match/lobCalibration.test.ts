@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
+import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { createMatchHarness } from "./matchHarness";
 

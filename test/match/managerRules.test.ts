@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType, GMoveDirType } from "../../src/data/MatchEnums";
+import { GMatchStateType, GMoveDirType } from "../../src/data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { Component } from "../../src/platform/engine/Component";

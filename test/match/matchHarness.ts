@@ -1,6 +1,6 @@
 // The headless pitch of the match tests is the match simulator's.
 import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType } from "../../src/data/MatchEnums";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { createMatchSim, type MatchSim } from "../../src/match/sim/MatchSim";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType } from "../../src/data/MatchEnums";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
 import { matchLinks } from "../../src/match/MatchLinks";
 import { referenceSetup } from "../../src/match/sim/playMatch";
 import type { Node } from "../../src/platform/engine/Node";

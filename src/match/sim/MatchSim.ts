@@ -8,7 +8,7 @@
  */
 import { AISport, type AISetup } from "../../ai/AISport";
 import { registerMatchPrefabs } from "../../assets/match/matchTemplates";
-import { MatchAttr } from "../../data/MatchEnums";
+import { MatchAttr } from "../../data/match/MatchEnums";
 import { buildConfig } from "../../frame/BuildConfig";
 import { getPrefab } from "../../platform/engine/Templates";
 import { createHeadlessRun, type HeadlessRun } from "../../platform/HeadlessPlatform";

@@ -7,7 +7,7 @@
  * pitch, a goal counted twice and heroes that stand still while the ball is live.
  */
 import type { AISetup } from "../../ai/AISport";
-import { GMatchStateType } from "../../data/MatchEnums";
+import { GMatchStateType } from "../../data/match/MatchEnums";
 import {
   g_ballSize,
   g_gameLeftWallX,

@@ -6,8 +6,8 @@
  * remembers what it played, and a bus that remembers what it sent. Replaced
  * in place through `setMatchLinks`. The game ships none of this.
  */
-import { GameData } from "../../data/GameData";
-import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../../data/PlayerEnums";
+import { GameData } from "../../data/match/GameData";
+import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../../data/progression/PlayerEnums";
 import { SkillMgr } from "../../skill/SkillMgr";
 import { configTables } from "../../tables/index";
 import { roleList } from "../../tables/roleList";

@@ -5,12 +5,12 @@
  * video button takes three hours off the wait. Taps route to the chest
  * dialogs, which start unlocks, take gems and pay out.
  */
-import { DayTaskType, PlayAttr } from "../../data/PlayerEnums";
-import type { ChestRecord } from "../../data/ProgressionDeps";
+import { DayTaskType, PlayAttr } from "../../data/progression/PlayerEnums";
+import type { ChestRecord } from "../../data/progression/ProgressionDeps";
 import { tervano } from "../../frame/tervano";
 import { type Node, tween } from "../../platform/engine";
 import { chestSlotNode, emptySlotNode } from "../../assets/home/homePageTemplate";
-import { playClip, stopClip } from "../shopClips";
+import { playClip, stopClip } from "../shop/shopClips";
 import { CHEST_SLOTS, chestSlotsView, slotGemPrice, slotSecondsLeft } from "./chestSlotRules";
 import { row, setImage, setShown, setText, txt } from "./homeUi";
 

@@ -3,9 +3,9 @@
  * held chest shows, which slot ticks, what opening it now costs in gems and
  * how many empty places follow.
  */
-import type { ChestRecord } from "../../data/ProgressionDeps";
-import { chestGemPrice, chestTimeLeft } from "../../items/chestTimer";
-import { num } from "../../items/DropRolls";
+import type { ChestRecord } from "../../data/progression/ProgressionDeps";
+import { chestGemPrice, chestTimeLeft } from "../../data/economy/chestTimer";
+import { num } from "../../data/economy/DropRolls";
 
 /** Places on the home page; more chests than this each get a slot of their own. */
 export const CHEST_SLOTS = 4;
