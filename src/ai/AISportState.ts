@@ -12,8 +12,8 @@
 import { GAttackDirType, GMoveDirType, GPatrolSubState, GSportAIState } from "../data/match/MatchEnums";
 import { type GPoint, g_aiFollowCD, g_aiParameterOff, g_roleBetweenMinX } from "../frame/GameConst";
 import type { GameMgr } from "../match/GameMgr";
-import { matchLinks } from "../match/MatchLinks";
-import { getmillisecond, getRandInRage } from "../match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond, getRandInRage } from "../data/match/MatchUtil";
 import { PosUtilFun } from "../match/PosUtilFun";
 import type { RoleNode } from "../match/RoleNode";
 import { Component } from "../platform/engine/Component";

@@ -1,5 +1,5 @@
 /**
- * The global service registry. Start-up (`ScriptConfig.init`) enters every
+ * The global service registry. Start-up (`ScriptConfig.init`, through `fillRegistry`) enters every
  * long-lived service under its key, in the order of `serviceKeys`; screen
  * components enter themselves as handles at their load. The object is made
  * once and never replaced, so modules may keep a reference to it.
@@ -106,6 +106,22 @@ export type Tervano = TervanoServices & TervanoHandles;
 
 /** The registry. Empty until start-up; every service key is set before the first frame of the start scene. */
 export const tervano = {} as Tervano;
+
+let registryFiller: (() => void) | null = null;
+
+/**
+ * Start-up hands over the step that fills the registry (it knows every service class); the start
+ * scene runs it at its load, so the frame below never imports the services above it.
+ */
+export function setRegistryFiller(fill: () => void): void {
+  registryFiller = fill;
+}
+
+/** Fills the registry through the step start-up handed over; without one the registry stays empty. */
+export function fillRegistry(): void {
+  if (registryFiller) registryFiller();
+  else console.error("tervano: no start-up step to fill the registry");
+}
 
 /** The names of the handles components enter for themselves. */
 export type HandleKey = "loginScene" | "mainScene" | "mainPageUI" | "gameMgr" | "gameingUI" | "newPlayerGuild";

@@ -11,8 +11,8 @@ import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import type { BuffCom } from "../skill/BuffCom";
-import { getBuffNumber } from "../skill/BuffTable";
-import { getmillisecond } from "./MatchUtil";
+import { getBuffNumber } from "../data/skill/BuffTable";
+import { getmillisecond } from "../data/match/MatchUtil";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Speed of a goal's height change, px/s. */

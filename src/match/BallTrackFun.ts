@@ -44,7 +44,7 @@ import { arcList } from "../tables/arcList";
 import { hitarcList } from "../tables/hitarcList";
 import { hitList } from "../tables/hitList";
 import { shootList } from "../tables/shootList";
-import { randomId, twoPosAngle } from "./MatchUtil";
+import { randomId, twoPosAngle } from "../data/match/MatchUtil";
 
 /** What the trajectory maths reads from the running match. */
 export interface BallTrackEnv {

@@ -31,8 +31,8 @@ import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { Sprite } from "../platform/ui/Sprite";
 import { getSpriteFrame } from "../platform/assets/painters";
-import { getRandInRage, twoPosAngle } from "./MatchUtil";
-import { matchLinks } from "./MatchLinks";
+import { getRandInRage, twoPosAngle } from "../data/match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
 import { crowdPlan, crowdSound, goalCaptions, sparkPoint } from "./presentationRules";
 import { RoleFace } from "./RoleFace";
 

@@ -14,7 +14,7 @@ import type { BallDoor } from "./BallDoor";
 import type { FieldFloor } from "./FieldFloor";
 import type { FootBall } from "./FootBall";
 import { soleBallSpeed, soleReachX, soleReachY } from "./heroColliders";
-import { matchLinks } from "./MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { isLeftOfOther } from "./jostleDecision";
 import { PosUtilFun } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";

@@ -34,10 +34,10 @@ import {
 } from "../frame/GameConst";
 import { Node } from "../platform/engine/Node";
 import { tween } from "../platform/engine/Tween";
-import { getBuffNumber } from "../skill/BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
-import { matchLinks } from "./MatchLinks";
-import { getmillisecond } from "./MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond } from "../data/match/MatchUtil";
 import { RoleSpine } from "./RoleSpine";
 import { RoleState } from "./RoleState";
 

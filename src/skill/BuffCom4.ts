@@ -7,7 +7,7 @@
 import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { roleList } from "../tables/roleList";
 import { GangerNode } from "./GangerNode";
 import { HeroBuff } from "./HeroBuff";

@@ -14,7 +14,7 @@ import {
 } from "../data/match/MatchEnums";
 import { DayTaskType } from "../data/progression/PlayerEnums";
 import { ccclog } from "../frame/GameConst";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { type SkillListRow, skillList } from "../tables/skillList";
 import type { BuffCom } from "./BuffCom";
 

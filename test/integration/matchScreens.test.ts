@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
 import { GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { MiniGameHostStandIn } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { Sprite } from "../../src/platform/ui/Sprite";
 import type { GameingUI } from "../../src/ui/match/GameingUI";

@@ -8,7 +8,7 @@ import { PlayerData } from "../../src/data/progression/PlayerData";
 import { GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
 import { RolesData } from "../../src/data/progression/RolesData";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { localMs } from "./progressionFakes";
 

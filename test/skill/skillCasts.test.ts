@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { GRoleAttr } from "../../src/data/progression/PlayerEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
 import { buffList } from "../../src/tables/buffList";
 import { skillList } from "../../src/tables/skillList";

@@ -5,7 +5,7 @@
  */
 import { GMatchStateType } from "../../src/data/match/MatchEnums";
 import { GRoleAttr } from "../../src/data/progression/PlayerEnums";
-import { matchLinks, setMatchLinks } from "../../src/match/MatchLinks";
+import { matchLinks, setMatchLinks } from "../../src/data/match/MatchLinks";
 import { Node } from "../../src/platform/engine/Node";
 import { getPrefab } from "../../src/platform/engine/Templates";
 import { addBuffIconToRow } from "../../src/skill/buffIcons";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installHeadlessPlatform } from "../../../test/support/headlessPlatform";
-import { matchLinks, resetMatchLinks, setMatchLinks } from "../../match/MatchLinks";
-import type { StandInLog } from "../../match/sim/standIns";
+import { matchLinks, resetMatchLinks, setMatchLinks } from "./MatchLinks";
+import type { StandInLog } from "../../sim/standIns";
 import { GameLocalMsg } from "../GameLocalMsg";
 import { GMatchStateType, GSideType, MatchAttr } from "./MatchEnums";
 import { GRoleAttr, PlayAttr } from "../progression/PlayerEnums";

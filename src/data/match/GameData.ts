@@ -8,9 +8,9 @@ import { GameLocalMsg } from "../GameLocalMsg";
 import { GMatchStateType, GSideType, g_BallDoubleScore1, MatchAttr } from "./MatchEnums";
 import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../progression/PlayerEnums";
 import { g_matchRunTime, g_showGoalTime, g_showStartTime, g_showTimingTime } from "../../frame/GameConst";
-import { matchLinks } from "../../match/MatchLinks";
-import { getRandInRage } from "../../match/MatchUtil";
-import { getBuffNumber } from "../../skill/BuffTable";
+import { matchLinks } from "./MatchLinks";
+import { getRandInRage } from "./MatchUtil";
+import { getBuffNumber } from "../skill/BuffTable";
 import { roleList } from "../../tables/roleList";
 import {
   addChestToPlayer,

@@ -12,7 +12,6 @@ import { ccclog } from "../../frame/GameConst";
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { clearHandle, setHandle, tervano } from "../../frame/tervano";
 import { type Node, scheduler, tween } from "../../platform/engine";
-import { MENU_ENTRIES, MENU_TOP } from "../../assets/home/homePageTemplate";
 import { g_addGuildTipIndex, g_getGuildType } from "../match/GuildData";
 import { showHeroModel } from "../heroModel";
 import { playClip, stopClip } from "../shop/shopClips";
@@ -30,6 +29,8 @@ import {
   menuLayout,
   trophyPlate,
   trophyRewardMark,
+  MENU_ENTRIES,
+  MENU_TOP,
 } from "./homePageRules";
 import { row, setBar, setImage, setShown, setText, txt } from "./homeUi";
 import { levelBar } from "./profileRules";

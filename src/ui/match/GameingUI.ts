@@ -10,7 +10,7 @@ import { tervano_gamename } from "../../frame/BuildConfig";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { clearHandle, setHandle, tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { matchLinks } from "../../match/MatchLinks";
+import { matchLinks } from "../../data/match/MatchLinks";
 import { addBuffIconToRow } from "../../skill/buffIcons";
 import type { EventTouch, Node } from "../../platform/engine";
 import { loadPrefab, type Prefab, tween } from "../../platform/engine";

@@ -1,7 +1,7 @@
 import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { getRandInRage } from "../../match/MatchUtil";
+import { getRandInRage } from "../../data/match/MatchUtil";
 import { prefabsPending } from "../../platform/engine";
 import { entryTeams } from "./entryTeams";
 import { searchView } from "./entryRules";

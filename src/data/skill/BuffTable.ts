@@ -1,6 +1,6 @@
 /** Reads of the effect table for the effects, their hosts and the goal count. */
-import { type BuffListRow, buffList } from "../tables/buffList";
-import { ccclog } from "../frame/GameConst";
+import { type BuffListRow, buffList } from "../../tables/buffList";
+import { ccclog } from "../../frame/GameConst";
 
 export type BuffRow = BuffListRow;
 

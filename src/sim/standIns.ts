@@ -6,13 +6,13 @@
  * remembers what it played, and a bus that remembers what it sent. Replaced
  * in place through `setMatchLinks`. The game ships none of this.
  */
-import { GameData } from "../../data/match/GameData";
-import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../../data/progression/PlayerEnums";
-import { SkillMgr } from "../../skill/SkillMgr";
-import { configTables } from "../../tables/index";
-import { roleList } from "../../tables/roleList";
-import { textList } from "../../tables/textList";
-import type { MatchLinks } from "../MatchLinks";
+import { GameData } from "../data/match/GameData";
+import { GRoleAttr, PlayAttr, type RoleAttrRecord } from "../data/progression/PlayerEnums";
+import { SkillMgr } from "../skill/SkillMgr";
+import { configTables } from "../tables/index";
+import { roleList } from "../tables/roleList";
+import { textList } from "../tables/textList";
+import type { MatchLinks } from "../data/match/MatchLinks";
 
 /** An attack record of a hero at level 1, straight from the hero table. */
 export function standInAttackRecord(id: number, name = "player"): RoleAttrRecord {

@@ -6,17 +6,17 @@
  * With a trophy tier the stand-in hero service answers as a player of that
  * tier would: its profile pool, its miss chances on the player's side.
  */
-import { AISport, type AISetup } from "../../ai/AISport";
-import { registerMatchPrefabs } from "../../assets/match/matchTemplates";
-import { MatchAttr } from "../../data/match/MatchEnums";
-import { buildConfig } from "../../frame/BuildConfig";
-import { getPrefab } from "../../platform/engine/Templates";
-import { createHeadlessRun, type HeadlessRun } from "../../platform/HeadlessPlatform";
-import { SCupList } from "../../tables/SCupList";
-import type { GameMgr } from "../GameMgr";
-import { matchLinks, resetMatchLinks, setMatchLinks, useStandIns } from "../MatchLinks";
+import { AISport, type AISetup } from "../ai/AISport";
+import { registerMatchPrefabs } from "../assets/match/matchTemplates";
+import { MatchAttr } from "../data/match/MatchEnums";
+import { buildConfig } from "../frame/BuildConfig";
+import { getPrefab } from "../platform/engine/Templates";
+import { createHeadlessRun, type HeadlessRun } from "../platform/HeadlessPlatform";
+import { SCupList } from "../tables/SCupList";
+import type { GameMgr } from "../match/GameMgr";
+import { matchLinks, resetMatchLinks, setMatchLinks, useStandIns } from "../data/match/MatchLinks";
 import { matchStandIns, type StandInLog } from "./standIns";
-import { getRandInRage } from "../MatchUtil";
+import { getRandInRage } from "../data/match/MatchUtil";
 
 export type { HeadlessRun };
 

@@ -6,25 +6,13 @@
  * half) and watches for a ball (or, with skills, a ball copy) that leaves the
  * pitch, a goal counted twice and heroes that stand still while the ball is live.
  */
-import type { AISetup } from "../../ai/AISport";
-import { GMatchStateType } from "../../data/match/MatchEnums";
-import {
-  g_ballSize,
-  g_gameLeftWallX,
-  g_gameRightWallX,
-  g_gameSceneFloorY,
-  g_topWallHeight,
-} from "../../frame/GameConst";
-import type { Node } from "../../platform/engine/Node";
-import type { HeroResponse } from "../FootBall";
-import { matchLinks } from "../MatchLinks";
-import {
-  castFullBars,
-  countMatchObjects,
-  type ObjectCount,
-  pickSkillHeroes,
-  resetAfterMatch,
-} from "../../skill/skillSimulation";
+import type { AISetup } from "../ai/AISport";
+import { GMatchStateType } from "../data/match/MatchEnums";
+import { g_ballSize, g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../frame/GameConst";
+import type { Node } from "../platform/engine/Node";
+import type { HeroResponse } from "../match/FootBall";
+import { matchLinks } from "../data/match/MatchLinks";
+import { castFullBars, countMatchObjects, type ObjectCount, pickSkillHeroes, resetAfterMatch } from "./skillSimulation";
 import { createMatchSim, DT } from "./MatchSim";
 
 /**

@@ -3,9 +3,9 @@
  * picks, all on the platform's clock and random source so headless matches
  * repeat exactly.
  */
-import type { GPoint } from "../frame/GameConst";
-import type { RandomSource } from "../platform/device/Random";
-import { platform } from "../platform/Platform";
+import type { GPoint } from "../../frame/GameConst";
+import type { RandomSource } from "../../platform/device/Random";
+import { platform } from "../../platform/Platform";
 
 /** Milliseconds since the epoch on the platform clock. */
 export function getmillisecond(): number {

@@ -8,10 +8,10 @@
  * which bind no registry, hand over stand-ins of their own (`useStandIns`);
  * the game has none.
  */
-import type { RoleAttrRecord } from "../data/progression/PlayerEnums";
-import type { GameData } from "../data/match/GameData";
-import type { GameMgr } from "./GameMgr";
-import { tervano } from "../frame/tervano";
+import type { RoleAttrRecord } from "../progression/PlayerEnums";
+import type { GameData } from "./GameData";
+import type { GameMgr } from "../../match/GameMgr";
+import { tervano } from "../../frame/tervano";
 
 /** The player record service as the match uses it. */
 export interface PlayerDataLink {

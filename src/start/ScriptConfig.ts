@@ -7,24 +7,24 @@ import { BuyBoxData } from "../data/shop/BuyBoxData";
 import { RanklistData } from "../data/online/RanklistData";
 import { ShopMallData } from "../data/shop/ShopMallData";
 import { TaskData } from "../data/tasks/TaskData";
-import { setMatchLinks } from "../match/MatchLinks";
+import { setMatchLinks } from "../data/match/MatchLinks";
 import { LoginGame } from "../net/LoginGame";
 import { RequestHttpData } from "../net/RequestHttpData";
 import { QuickGameAdapter } from "../sdk/QuickGameAdapter";
 import { ThreeSDKFunc } from "../sdk/ThreeSDKFunc";
 import { SkillMgr } from "../skill/SkillMgr";
-import { g_isOPPO, g_isVIVO, setBuildConfig } from "./BuildConfig";
+import { g_isOPPO, g_isVIVO, setBuildConfig } from "../frame/BuildConfig";
 
-export { detectHost } from "./BuildConfig";
-import { makeStringCipher } from "./cipherSetting";
-import { ComObMgr } from "./ComObMgr";
-import { ConfigData } from "./ConfigData";
-import { GameSettingData } from "./GameSettingData";
-import { GameSound } from "./GameSound";
-import { LocalDataMgr } from "./LocalDataMgr";
-import { PopupMgr } from "./PopupMgr";
-import { type TervanoServices, tervano } from "./tervano";
-import { Util } from "./Util";
+export { detectHost } from "../frame/BuildConfig";
+import { makeStringCipher } from "../frame/cipherSetting";
+import { ComObMgr } from "../frame/ComObMgr";
+import { ConfigData } from "../frame/ConfigData";
+import { GameSettingData } from "../frame/GameSettingData";
+import { GameSound } from "../frame/GameSound";
+import { LocalDataMgr } from "../frame/LocalDataMgr";
+import { PopupMgr } from "../frame/PopupMgr";
+import { type TervanoServices, tervano } from "../frame/tervano";
+import { Util } from "../frame/Util";
 
 /** Makes each service, in the registry's key order. */
 function makeServices(): TervanoServices {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { tervano } from "../frame/tervano";
+import { tervano } from "../../frame/tervano";
 import { matchLinks, resetMatchLinks, setMatchLinks, useStandIns } from "./MatchLinks";
-import { matchStandIns } from "./sim/standIns";
+import { matchStandIns } from "../../sim/standIns";
 
 const reg = tervano as unknown as Record<string, unknown>;
 

@@ -15,15 +15,19 @@ import { registerShopTemplates } from "../assets/shop/shopTemplates";
 import { registerTaskPainters } from "../assets/tasks/taskPainters";
 import { registerTaskTemplates } from "../assets/tasks/taskTemplates";
 import { buildGameScene, buildLoginScene, registerStandInTemplates } from "../assets/frame/sceneTemplates";
+import { setRegistryFiller } from "../frame/tervano";
 import { addPrefabSource, type Director } from "../platform/engine";
+import { ScriptConfig } from "./ScriptConfig";
 
 /**
  * Registers the start scene "LoginScene" and the main scene "GameScene", with the frame's templates
  * and pictures: all but the match's own templates (pitch, ball, heroes, skill effects), which
  * `registerMatchPrefabs` adds. The stadium's layers and marks are here too (the home page's hint
  * pointer is one of them), the heroes' figures and the skill icons for the screens that show a hero.
+ * The start scene fills the registry with the services `ScriptConfig` makes.
  */
 export function registerMainScenes(director: Director): void {
+  setRegistryFiller(() => ScriptConfig.init());
   registerFramePainters();
   registerPortraitPainters();
   registerDialogTemplates();

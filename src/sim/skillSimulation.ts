@@ -7,8 +7,8 @@
  */
 import { GMatchStateType } from "../data/match/MatchEnums";
 import { GRoleAttr } from "../data/progression/PlayerEnums";
-import { matchLinks } from "../match/MatchLinks";
-import { standInAttackRecord } from "../match/sim/standIns";
+import { matchLinks } from "../data/match/MatchLinks";
+import { standInAttackRecord } from "./standIns";
 import type { GameMgr } from "../match/GameMgr";
 import type { Node } from "../platform/engine/Node";
 import { PhysicsManager } from "../platform/physics/PhysicsManager";
