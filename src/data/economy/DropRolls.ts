@@ -12,30 +12,25 @@ import { tervano } from "../../frame/tervano";
 import type { DropListRow } from "../../tables/dropList";
 import type { RoleRow } from "../../tables/roleList";
 import { decodeTypeCode } from "./rewardCodes";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** How many pile rounds a roll runs: the chest roll always three for [9, 3], the shop roll one per stack. */
 export type PileRounds = "chest" | "shop";
-
-/** A table cell or record slot as a number (0 for anything else). */
-export function num(v: unknown): number {
-  const n = typeof v === "string" && v.trim() === "" ? Number.NaN : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The unlocked heroes of a quality in ascending id order, leaving one out
  * (compared by value); [0] with a log line when none qualifies.
  */
 export function getBoxCardArrByQuality(quality: number, leaveOut?: number | string): number[] {
-  const best = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
+  const best = toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum));
   const heroes = (tervano.configData.getConfigTab("roleList") ?? {}) as Record<number, RoleRow>;
-  const skip = leaveOut === undefined ? Number.NaN : num(leaveOut);
+  const skip = leaveOut === undefined ? Number.NaN : toNum(leaveOut);
   const out: number[] = [];
   for (const key of Object.keys(heroes)
     .map(Number)
     .sort((a, b) => a - b)) {
     const row = heroes[key];
-    if (num(row.Quality) === num(quality) && num(row.LockCup) <= best && key !== skip) out.push(key);
+    if (toNum(row.Quality) === toNum(quality) && toNum(row.LockCup) <= best && key !== skip) out.push(key);
   }
   if (out.length === 0) {
     ccclog("没找到品质=" + quality + "符合条件奖杯数为=" + best);
@@ -46,9 +41,9 @@ export function getBoxCardArrByQuality(quality: number, leaveOut?: number | stri
 
 /** Another unlocked hero of the same quality, drawn evenly; the same id when there is none (0 stays 0). */
 export function changeItemId(heroId: number | string): number {
-  const id = num(heroId);
+  const id = toNum(heroId);
   if (id <= 0) return id;
-  const quality = num(tervano.configData.getConfigAttr("roleList", id, "Quality"));
+  const quality = toNum(tervano.configData.getConfigAttr("roleList", id, "Quality"));
   const others = getBoxCardArrByQuality(quality, id);
   if (others.length === 0 || others[0] === 0) return id;
   return others[tervano.util.getRandInRage(0, others.length - 1)];
@@ -88,20 +83,20 @@ export function rollDropRow(id: number, rounds: PileRounds): ChestDropItem[] {
   const counts = row.DropCounts ?? [];
   const weights = row.DropWeights ?? [];
   const item = (code: number, count: number): ChestDropItem => [id, code, count, getItemIDByDropType(code)];
-  switch (num(row.CountsType)) {
+  switch (toNum(row.CountsType)) {
     case 1: {
       const i = util.randomIndex(weights);
-      return [item(num(types[i]), num(counts[i]))];
+      return [item(toNum(types[i]), toNum(counts[i]))];
     }
     case 2: {
-      const count = util.getRandInRage(num(counts[0]), num(counts[1]));
-      return [item(num(types[0]), count)];
+      const count = util.getRandInRage(toNum(counts[0]), toNum(counts[1]));
+      return [item(toNum(types[0]), count)];
     }
     case 3: {
       const k = util.randomIndex(weights) + 1;
-      const total = num(counts[0]);
+      const total = toNum(counts[0]);
       const share = Math.ceil(total / k);
-      const r = rounds === "shop" ? k : Math.ceil(num(weights[0]) / num(weights[1]));
+      const r = rounds === "shop" ? k : Math.ceil(toNum(weights[0]) / toNum(weights[1]));
       const out: ChestDropItem[] = [];
       let rest = total;
       for (let round = 0; round < r; round++) {
@@ -109,7 +104,7 @@ export function rollDropRow(id: number, rounds: PileRounds): ChestDropItem[] {
         const d = util.getRandInRage(500, 1500);
         const stack = Math.min(rest, Math.ceil((share * d) / 1000));
         rest -= stack;
-        out.push(item(num(types[0]), stack));
+        out.push(item(toNum(types[0]), stack));
       }
       return out;
     }
@@ -122,13 +117,13 @@ export function rollDropRow(id: number, rounds: PileRounds): ChestDropItem[] {
 export function makeDropArrByDropIds(ids: readonly number[] | null | undefined): ChestDropItem[] {
   const out: ChestDropItem[] = [];
   if (!Array.isArray(ids)) return out;
-  for (const id of ids) if (num(id) > 0) out.push(...rollDropRow(num(id), "chest"));
+  for (const id of ids) if (toNum(id) > 0) out.push(...rollDropRow(toNum(id), "chest"));
   return out;
 }
 
 /** The shop roll of one drop row. */
 export function getDropData(id: number): ChestDropItem[] {
-  return rollDropRow(num(id), "shop");
+  return rollDropRow(toNum(id), "shop");
 }
 
 /** The slots of a shop record the shop roll writes. */
@@ -154,7 +149,7 @@ export function getDropIdsDataArr(
   const list = Array.isArray(ids) ? ids : [];
   const out: ChestDropItem[] = [];
   for (const id of list) out.push(...getDropData(id));
-  if (withLuck && num(quality) === 12 && list.length > 0 && list.length < 4) {
+  if (withLuck && toNum(quality) === 12 && list.length > 0 && list.length < 4) {
     const p = tervano.util.getRandInRage(0, list.length - 1);
     const hero = out[p]?.[3] ?? 0;
     for (const it of getDropData(list[p])) {

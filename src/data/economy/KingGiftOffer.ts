@@ -7,16 +7,16 @@ import { DayTaskType, PlayAttr } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "./DropRolls";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** King's Gifts a day (`attrInitList` row 17). */
 export function kingGiftLimit(): number {
-  return num(tervano.configData.getConfigAttr("attrInitList", 17, "number"));
+  return toNum(tervano.configData.getConfigAttr("attrInitList", 17, "number"));
 }
 
 /** King's Gifts left today. */
 export function kingGiftsLeft(): number {
-  return Math.max(0, kingGiftLimit() - num(tervano.playerData.getAttr(PlayAttr.LostBoxNum)));
+  return Math.max(0, kingGiftLimit() - toNum(tervano.playerData.getAttr(PlayAttr.LostBoxNum)));
 }
 
 export class KingGiftOffer {

@@ -6,20 +6,20 @@
  */
 import { g_timeToDiamond } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
-import { num } from "./DropRolls";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Milliseconds left on a chest's timer at `now`, never below 0. */
 export function chestTimeLeft(record: ChestRecord, now: number): number {
-  const start = num(record[1]);
-  const duration = Math.max(0, num(record[2]));
+  const start = toNum(record[1]);
+  const duration = Math.max(0, toNum(record[2]));
   if (start === 0) return duration;
   return Math.max(0, duration - (now - start));
 }
 
 /** Whether the chest's timer was started and has run out. */
 export function isChestReady(record: ChestRecord, now: number): boolean {
-  const start = num(record[1]);
-  return num(record[2]) <= 0 || (start !== 0 && now - start >= num(record[2]));
+  const start = toNum(record[1]);
+  return toNum(record[2]) <= 0 || (start !== 0 && now - start >= toNum(record[2]));
 }
 
 /** Gems to open a chest now: the time left in started ten-minute steps. */

@@ -5,10 +5,11 @@
  */
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { getItemIDByDropType as itemIdOfType, makeDropArrByDropIds as rollIds, num } from "../economy/DropRolls";
+import { getItemIDByDropType as itemIdOfType, makeDropArrByDropIds as rollIds } from "../economy/DropRolls";
 import type { ChestListRow } from "../../tables/chestList";
 import { g_chestMaxNum, PlayAttr, type ChestDropItem } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Rows of the win order; the count of counted wins wraps around it. */
 export const winOrderLength = 240;
@@ -26,13 +27,13 @@ function chestRow(id: number): ChestListRow | undefined {
  * time is stamped with now. Nothing below 1 or for an unknown chest.
  */
 export function makeChestData(id: number): ChestRecord | undefined {
-  if (!(num(id) >= 1)) return undefined;
-  const row = chestRow(num(id));
+  if (!(toNum(id) >= 1)) return undefined;
+  const row = chestRow(toNum(id));
   if (!row) return undefined;
   const items = rollIds(row.AllGetDropDataIDs);
   const ads = rollIds(row.AdDropIDs);
-  const duration = Math.max(0, num(row.Time)) * 1000;
-  return [num(id), duration === 0 ? tervano.util.getmillisecond() : 0, duration, items, ads];
+  const duration = Math.max(0, toNum(row.Time)) * 1000;
+  return [toNum(id), duration === 0 ? tervano.util.getmillisecond() : 0, duration, items, ads];
 }
 
 /** Hands a new chest to the player: the record when it opened at once, else nothing. */
@@ -52,10 +53,10 @@ export function addChestToPlayer(id: number): ChestRecord | undefined {
 export function countChestID(chestIds: readonly number[] | null | undefined): number {
   const held = tervano.playerData.getAttr(PlayAttr.ChestArr);
   if (Array.isArray(held) && held.length >= g_chestMaxNum) return 0;
-  const count = Math.max(0, Math.floor(num(tervano.playerData.getAttr(PlayAttr.GetChestIndex))));
+  const count = Math.max(0, Math.floor(toNum(tervano.playerData.getAttr(PlayAttr.GetChestIndex))));
   const step = (count % winOrderLength) + 1;
-  const position = num(tervano.configData.getConfigAttr("chestdropList", step, "DropType"));
-  const id = Array.isArray(chestIds) ? num(chestIds[position - 1]) : 0;
+  const position = toNum(tervano.configData.getConfigAttr("chestdropList", step, "DropType"));
+  const id = Array.isArray(chestIds) ? toNum(chestIds[position - 1]) : 0;
   if (id < 1) {
     ccclog("win order step " + step + " names chest position " + position + ", which the tier lacks");
     return 0;

@@ -8,7 +8,8 @@
 import { ccclog } from "../../frame/GameConst";
 import { MatchAttr } from "./MatchEnums";
 import { DayTaskType, g_chestMaxNum, GOneRoleType, PlayAttr } from "../progression/PlayerEnums";
-import { type ChestRecord, toNum } from "../progression/ProgressionDeps";
+import type { ChestRecord } from "../progression/ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Rows in the chest sequence; the chest index wraps around it. */
 const chestSequenceRows = 240;

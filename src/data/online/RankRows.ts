@@ -2,7 +2,7 @@ import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { safeJsonParse } from "../../net/safeJson";
 import { ShareAttrEnum } from "../progression/PlayerEnums";
-import { toNum } from "../progression/ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Longest name shown of another player, in characters. */
 export const OTHER_NAME_MAX_CHARS = 16;

@@ -3,7 +3,7 @@ import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { md5Hex } from "../../platform/crypto/Md5";
 import { PlayAttr } from "../progression/PlayerEnums";
-import { toNum } from "../progression/ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Seconds a fetched rank list is answered from the cache. */
 const CACHE_SECONDS = 60;

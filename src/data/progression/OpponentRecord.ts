@@ -1,7 +1,8 @@
 import { PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
-import { type ProgressionRegistry, toNum } from "./ProgressionDeps";
+import type { ProgressionRegistry } from "./ProgressionDeps";
 import type { RolesData } from "./RolesData";
 import { RolesDataStats } from "./RolesDataStats";
+import { toNum } from "../../frame/normaliseRecord";
 
 const nameCount = 500;
 const nameColourCount = 12;

@@ -7,7 +7,8 @@ import { PlayerDataIdentity } from "./PlayerDataIdentity";
 import { PlayerDataLevels } from "./PlayerDataLevels";
 import { playAttrDefault, repairPlayRecord } from "./PlayerDataRecord";
 import { DayTaskType, makePlayAttrInit, PlayAttr, type PlayAttrValue } from "./PlayerEnums";
-import { type ChestRecord, type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { type ChestRecord, type ProgressionRegistry, toastText, track } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Storage name of the player record. */
 export const playDataName = (): string => tervano_gamename + "TQPlayData";

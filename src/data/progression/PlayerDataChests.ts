@@ -2,7 +2,8 @@ import { g_checkChestID, tervano_gamename } from "../../frame/GameConst";
 import { PlayAttrMsg } from "../GameLocalMsg";
 import type { PlayerData } from "./PlayerData";
 import { type ChestDropItem, DayTaskType, g_timeToDiamond, PlayAttr } from "./PlayerEnums";
-import { type ChestRecord, type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { type ChestRecord, type ProgressionRegistry, toastText, track } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 const chestQualityEvent: Record<number, string> = { 1: "ChestSumNormal", 2: "ChestSumRare", 3: "ChestSumEpic" };
 

@@ -2,7 +2,8 @@ import { ccclog, g_clearDayStateTime, g_lostBallComEnum, g_winBallComEnum } from
 import { localDaysBetween } from "../economy/localDay";
 import type { PlayerData } from "./PlayerData";
 import { PlayAttr } from "./PlayerEnums";
-import { type ProgressionRegistry, toNum } from "./ProgressionDeps";
+import type { ProgressionRegistry } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 const dayMs = 86_400_000;
 

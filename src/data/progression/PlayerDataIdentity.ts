@@ -1,7 +1,8 @@
 import { colorFromHex } from "../../platform/engine/Color";
 import type { PlayerData } from "./PlayerData";
 import { NameColorEnum, PlayAttr } from "./PlayerEnums";
-import { type ProgressionRegistry, toastText, toNum } from "./ProgressionDeps";
+import { type ProgressionRegistry, toastText } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** A text label on a node, as the screens hand it in. */
 export interface NameLabel {

@@ -1,7 +1,8 @@
 import { ccclog } from "../../frame/GameConst";
 import type { PlayerData } from "./PlayerData";
 import { type ChestDropItem, PlayAttr } from "./PlayerEnums";
-import { type ChestRecord, type ProgressionRegistry, toastText, toNum, track } from "./ProgressionDeps";
+import { type ChestRecord, type ProgressionRegistry, toastText, track } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** One entry of a level's reward list: [code, count, what the level grant gave]. */
 export type LevelRewardEntry = [code: number, count: number, result: ChestDropItem[] | ChestRecord | undefined];

@@ -123,12 +123,6 @@ export interface ProgressionRegistry {
   mainPageUI?: MainPagePort;
 }
 
-/** A finite number from a table cell or record slot; anything else gives `fallback`. */
-export function toNum(v: unknown, fallback = 0): number {
-  const n = typeof v === "string" && v.trim() === "" ? Number.NaN : Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 /** Sends one analytics event whose single parameter is named like the event. */
 export function track(reg: ProgressionRegistry, name: string, value: unknown): void {
   reg.sdkMgr.trackDataOnEvent(name, { [name]: value });

@@ -3,10 +3,11 @@ import { ccclog } from "../../frame/GameConst";
 import { GameLocalMsg } from "../GameLocalMsg";
 import { OpponentRecord } from "./OpponentRecord";
 import { GOneRoleType, GRolesSaveType, PlayAttr, type RoleAttrRecord } from "./PlayerEnums";
-import { type ProgressionRegistry, toNum, trackHeroLevel } from "./ProgressionDeps";
+import { type ProgressionRegistry, trackHeroLevel } from "./ProgressionDeps";
 import { RolesDataLevels } from "./RolesDataLevels";
 import { RolesDataStats } from "./RolesDataStats";
 import { type RoleCard, type RoleRecord, repairRoleRecord } from "./RolesDataRecord";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Storage name of the hero record. */
 export const roleDataName = (): string => tervano_gamename + "TQRoleData";

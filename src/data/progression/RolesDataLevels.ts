@@ -1,8 +1,9 @@
 import { GameLocalMsg } from "../GameLocalMsg";
 import { DayTaskType, GOneRoleType, PlayAttr } from "./PlayerEnums";
-import { type ProgressionRegistry, toastText, toNum, track, trackHeroLevel } from "./ProgressionDeps";
+import { type ProgressionRegistry, toastText, track, trackHeroLevel } from "./ProgressionDeps";
 import type { RolesData } from "./RolesData";
 import { bestLevelKey } from "./RolesDataRecord";
+import { toNum } from "../../frame/normaliseRecord";
 
 const bestLevelEvents = ["", "MaxRoleLevelNormal", "MaxRoleLevelRare", "MaxRoleLevelEpic"];
 

@@ -5,7 +5,7 @@
  * the start hero, each with a log line. Good cards are always kept.
  */
 import { ccclog } from "../../frame/GameConst";
-import { toNum } from "./ProgressionDeps";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** A hero card [CardID, Level, CardNum, PowerExp, 0, 0]. */
 export type RoleCard = number[];

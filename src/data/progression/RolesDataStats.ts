@@ -1,8 +1,9 @@
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { GOneRoleType, GRoleAttr, PlayAttr, type RoleAttrRecord, RoleAttrToName } from "./PlayerEnums";
 import { PlayerDataLevels } from "./PlayerDataLevels";
-import { type ProgressionRegistry, toNum, track } from "./ProgressionDeps";
+import { type ProgressionRegistry, track } from "./ProgressionDeps";
 import type { RolesData } from "./RolesData";
+import { toNum } from "../../frame/normaliseRecord";
 
 const maxHeroLevel = 37;
 const statSlots = [GRoleAttr.Shoot, GRoleAttr.Move, GRoleAttr.Jump, GRoleAttr.Body];

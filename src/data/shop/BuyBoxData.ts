@@ -8,10 +8,11 @@
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { ccclog, g_boltBoxChangeNum, g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { changeItemId, getBoxCardArrByQuality, getDropData, num } from "../economy/DropRolls";
+import { changeItemId, getBoxCardArrByQuality, getDropData } from "../economy/DropRolls";
 import type { ChestListRow } from "../../tables/chestList";
 import type { ChestDropItem } from "../progression/PlayerEnums";
 import { type ShopRecord, ShopTypeEnum as S } from "./ShopTypeEnum";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Storage name of the bought boxes. */
 export const buyBoxDataName = (): string => tervano_gamename + "TQBuyBoxData";
@@ -26,8 +27,8 @@ export const boxRevealDialog: Readonly<Record<number, string>> = {
 /** Grids in the order a home page start reopens their waiting boxes. */
 const reopenOrder = [2, 19, 7, 8, 9];
 
-const isMoney = (it: ChestDropItem) => num(it[1]) === 21 || num(it[1]) === 31;
-const pays = (it: ChestDropItem | undefined): it is ChestDropItem => !!it && num(it[3]) !== 0 && num(it[2]) !== 0;
+const isMoney = (it: ChestDropItem) => toNum(it[1]) === 21 || toNum(it[1]) === 31;
+const pays = (it: ChestDropItem | undefined): it is ChestDropItem => !!it && toNum(it[3]) !== 0 && toNum(it[2]) !== 0;
 
 /** The bought boxes by shop grid; a paid box stands as null. */
 export class BuyBoxData {
@@ -84,7 +85,7 @@ export class BuyBoxData {
       ccclog("bought box of grid " + grid + " is not readable");
       return;
     }
-    const kind = num(box[S.BoxExType]);
+    const kind = toNum(box[S.BoxExType]);
     if (kind !== 11 && kind !== 12 && kind !== 13) {
       ccclog("grid " + grid + " holds no box kind " + kind);
       return;
@@ -104,7 +105,7 @@ export class BuyBoxData {
 
   openPayBoxUI(grid: number): void {
     const box = this.getBoxDataByIndex(grid);
-    const name = box ? boxRevealDialog[num(box[S.BoxExType])] : undefined;
+    const name = box ? boxRevealDialog[toNum(box[S.BoxExType])] : undefined;
     if (name) tervano.popupMgr.openDlg(name, (ui) => ui.setGoodsIndex(grid));
   }
 
@@ -116,10 +117,10 @@ export class BuyBoxData {
 
   /** The swaps a Blessing box allows: its chest's `ChangeTime`, else the default 7. */
   getBoltBoxChangeNum(rec: ShopRecord): number {
-    const codes = (rec[S.ItemTpArr] ?? []).map(num).filter((c) => c > 5000);
+    const codes = (rec[S.ItemTpArr] ?? []).map(toNum).filter((c) => c > 5000);
     const row = this.chestRow(codes[codes.length - 1] ?? 0);
     const n = row?.ChangeTime;
-    return n === undefined || n === null ? g_boltBoxChangeNum : num(n);
+    return n === undefined || n === null ? g_boltBoxChangeNum : toNum(n);
   }
 
   /** Swaps the hero of one card of the grid's Blessing box; false at the limit or for no card. */
@@ -130,12 +131,12 @@ export class BuyBoxData {
       ccclog("no card to swap at " + index + " in grid " + grid);
       return false;
     }
-    if (num(box[S.BoxOpNum]) >= this.getBoltBoxChangeNum(box)) {
+    if (toNum(box[S.BoxOpNum]) >= this.getBoltBoxChangeNum(box)) {
       ccclog("换卡次数已用完");
       tervano.util.tipfly(tervano.configData.getTxtById(4030));
       return false;
     }
-    box[S.BoxOpNum] = num(box[S.BoxOpNum]) + 1;
+    box[S.BoxOpNum] = toNum(box[S.BoxOpNum]) + 1;
     item[3] = changeItemId(item[3]);
     this.saveBoxData();
     return true;
@@ -148,7 +149,7 @@ export class BuyBoxData {
     if (!box) return;
     box[S.LuckItemArr] = (box[S.ItemDataArr] ?? []).map((it) => {
       const copy = [...it] as ChestDropItem;
-      if (!isMoney(it) && num(it[3]) > 0 && num(it[2]) > 0) copy[3] = changeItemId(it[3]);
+      if (!isMoney(it) && toNum(it[3]) > 0 && toNum(it[2]) > 0) copy[3] = changeItemId(it[3]);
       return copy;
     });
     this.saveBoxData();
@@ -170,8 +171,8 @@ export class BuyBoxData {
     const box = this.getBoxDataByIndex(grid);
     if (!box) return;
     const cards = box[S.LuckItemArr] ?? [];
-    const p = num(box[S.BoxOpNum]);
-    const extra = this.chestRow(num(box[S.ItemTpArr]?.[0]))?.LuckExtraDrop ?? [];
+    const p = toNum(box[S.BoxOpNum]);
+    const extra = this.chestRow(toNum(box[S.ItemTpArr]?.[0]))?.LuckExtraDrop ?? [];
     const util = tervano.util;
     let picks: number[];
     if (extra.length > 3) picks = [0, 1, 2, 3];
@@ -182,7 +183,7 @@ export class BuyBoxData {
     }
     util.ArrShuffle(picks);
     const items = box[S.ItemDataArr] ?? (box[S.ItemDataArr] = []);
-    const copied = (card: ChestDropItem): ChestDropItem => [-1, num(card[1]), num(card[2]), num(card[3])];
+    const copied = (card: ChestDropItem): ChestDropItem => [-1, toNum(card[1]), toNum(card[2]), toNum(card[3])];
     picks.forEach((at, n) => {
       const card = cards[at];
       if (!card) {
@@ -190,7 +191,7 @@ export class BuyBoxData {
         return;
       }
       if (n < 2 || util.getRandInRage(0, 999) < 500) items.push(copied(card));
-      else items.push(...this.rerollCard(card, n === 2 ? num(card[0]) : num(extra[at])));
+      else items.push(...this.rerollCard(card, n === 2 ? toNum(card[0]) : toNum(extra[at])));
     });
     this.saveBoxData();
   }
@@ -201,7 +202,7 @@ export class BuyBoxData {
     const shown: ChestDropItem[] = [];
     for (const it of items) {
       if (!pays(it)) continue;
-      tervano.playerData.rewardItemNum(num(it[1]), num(it[3]), num(it[2]));
+      tervano.playerData.rewardItemNum(toNum(it[1]), toNum(it[3]), toNum(it[2]));
       shown.push(it);
     }
     this.buyBoxData[grid] = null;

@@ -14,7 +14,7 @@ import {
   getGoldIconPath,
 } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { getDropIdsDataArr, getItemIDByDropType, num } from "../economy/DropRolls";
+import { getDropIdsDataArr, getItemIDByDropType } from "../economy/DropRolls";
 import { localDaysBetween, localMidnight } from "../economy/localDay";
 import type { ChestListRow } from "../../tables/chestList";
 import type { ShopitemListRow } from "../../tables/shopitemList";
@@ -22,6 +22,7 @@ import type { ShopListRow } from "../../tables/shopList";
 import { type ChestDropItem, PlayAttr } from "../progression/PlayerEnums";
 import { ShopPurchases } from "./ShopPurchases";
 import { priceOf, type ShopRecord, ShopTypeEnum } from "./ShopTypeEnum";
+import { toNum } from "../../frame/normaliseRecord";
 
 export { type ShopRecord, ShopTypeEnum };
 
@@ -81,7 +82,7 @@ export class ShopMallData {
 
   /** The first `shopList` row of each grid whose cup band holds the best trophies. */
   bandRows(): Map<number, ShopListRow> {
-    const best = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
+    const best = toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum));
     const table = (tervano.configData.getConfigTab("shopList") ?? {}) as Record<number, ShopListRow>;
     const out = new Map<number, ShopListRow>();
     for (const id of Object.keys(table)
@@ -119,12 +120,12 @@ export class ShopMallData {
     const rec = this.getShopDateByIndex(grid);
     if (rec) {
       if (grid === 1 || grid === 19) return false;
-      const stamp = num(rec[ShopTypeEnum.RefreshTime]);
+      const stamp = toNum(rec[ShopTypeEnum.RefreshTime]);
       const now = tervano.util.getmillisecond();
-      const days = num(row.time);
+      const days = toNum(row.time);
       // Whole local days since the stamp; a clock set back counts as a new day only for 0-day grids.
       const passed = localDaysBetween(stamp, now);
-      const due = days <= 0 ? passed !== 0 || num(rec[ShopTypeEnum.GTypeID]) !== row.id : passed >= days;
+      const due = days <= 0 ? passed !== 0 || toNum(rec[ShopTypeEnum.GTypeID]) !== row.id : passed >= days;
       if (!due && !force) return false;
     }
     this.shopData[grid] = this.makeGoodsGridData(grid, row);
@@ -142,7 +143,7 @@ export class ShopMallData {
   }
 
   getGoodsId(row: ShopListRow): number {
-    return num(tervano.util.randomId(row.weight ?? [1], row.itemID ?? []));
+    return toNum(tervano.util.randomId(row.weight ?? [1], row.itemID ?? []));
   }
 
   /** Today's local midnight plus the millisecond part of now. */
@@ -160,13 +161,13 @@ export class ShopMallData {
     const g = this.goodsRow(rec);
     if (!g) return;
     const i = tervano.util.randomIndex(g.priceWeight ?? [1]);
-    rec[ShopTypeEnum.CoinType] = num(g.currency?.[i]);
+    rec[ShopTypeEnum.CoinType] = toNum(g.currency?.[i]);
     // A price the table does not give as a number is kept as none: such goods are not sold.
     const price = priceOf(g.price?.[i]);
     if (price === null) ccclog("goods " + rec[ShopTypeEnum.GoodsID] + " have no usable price: not on sale");
     rec[ShopTypeEnum.PriceNum] = price;
     const old = g.showPrice?.[i];
-    rec[ShopTypeEnum.OldPriNum] = old === null || old === undefined ? num(price) : num(old);
+    rec[ShopTypeEnum.OldPriNum] = old === null || old === undefined ? toNum(price) : toNum(old);
   }
 
   getItemTypeArr(rec: ShopRecord): number[] {
@@ -179,9 +180,9 @@ export class ShopMallData {
     let out: ChestDropItem[] = [];
     const codes = rec[ShopTypeEnum.ItemTpArr] ?? [];
     for (let s = 0; s < codes.length; s++) {
-      const c = num(codes[s]);
+      const c = toNum(codes[s]);
       if (c <= 5000) {
-        out.push(this.makeTypeData(rec[ShopTypeEnum.GoodsID], c, num(counts[s])));
+        out.push(this.makeTypeData(rec[ShopTypeEnum.GoodsID], c, toNum(counts[s])));
       } else if (grid === 7 || grid === 8 || grid === 9) {
         out = this.makeBoxData(c, rec);
         if (isNew) this.makeBoxExData(rec, c);
@@ -214,13 +215,13 @@ export class ShopMallData {
   makeBoxExData(rec: ShopRecord, code: number): void {
     const row = this.chestRowOfCode(code);
     if (!row) return;
-    rec[ShopTypeEnum.BoxExType] = num(row.Quality);
-    if (num(row.Quality) === 12) rec[ShopTypeEnum.LuckItemArr] = getDropIdsDataArr(row.LuckDrop, 12, rec, true);
+    rec[ShopTypeEnum.BoxExType] = toNum(row.Quality);
+    if (toNum(row.Quality) === 12) rec[ShopTypeEnum.LuckItemArr] = getDropIdsDataArr(row.LuckDrop, 12, rec, true);
   }
 
   /** Forced reroll of the daily deals, five a day; false at the limit. */
   refreshDayChooseData(): boolean {
-    if (num(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)) >= g_dayChooseRefreshNum) {
+    if (toNum(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)) >= g_dayChooseRefreshNum) {
       ccclog("今日刷新次数已用完");
       return false;
     }
@@ -240,15 +241,15 @@ export class ShopMallData {
   checkCanShow(grid: number): boolean {
     const rec = this.getShopDateByIndex(grid);
     if (!rec) return false;
-    const lock = num(tervano.configData.getConfigAttr("shopList", rec[ShopTypeEnum.GTypeID], "cupRangeLock"));
-    return num(tervano.playerData.getAttr(PlayAttr.OldCupNum)) >= lock;
+    const lock = toNum(tervano.configData.getConfigAttr("shopList", rec[ShopTypeEnum.GTypeID], "cupRangeLock"));
+    return toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum)) >= lock;
   }
 
   /** Whether any free daily deal can still be taken. */
   isHaveFreeItem(): boolean {
     return dayChooseGrids.some((g) => {
       const rec = this.getShopDateByIndex(g);
-      return !!rec && num(rec[ShopTypeEnum.CoinType]) === 0 && this.checkCanBuy(g);
+      return !!rec && toNum(rec[ShopTypeEnum.CoinType]) === 0 && this.checkCanBuy(g);
     });
   }
 
@@ -256,14 +257,14 @@ export class ShopMallData {
   isHaveFreeSrcNum(): boolean {
     for (let g = 10; g <= 15; g++) {
       const rec = this.getShopDateByIndex(g);
-      if (rec && num(rec[ShopTypeEnum.CoinType]) === 4 && this.checkCanBuy(g)) return true;
+      if (rec && toNum(rec[ShopTypeEnum.CoinType]) === 4 && this.checkCanBuy(g)) return true;
     }
     return false;
   }
 
   /** Whether forced rerolls are left today. */
   isHaveVideoNum(): boolean {
-    return num(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)) < g_dayChooseRefreshNum;
+    return toNum(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)) < g_dayChooseRefreshNum;
   }
 
   getGoldIconPath(amount: number): string {

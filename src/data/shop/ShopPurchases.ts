@@ -8,13 +8,13 @@
 import { g_isH5, tervano_gamename } from "../../frame/BuildConfig";
 import { ccclog, g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "../economy/DropRolls";
 import { openChestOpening } from "../economy/openChestOpening";
 import type { ShopitemListRow } from "../../tables/shopitemList";
 import type { ShopListRow } from "../../tables/shopList";
 import { type ChestDropItem, DayTaskType, PlayAttr } from "../progression/PlayerEnums";
 import type { ShopMallData } from "./ShopMallData";
 import { priceOf, type ShopRecord, ShopTypeEnum as S } from "./ShopTypeEnum";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** A real-money order, kept until the store reports it paid. */
 export interface ShopOrder {
@@ -44,13 +44,15 @@ export function simulatedStoreAllowed(devBuild: boolean, browser: boolean): bool
 
 /** Whether a waiting order still keeps its grid from a new order (a clock set back counts as long ago). */
 function orderBlocks(o: ShopOrder, now: number): boolean {
-  const age = now - num(o.placedAt);
+  const age = now - toNum(o.placedAt);
   return age >= 0 && age < ORDER_WAIT_MS;
 }
 
 /** Whether a grid's record still holds the offer an order copied: the same goods from the same reroll. */
 function sameOffer(live: ShopRecord, copied: ShopRecord): boolean {
-  return num(live[S.GoodsID]) === num(copied[S.GoodsID]) && num(live[S.RefreshTime]) === num(copied[S.RefreshTime]);
+  return (
+    toNum(live[S.GoodsID]) === toNum(copied[S.GoodsID]) && toNum(live[S.RefreshTime]) === toNum(copied[S.RefreshTime])
+  );
 }
 
 /** Grids whose goods are a box bought in the shop. */
@@ -80,22 +82,22 @@ export class ShopPurchases {
     if (!rec) return false;
     const row = this.shopRow(rec);
     if (!row) return false;
-    if (num(row.repeat) === 0 && num(rec[S.BuyNum]) > 0) return false;
+    if (toNum(row.repeat) === 0 && toNum(rec[S.BuyNum]) > 0) return false;
     if (grid === 19) {
       // On offer for `time` whole days (48 hours) from its stamp.
-      const elapsed = tervano.util.getmillisecond() - num(rec[S.RefreshTime]);
-      return elapsed >= 0 && elapsed / 86_400_000 < num(row.time);
+      const elapsed = tervano.util.getmillisecond() - toNum(rec[S.RefreshTime]);
+      return elapsed >= 0 && elapsed / 86_400_000 < toNum(row.time);
     }
     return tervano.buyBoxData.isCanByBox(grid);
   }
 
   isBoxGift(rec: ShopRecord): boolean {
-    return (rec[S.ItemTpArr] ?? []).some((c) => num(c) > 5000);
+    return (rec[S.ItemTpArr] ?? []).some((c) => toNum(c) > 5000);
   }
 
   /** Charges the record's price; false (nothing taken) when the player cannot pay. */
   private charge(rec: ShopRecord): boolean {
-    const coin = num(rec[S.CoinType]);
+    const coin = toNum(rec[S.CoinType]);
     const price = priceOf(rec[S.PriceNum]);
     if (price === null && (coin === 1 || coin === 2)) {
       ccclog("goods " + rec[S.GoodsID] + " have no usable price (" + String(rec[S.PriceNum]) + "): not sold");
@@ -135,8 +137,8 @@ export class ShopPurchases {
   /** Goods that are a chest the tables cannot make are refused before anything is charged. */
   private canGive(grid: number, rec: ShopRecord): boolean {
     const first = rec[S.ItemDataArr]?.[0];
-    if (boxGrids.has(grid) || !first || num(first[1]) <= 5000) return true;
-    const id = g_checkChestID(num(first[1]));
+    if (boxGrids.has(grid) || !first || toNum(first[1]) <= 5000) return true;
+    const id = g_checkChestID(toNum(first[1]));
     if (id >= 1 && tervano.configData.getConfigData("chestList", id)) return true;
     ccclog("shop grid " + grid + " sells chest code " + first[1] + ", which names no chest: not sold");
     return false;
@@ -144,7 +146,7 @@ export class ShopPurchases {
 
   /** Counts a purchase of the record and gives its goods. */
   private give(grid: number, rec: ShopRecord, snapshot?: ShopRecord): void {
-    rec[S.BuyNum] = num(rec[S.BuyNum]) + 1;
+    rec[S.BuyNum] = toNum(rec[S.BuyNum]) + 1;
     const bought = snapshot ?? rec;
     const asBox = boxGrids.has(grid) || ((grid === 2 || grid === 19) && this.isBoxGift(bought));
     if (asBox && tervano.buyBoxData.isCanByBox(grid)) {
@@ -161,15 +163,15 @@ export class ShopPurchases {
   /** Credits reward items and shows them; goods whose first item is a chest give that chest. */
   giveItemToPlayer(items: ChestDropItem[]): void {
     const first = items[0];
-    if (first && num(first[1]) > 5000) {
-      const opened = tervano.gameData.addChestToPlayer(g_checkChestID(num(first[1])));
+    if (first && toNum(first[1]) > 5000) {
+      const opened = tervano.gameData.addChestToPlayer(g_checkChestID(toNum(first[1])));
       if (opened) openChestOpening(opened);
       return;
     }
     const shown: ChestDropItem[] = [];
     for (const it of items) {
-      tervano.playerData.rewardItemNum(num(it[1]), num(it[3]), num(it[2]));
-      shown.push([0, num(it[1]), num(it[2]), num(it[3])]);
+      tervano.playerData.rewardItemNum(toNum(it[1]), toNum(it[3]), toNum(it[2]));
+      shown.push([0, toNum(it[1]), toNum(it[2]), toNum(it[3])]);
     }
     if (shown.length > 0) tervano.popupMgr.openDlg("GetItemUI", (ui) => ui.setItemArr(shown));
   }
@@ -213,7 +215,7 @@ export class ShopPurchases {
    */
   buyForVideo(grid: number, done?: (bought: boolean) => void): boolean {
     const rec = this.shop.getShopDateByIndex(grid);
-    if (this.videoPending || !rec || num(rec[S.CoinType]) !== 4 || !this.checkCanBuy(grid)) {
+    if (this.videoPending || !rec || toNum(rec[S.CoinType]) !== 4 || !this.checkCanBuy(grid)) {
       ccclog("shop grid " + grid + " is not on offer for a video now");
       return false;
     }
@@ -274,8 +276,8 @@ export class ShopPurchases {
       next?: number;
       orders?: ShopOrder[];
     } | null;
-    this.orders = Array.isArray(stored?.orders) ? stored.orders.filter((o) => o && num(o.orderNo) > 0) : [];
-    this.nextOrderNo = Math.max(num(stored?.next), 1, ...this.orders.map((o) => num(o.orderNo) + 1));
+    this.orders = Array.isArray(stored?.orders) ? stored.orders.filter((o) => o && toNum(o.orderNo) > 0) : [];
+    this.nextOrderNo = Math.max(toNum(stored?.next), 1, ...this.orders.map((o) => toNum(o.orderNo) + 1));
   }
 
   private saveOrders(): void {
@@ -292,7 +294,7 @@ export class ShopPurchases {
     const rec = this.shop.getShopDateByIndex(grid)!;
     const goods = tervano.configData.getConfigData("shopitemList", rec[S.GoodsID]) as ShopitemListRow | undefined;
     const currency = goods?.currency ?? [];
-    if (!goods || currency.length !== 1 || num(currency[0]) !== 3 || !goods.ProductID) {
+    if (!goods || currency.length !== 1 || toNum(currency[0]) !== 3 || !goods.ProductID) {
       ccclog("goods " + rec[S.GoodsID] + " are not sold for money");
       return 0;
     }
@@ -313,7 +315,7 @@ export class ShopPurchases {
     this.saveOrders();
     const sdk = tervano.sdkMgr;
     sdk.trackDataOnEvent("purchase_click", { purchase_click: 1 });
-    if (num(tervano.playerData.getAttr(PlayAttr.DayFirstClickPay)) < 1) {
+    if (toNum(tervano.playerData.getAttr(PlayAttr.DayFirstClickPay)) < 1) {
       tervano.playerData.addAttr(PlayAttr.DayFirstClickPay, 1);
       sdk.trackDataOnEvent("purchase_uni_click", { purchase_uni_click: 1 });
     }
@@ -325,11 +327,11 @@ export class ShopPurchases {
   onPayRewardCall(productId: string, orderNo: number): boolean {
     const sdk = tervano.sdkMgr;
     sdk.trackDataOnEvent("purchase_complete", { purchase_complete: 1 });
-    if (num(tervano.playerData.getAttr(PlayAttr.DayFirstPayOver)) < 1) {
+    if (toNum(tervano.playerData.getAttr(PlayAttr.DayFirstPayOver)) < 1) {
       tervano.playerData.addAttr(PlayAttr.DayFirstPayOver, 1);
       sdk.trackDataOnEvent("purchase_uni_complete", { purchase_uni_complete: 1 });
     }
-    const at = this.orders.findIndex((o) => num(o.orderNo) === num(orderNo) && o.productId === productId);
+    const at = this.orders.findIndex((o) => toNum(o.orderNo) === toNum(orderNo) && o.productId === productId);
     if (at < 0) {
       ccclog("order " + orderNo + " (" + productId + ") is not waiting: nothing granted");
       return false;

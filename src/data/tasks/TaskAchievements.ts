@@ -5,10 +5,11 @@
  */
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { getItemIDByDropType, num } from "../economy/DropRolls";
+import { getItemIDByDropType } from "../economy/DropRolls";
 import type { AchievementListRow } from "../../tables/AchievementList";
 import { type ChestDropItem, PlayAttr, TaskTypeEnum } from "../progression/PlayerEnums";
 import type { TaskData } from "./TaskData";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Step states: 1 claimed, 2 current and not yet met, 3 locked, 4 current and claimable. */
 export const AchStepState = { Claimed: 1, InProgress: 2, Locked: 3, Claimable: 4 } as const;
@@ -48,16 +49,16 @@ export class TaskAchievements {
   }
 
   getAchievementAllStep(): number {
-    return this.checkAchievementGet().reduce<number>((s, v) => s + num(v), 0);
+    return this.checkAchievementGet().reduce<number>((s, v) => s + toNum(v), 0);
   }
 
   /** The live figure behind an achievement type (a number or its text). */
   getAchHaveNum(atype: number | string): number {
-    const t = num(atype);
-    if (t === 10) return num(tervano.rolesData.getCardNum());
-    if (t === 11) return num(tervano.rolesData.getAllLevelNum());
+    const t = toNum(atype);
+    if (t === 10) return toNum(tervano.rolesData.getCardNum());
+    if (t === 11) return toNum(tervano.rolesData.getAllLevelNum());
     const slot = countSlots[t];
-    return slot === undefined ? 0 : num(tervano.playerData.getAttr(slot));
+    return slot === undefined ? 0 : toNum(tervano.playerData.getAttr(slot));
   }
 
   private row(id: number): AchievementListRow | undefined {
@@ -67,10 +68,10 @@ export class TaskAchievements {
   getAchievementStepState(id: number, s: number): number {
     const row = this.row(id);
     if (!row) return AchStepState.Locked;
-    const c = num(this.checkAchievementGet()[row.Atype]);
+    const c = toNum(this.checkAchievementGet()[row.Atype]);
     if (s < c) return AchStepState.Claimed;
     if (s > c) return AchStepState.Locked;
-    return this.getAchHaveNum(row.Atype) >= num(row.Nsum[s]) ? AchStepState.Claimable : AchStepState.InProgress;
+    return this.getAchHaveNum(row.Atype) >= toNum(row.Nsum[s]) ? AchStepState.Claimable : AchStepState.InProgress;
   }
 
   /** Claims the current step of a row when its goal is met; the step and its gems and gold are stored together. */
@@ -78,9 +79,9 @@ export class TaskAchievements {
     const row = this.row(id);
     if (!row) return false;
     const list = this.checkAchievementGet();
-    const c = num(list[row.Atype]);
+    const c = toNum(list[row.Atype]);
     if (c !== s) return false;
-    const goal = num(row.Nsum[s]);
+    const goal = toNum(row.Nsum[s]);
     if (this.getAchHaveNum(row.Atype) < goal) {
       ccclog("成就条件未满足=" + goal);
       return false;
@@ -89,8 +90,8 @@ export class TaskAchievements {
     list[row.Atype] = s + 1;
     const items: ChestDropItem[] = [];
     for (const k of [0, 1]) {
-      const code = num(row.Reward[2 * s + k]);
-      const amount = num(row.RewardSum[2 * s + k]);
+      const code = toNum(row.Reward[2 * s + k]);
+      const amount = toNum(row.RewardSum[2 * s + k]);
       const item = getItemIDByDropType(code);
       tervano.playerData.rewardItemNum(code, item, amount);
       items.push([0, code, amount, item]);

@@ -5,13 +5,13 @@
  * on a later date.
  */
 import { tervano } from "../../frame/tervano";
-import { num } from "../economy/DropRolls";
 import { openChestOpening } from "../economy/openChestOpening";
 import type { ADchestListRow } from "../../tables/ADchestList";
 import { PlayAttr, TaskTypeEnum } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
 import { isLaterLocalDay, isSameLocalDay } from "./TaskDayClock";
 import type { TaskData } from "./TaskData";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Videos a day that open a calendar day. */
 const ADS_LIMIT = 10;
@@ -33,11 +33,11 @@ export class TaskAdsGift {
   /** State of day n: undefined not opened, 1 claimable, 2 claimed. */
   getAdsGiftDayState(n: number): number | undefined {
     const v = this.getAdsGiftData()[n];
-    return v === null || v === undefined ? undefined : num(v);
+    return v === null || v === undefined ? undefined : toNum(v);
   }
 
   isSameAdsOverDay(): boolean {
-    const last = num(this.getAdsGiftData()[0]);
+    const last = toNum(this.getAdsGiftData()[0]);
     return last > 0 && isSameLocalDay(last * 1000, tervano.util.getmillisecond());
   }
 
@@ -57,18 +57,18 @@ export class TaskAdsGift {
   }
 
   isCanDoAdsGiftTask(): boolean {
-    return num(tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum)) < ADS_LIMIT;
+    return toNum(tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum)) < ADS_LIMIT;
   }
 
   isHaveAdsGiftGet(): boolean {
-    return this.getAdsGiftData().some((v, i) => i > 0 && num(v) === 1);
+    return this.getAdsGiftData().some((v, i) => i > 0 && toNum(v) === 1);
   }
 
   /** Opens the next day when ten videos were watched today and none was opened on this date or later. */
   checkDayAdsGiftOver(): void {
     const data = this.getAdsGiftData();
-    if (num(tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum)) < ADS_LIMIT) return;
-    if (!isLaterLocalDay(num(data[0]), tervano.util.getmillisecond())) return;
+    if (toNum(tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum)) < ADS_LIMIT) return;
+    if (!isLaterLocalDay(toNum(data[0]), tervano.util.getmillisecond())) return;
     if (data.length > adsGiftDays) return;
     data[0] = tervano.util.getcurtime();
     data.push(1);
@@ -76,11 +76,11 @@ export class TaskAdsGift {
 
   /** The chest of the player's band among a row's thresholds (the last band past the top). */
   getADChestID(cup: readonly number[], reword: readonly number[]): number {
-    const b = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
+    const b = toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum));
     for (let i = 0; i < reword.length; i++) {
-      if (cup[i + 1] === undefined || (num(cup[i]) <= b && b < num(cup[i + 1]))) return num(reword[i]);
+      if (cup[i + 1] === undefined || (toNum(cup[i]) <= b && b < toNum(cup[i + 1]))) return toNum(reword[i]);
     }
-    return num(reword[reword.length - 1]);
+    return toNum(reword[reword.length - 1]);
   }
 
   dayChestId(n: number): number {
@@ -91,7 +91,7 @@ export class TaskAdsGift {
   /** Claims an open day: its chest is given and, when it opened at once, shown. */
   rewardAdsGiftBox(n: number): ChestRecord | undefined {
     const data = this.getAdsGiftData();
-    if (num(data[n]) !== 1) return undefined;
+    if (toNum(data[n]) !== 1) return undefined;
     data[n] = 2;
     const id = this.dayChestId(n);
     const opened = id > 0 ? tervano.gameData.addChestToPlayer(id) : undefined;
@@ -114,7 +114,7 @@ export class TaskAdsGift {
       return;
     }
     const full = v.length > adsGiftDays;
-    if (full && !this.isHaveAdsGiftGet() && isLaterLocalDay(num(v[0]), tervano.util.getmillisecond())) {
+    if (full && !this.isHaveAdsGiftGet() && isLaterLocalDay(toNum(v[0]), tervano.util.getmillisecond())) {
       this.task.setSlot(TaskTypeEnum.AdsGiftBox, [0]);
       this.task.saveTaskData();
     }

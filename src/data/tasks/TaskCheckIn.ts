@@ -7,13 +7,13 @@
  */
 import { ccclog, g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "../economy/DropRolls";
 import { openChestOpening } from "../economy/openChestOpening";
 import type { SignListRow } from "../../tables/signList";
 import { type ChestDropItem, PlayAttr, TaskTypeEnum } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
 import { daysInLocalMonth, localMonthsBetween } from "./TaskDayClock";
 import type { TaskData } from "./TaskData";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** What a claim did: refused, or paid with the popup item and the chest records to show. */
 export type CheckInResult =
@@ -30,20 +30,20 @@ export class TaskCheckIn {
 
   /** Last claim time in whole seconds (0 = never). */
   lastClaim(): number {
-    return num(this.record()[0]);
+    return toNum(this.record()[0]);
   }
   /** Table days claimed since the last month reset. */
   claimsThisMonth(): number {
-    return num(this.record()[1]);
+    return toNum(this.record()[1]);
   }
   /** Today's claim mode: 0 none, 1 plain, 2 doubled. */
   todayMode(): number {
-    return num(this.record()[3]);
+    return toNum(this.record()[3]);
   }
 
   /** A month table for the current best trophies: [band, then the row id of each day 1 to 31]. */
   makeCheckInData(): (number | string)[] {
-    const best = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
+    const best = toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum));
     const tab = (tervano.configData.getConfigTab("signList") ?? {}) as Record<number, SignListRow>;
     const out: (number | string)[] = [0];
     for (const id of Object.keys(tab)
@@ -133,8 +133,8 @@ export class TaskCheckIn {
     }
     const row = this.dayRow(day);
     if (!row) return { paid: false, reason: "noRow" };
-    const amount = Math.floor(num(row.number)) * mode;
-    const code = num(row.Reword);
+    const amount = Math.floor(toNum(row.number)) * mode;
+    const code = toNum(row.Reword);
     let item: ChestDropItem | undefined;
     const chests: ChestRecord[] = [];
     if (code === 21) {

@@ -10,7 +10,7 @@
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { getItemIDByDropType, num } from "../economy/DropRolls";
+import { getItemIDByDropType } from "../economy/DropRolls";
 import { openChestOpening } from "../economy/openChestOpening";
 import type { DailytasksListRow } from "../../tables/dailytasksList";
 import { DayTaskType, PlayAttr, TaskTypeEnum } from "../progression/PlayerEnums";
@@ -20,6 +20,7 @@ import { TaskAdsGift } from "./TaskAdsGift";
 import { TaskCheckIn } from "./TaskCheckIn";
 import { isLaterLocalDay } from "./TaskDayClock";
 import { TaskVideoUse } from "./TaskVideoUse";
+import { toNum } from "../../frame/normaliseRecord";
 
 export { DayTaskType, TaskTypeEnum };
 
@@ -112,7 +113,7 @@ export class TaskData {
 
   /** Frame tick (s): the day check once per 60 s of frame time, the remainder carried over. */
   update(dt: number): void {
-    this.newDayTimeCheck += num(dt);
+    this.newDayTimeCheck += toNum(dt);
     if (this.newDayTimeCheck > DAY_CHECK_SECONDS) {
       this.newDayTimeCheck -= DAY_CHECK_SECONDS;
       this.newDayLogic();
@@ -123,7 +124,7 @@ export class TaskData {
   private missionTime(): number {
     const list = this.getDayTaskList();
     const head = list?.[0];
-    return Array.isArray(head) ? num(head[0]) : 0;
+    return Array.isArray(head) ? toNum(head[0]) : 0;
   }
 
   /**
@@ -149,23 +150,23 @@ export class TaskData {
 
   private counters(): number[] {
     const v = tervano.playerData.getAttr(PlayAttr.DayTaskOverData);
-    return Array.isArray(v) ? v.map((x) => num(x)) : [];
+    return Array.isArray(v) ? v.map((x) => toNum(x)) : [];
   }
 
   /** The day counter of a kind; the day check runs first, so it is never yesterday's. */
   getDayOverNum(kind: number): number {
     this.newDayLogic();
-    return num(this.counters()[num(kind)]);
+    return toNum(this.counters()[toNum(kind)]);
   }
 
   /** Adds n to a day counter (of today: the day check runs first). */
   addDayOverNum(kind: number, n: number): void {
     this.newDayLogic();
-    const k = num(kind);
+    const k = toNum(kind);
     const list = this.counters();
     while (list.length <= k) list.push(0);
     const before = list[k];
-    list[k] = before + num(n);
+    list[k] = before + toNum(n);
     tervano.playerData.setAttr(PlayAttr.DayTaskOverData, list);
     this.checkDayTaskEvent(k, before, list[k]);
   }
@@ -177,7 +178,7 @@ export class TaskData {
     for (let g = 1; g < list.length; g++) {
       const e = list[g] as DayTaskEntry | null;
       const row = e ? this.missionRow(e) : undefined;
-      if (!e || !row || num(e[1]) !== 0 || row.TaskType !== kind) continue;
+      if (!e || !row || toNum(e[1]) !== 0 || row.TaskType !== kind) continue;
       if (after >= row.OverNum && before < row.OverNum) {
         const name = kind === DayTaskType.DayOverTask ? "finish_bigtask" : "finish_task";
         tervano.sdkMgr.trackDataOnEvent(name, { finish_task: 1 });
@@ -203,7 +204,7 @@ export class TaskData {
 
   /** The new day's set-up: one mission per grid drawn from the player's cup band, the counters at 15 zeros, saved once. */
   initDayTaskData(): void {
-    const best = num(tervano.playerData.getAttr(PlayAttr.OldCupNum));
+    const best = toNum(tervano.playerData.getAttr(PlayAttr.OldCupNum));
     const tab = (tervano.configData.getConfigTab("dailytasksList") ?? {}) as Record<number, DailytasksListRow>;
     const groups: number[][] = [[]];
     for (const id of Object.keys(tab)
@@ -245,7 +246,7 @@ export class TaskData {
   canClaimDayTask(grid: number): boolean {
     const e = this.getDayTaskData(grid);
     const row = e ? this.missionRow(e) : undefined;
-    return !!e && !!row && num(e[1]) === 0 && this.getDayOverNum(row.TaskType) >= row.OverNum;
+    return !!e && !!row && toNum(e[1]) === 0 && this.getDayOverNum(row.TaskType) >= row.OverNum;
   }
 
   /**
@@ -269,14 +270,14 @@ export class TaskData {
       row.RewardType.forEach((c, i) => {
         if (c === 21 || c === 31) {
           code = c;
-          amount = num(row.RewardSum[i]);
+          amount = toNum(row.RewardSum[i]);
         } else chestId = c;
       });
       tervano.sdkMgr.trackDataOnEvent("collect_bigreward", { collect_bigreward: 1 });
     } else {
-      const idx = num(e[2]);
-      code = num(row.RewardType[idx]);
-      amount = num(row.RewardSum[idx]);
+      const idx = toNum(e[2]);
+      code = toNum(row.RewardType[idx]);
+      amount = toNum(row.RewardSum[idx]);
       tervano.sdkMgr.trackDataOnEvent("collect_reward", { collect_reward: 1 });
     }
     const item = getItemIDByDropType(code);

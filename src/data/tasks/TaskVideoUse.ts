@@ -5,12 +5,12 @@
  */
 import { g_dayChooseRefreshNum } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "../economy/DropRolls";
 import { openChestOpening } from "../economy/openChestOpening";
 import type { ADInfoListRow } from "../../tables/ADInfoList";
 import { PlayAttr } from "../progression/PlayerEnums";
 import type { ChestRecord } from "../progression/ProgressionDeps";
 import type { TaskData } from "./TaskData";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Ad slot of the chest-gems row's video. */
 export const chestGemVideoSlot = 12;
@@ -22,7 +22,7 @@ export interface VideoUseLine {
   limit: number;
 }
 
-const attrInit = (id: number): number => num(tervano.configData.getConfigAttr("attrInitList", id, "number"));
+const attrInit = (id: number): number => toNum(tervano.configData.getConfigAttr("attrInitList", id, "number"));
 
 export class TaskVideoUse {
   constructor(private readonly task: TaskData) {}
@@ -30,26 +30,26 @@ export class TaskVideoUse {
   /** Count and limit of a row, or undefined for a use the list does not know. */
   countOf(row: ADInfoListRow): { count: number; limit: number } | undefined {
     const p = tervano.playerData;
-    const a = (slot: number) => num(p.getAttr(slot));
-    switch (num(row.AdsType)) {
+    const a = (slot: number) => toNum(p.getAttr(slot));
+    switch (toNum(row.AdsType)) {
       case 1:
         return { count: a(PlayAttr.TryRoleNum), limit: attrInit(15) };
       case 2:
-        return { count: a(PlayAttr.DoubleCupNum), limit: num(row.OverNum) };
+        return { count: a(PlayAttr.DoubleCupNum), limit: toNum(row.OverNum) };
       case 3:
         return { count: a(PlayAttr.LostBoxNum), limit: attrInit(17) };
       case 4:
-        return { count: a(PlayAttr.DayBoxSpeedNum), limit: num(row.OverNum) };
+        return { count: a(PlayAttr.DayBoxSpeedNum), limit: toNum(row.OverNum) };
       case 5:
-        return { count: a(PlayAttr.DayAdsDiamondNum), limit: num(row.OverNum) };
+        return { count: a(PlayAttr.DayAdsDiamondNum), limit: toNum(row.OverNum) };
       case 6:
         return { count: a(PlayAttr.ShopRefreshNum), limit: g_dayChooseRefreshNum };
       case 7:
-        return { count: a(PlayAttr.RecoverCupNum), limit: num(row.OverNum) };
+        return { count: a(PlayAttr.RecoverCupNum), limit: toNum(row.OverNum) };
       case 8:
         return { count: this.task.checkIn.todayMode() === 2 ? 1 : 0, limit: 1 };
       case 9:
-        return { count: a(PlayAttr.DayBoxDianondNum), limit: num(row.OverNum) };
+        return { count: a(PlayAttr.DayBoxDianondNum), limit: toNum(row.OverNum) };
       default:
         return undefined;
     }

@@ -6,11 +6,11 @@ import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import type { Node } from "../../platform/engine";
 import { goodsRowOf, ShopSectionBase, setPicture, shopRowOf, show } from "../shop/shopCards";
 import type { ShopMallUI } from "../shop/ShopMallUI";
 import { boxCardLock, SectionCountdown, sectionEndTime, shopBoxPicture } from "../shop/shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class BoxListNode extends ShopSectionBase {
   static override componentName = "BoxListNode";
@@ -39,24 +39,24 @@ export class BoxListNode extends ShopSectionBase {
     const mall = tervano.shopMallData;
     const rec = mall.getShopDateByIndex(grid);
     if (!rec) return;
-    const days = num(shopRowOf(rec)?.time);
+    const days = toNum(shopRowOf(rec)?.time);
     if (days > 0) {
-      const end = sectionEndTime(num(rec[S.RefreshTime]), days);
+      const end = sectionEndTime(toNum(rec[S.RefreshTime]), days);
       this.countdown = new SectionCountdown(end, (s) => tervano.util.format2Time(s));
       const l = card.find("timebg/time");
       if (l) this.labels.push(l);
     } else show(card, "timebg", false);
-    const chest = g_checkChestID(num(rec[S.ItemTpArr]?.[0]));
+    const chest = g_checkChestID(toNum(rec[S.ItemTpArr]?.[0]));
     const ids = tervano.configData.getConfigAttr("chestList", chest, "AllGetDropDataIDs") as number[] | undefined;
-    const gold = num(
-      (tervano.configData.getConfigData("dropList", num(ids?.[0])) as { DropCounts?: number[] } | undefined)
+    const gold = toNum(
+      (tervano.configData.getConfigData("dropList", toNum(ids?.[0])) as { DropCounts?: number[] } | undefined)
         ?.DropCounts?.[0],
     );
     setLabelText(card.find("icon/num"), "x" + gold);
     setPicture(card.find("icon"), mall.getGoldIconPath(gold));
-    setPicture(card.find("box"), shopBoxPicture(num(rec[S.BoxExType])));
-    setLabelText(card.find("pricebg/token/num"), String(num(rec[S.PriceNum])));
-    const badge = num(goodsRowOf(rec)?.PromotionID);
+    setPicture(card.find("box"), shopBoxPicture(toNum(rec[S.BoxExType])));
+    setLabelText(card.find("pricebg/token/num"), String(toNum(rec[S.PriceNum])));
+    const badge = toNum(goodsRowOf(rec)?.PromotionID);
     show(card, "chaozhi", badge !== 0);
     if (badge) setLabelText(card.find("chaozhi/desc"), tervano.configData.getTxtById(badge));
     const lock = boxCardLock(grid, mall.checkCanShow(grid));

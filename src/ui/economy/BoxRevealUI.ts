@@ -7,12 +7,12 @@ import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "../../data/economy/DropRolls";
 import type { Node } from "../../platform/engine";
 import { playOpenBox, revealMoney, setShadowText } from "./boxReveal";
 import { isValidItem, validAfter } from "./chestRules";
 import { PopupUI } from "../PopupUI";
 import { setPicture, show } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class BoxRevealUI extends PopupUI {
   static override componentName = "BoxRevealUI";
@@ -28,7 +28,7 @@ export class BoxRevealUI extends PopupUI {
     this.goodsIndex = grid;
     const rec = tervano.buyBoxData.getBoxDataByIndex(grid);
     this.itemDropArr = rec?.[S.ItemDataArr] ?? [];
-    this.chestID = g_checkChestID(num(rec?.[S.ItemTpArr]?.[0]));
+    this.chestID = g_checkChestID(toNum(rec?.[S.ItemTpArr]?.[0]));
   }
 
   override onLoad(): void {
@@ -78,7 +78,7 @@ export class BoxRevealUI extends PopupUI {
     panel.stopAllActions();
     for (const p of ["goldItem", "moneybg", "diamondbg"]) show(panel, p, false);
     setShadowText(panel.find("shengyu/lastNum"), String(validAfter(this.itemDropArr, this.showItemIndex)));
-    const type = num(item[1]);
+    const type = toNum(item[1]);
     if (type === 21 || type === 31) {
       this.onMoney();
       revealMoney(panel, item);

@@ -6,7 +6,6 @@
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { entryCountUp } from "./ChestOpenModel";
 import { isValidItem } from "./chestRules";
@@ -16,6 +15,7 @@ import { PopupUI } from "../PopupUI";
 import { heroTile, setBar } from "./rewardTiles";
 import { flipNode, playClip } from "../shop/shopClips";
 import { show } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 interface Entry {
   node: Node;
@@ -67,7 +67,7 @@ export class ChestBoltUI extends PopupUI {
     const items = tervano.buyBoxData.getBoxDataByIndex(this.goodsIndex)?.[S.ItemDataArr] ?? [];
     items.forEach((it, index) => {
       if (!isValidItem(it) || !layout || !tpl) return;
-      const type = num(it[1]);
+      const type = toNum(it[1]);
       if (type === 21 || type === 31) return;
       const node = instantiateNode(tpl);
       node.active = true;
@@ -84,8 +84,8 @@ export class ChestBoltUI extends PopupUI {
   private setOneItem(e: Entry): void {
     const it = tervano.buyBoxData.getBoxDataByIndex(this.goodsIndex)?.[S.ItemDataArr]?.[e.index];
     if (!it) return;
-    const count = num(it[2]);
-    const { held, need } = heroTile(e.node, num(it[3]));
+    const count = toNum(it[2]);
+    const { held, need } = heroTile(e.node, toNum(it[3]));
     setLabelText(e.node.find("addnum"), "X" + count);
     const bar = e.node.find("cardbg");
     const ticks = entryCountUp(held, count, need);
@@ -109,7 +109,7 @@ export class ChestBoltUI extends PopupUI {
     const rec = tervano.buyBoxData.getBoxDataByIndex(this.goodsIndex);
     if (!rec) return;
     const allowed = tervano.buyBoxData.getBoltBoxChangeNum(rec);
-    setLabelText(this.find("uibg/head/num"), allowed - num(rec[S.BoxOpNum]) + "/" + allowed);
+    setLabelText(this.find("uibg/head/num"), allowed - toNum(rec[S.BoxOpNum]) + "/" + allowed);
   }
 
   /** Swaps one card for another hero of its quality, flipping the entry. */

@@ -6,10 +6,10 @@ import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { ChestPreviewUI } from "./ChestPreviewUI";
 import { setPicture } from "../shop/shopCards";
 import { tokenPicture } from "../shop/shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestDayChooseUI extends ChestPreviewUI {
   static override componentName = "ChestDayChooseUI";
@@ -34,10 +34,10 @@ export class ChestDayChooseUI extends ChestPreviewUI {
   protected override buildContent(): void {
     const rec = tervano.shopMallData.getShopDateByIndex(this.goodsIndex);
     if (!rec) return;
-    const chest = g_checkChestID(num(rec[S.ItemTpArr]?.[0]));
+    const chest = g_checkChestID(toNum(rec[S.ItemTpArr]?.[0]));
     this.showChest(chest, tervano.gameData.makeChestData(chest)?.[3] ?? []);
     setLabelText(this.find("uibg/btnOK/num"), String(rec[S.PriceNum]));
-    const coin = num(rec[S.CoinType]);
+    const coin = toNum(rec[S.CoinType]);
     const token = coin === 1 || coin === 2 ? tokenPicture(coin) : null;
     if (token) setPicture(this.find("uibg/btnOK/token"), token);
   }

@@ -5,7 +5,6 @@
  */
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { BoxRevealUI } from "./BoxRevealUI";
 import { fillCard, heroName, playCardAddAni, setShadowText } from "./boxReveal";
@@ -13,6 +12,7 @@ import { luckCardClip, REVEAL_TIMES } from "./chestRules";
 import { instantiateNode } from "../cloneNode";
 import { playClip } from "../shop/shopClips";
 import { show } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestLuckUI extends BoxRevealUI {
   static override componentName = "ChestLuckUI";
@@ -38,7 +38,7 @@ export class ChestLuckUI extends BoxRevealUI {
     this.copies.push(card);
     const f = fillCard(card, item);
     setShadowText(name, heroName(f.hero));
-    const head = show(panel, "luckHead", num(item[0]) === -1);
+    const head = show(panel, "luckHead", toNum(item[0]) === -1);
     if (head?.active) playClip(head, "luckHead");
     const image = card.find("itembg");
     const gain = card.find("exp");

@@ -8,13 +8,13 @@
  */
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import type { ChestRecord } from "../../data/progression/ProgressionDeps";
-import { num } from "../../data/economy/DropRolls";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** The kind of a revealed item. */
 export type RevealKind = "gold" | "gems" | "chips";
 
 export function revealKind(item: ChestDropItem): RevealKind {
-  const t = num(item[1]);
+  const t = toNum(item[1]);
   return t === 21 ? "gold" : t === 31 ? "gems" : "chips";
 }
 
@@ -22,10 +22,10 @@ export function revealKind(item: ChestDropItem): RevealKind {
 export function mergeRevealList(items: readonly ChestDropItem[] | null | undefined): ChestDropItem[] {
   const out: ChestDropItem[] = [];
   for (const it of items ?? []) {
-    if (num(it[3]) === 0) continue;
-    const same = out.find((o) => num(o[3]) === num(it[3]) && num(o[1]) === num(it[1]));
-    if (same) same[2] = num(same[2]) + num(it[2]);
-    else out.push([num(it[0]), num(it[1]), num(it[2]), num(it[3])]);
+    if (toNum(it[3]) === 0) continue;
+    const same = out.find((o) => toNum(o[3]) === toNum(it[3]) && toNum(o[1]) === toNum(it[1]));
+    if (same) same[2] = toNum(same[2]) + toNum(it[2]);
+    else out.push([toNum(it[0]), toNum(it[1]), toNum(it[2]), toNum(it[3])]);
   }
   return out;
 }
@@ -43,7 +43,7 @@ export class ChestOpenModel {
   constructor(readonly record: ChestRecord) {
     this.revealList = mergeRevealList(Array.isArray(record[3]) ? record[3] : []);
     this.adsList = (Array.isArray(record[4]) ? record[4] : []).map((it) => [...it] as ChestDropItem);
-    for (const it of this.revealList) if (num(it[2]) !== 0) this.summary.push(it);
+    for (const it of this.revealList) if (toNum(it[2]) !== 0) this.summary.push(it);
   }
 
   get total(): number {

@@ -10,7 +10,6 @@ import { type ChestDropItem, PlayAttr } from "../../data/progression/PlayerEnums
 import type { ChestRecord } from "../../data/progression/ProgressionDeps";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { playRevealItem, setShadowText } from "./boxReveal";
 import { ChestOpenModel, ChestOpenQueue, entryCountUp, revealKind } from "./ChestOpenModel";
@@ -19,6 +18,7 @@ import { instantiateNode } from "../cloneNode";
 import { PopupUI } from "../PopupUI";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
 import { playClip } from "../shop/shopClips";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Timeline of the box, seconds from the start. */
 const HALO_OFF = 1.5;
@@ -70,7 +70,7 @@ export class ChestOpenUI extends PopupUI {
 
   /** The box of the chest's kind, then the first item. */
   private playOpenBox(record: ChestRecord): void {
-    const quality = num(tervano.configData.getConfigAttr("chestList", record[0], "Quality")) || 1;
+    const quality = toNum(tervano.configData.getConfigAttr("chestList", record[0], "Quality")) || 1;
     this.show("itemopen", false);
     this.show("opend", false);
     this.show("close", false);
@@ -139,7 +139,7 @@ export class ChestOpenUI extends PopupUI {
     m.takeAd(
       (ok, fail) => tervano.sdkMgr.watchWXVideo(ok, fail, 12),
       (item) => {
-        tervano.playerData.rewardItemNum(num(item[1]), num(item[3]), num(item[2]));
+        tervano.playerData.rewardItemNum(toNum(item[1]), toNum(item[3]), toNum(item[2]));
         tervano.playerData.addAttr(PlayAttr.DayBoxDianondNum, 1);
         this.createrOneItem(item);
       },
@@ -177,13 +177,13 @@ export class ChestOpenUI extends PopupUI {
     const entry = instantiateNode(tpl);
     entry.active = true;
     layout.addChild(entry);
-    const count = num(it[2]);
+    const count = toNum(it[2]);
     if (kind !== "chips") {
       setPicture(entry.find("icon"), kind === "gold" ? "Textures/icon/token_money" : "Textures/icon/token_diamond");
       setLabelText(entry.find("cardbg/cardnum"), "X" + count);
       return;
     }
-    const { held, need } = heroTile(entry, num(it[3]));
+    const { held, need } = heroTile(entry, toNum(it[3]));
     setLabelText(entry.find("addnum"), "X" + count);
     const ticks = entryCountUp(held - count, count, need);
     let seq = tween(entry);

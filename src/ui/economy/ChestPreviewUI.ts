@@ -5,10 +5,10 @@
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { PopupUI } from "../PopupUI";
 import { type PreviewDropRow, previewCounts, previewRows } from "./chestRules";
 import { setPicture } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestPreviewUI extends PopupUI {
   static override componentName = "ChestPreviewUI";
@@ -28,7 +28,7 @@ export class ChestPreviewUI extends PopupUI {
       | undefined;
     if (row?.NameID) setLabelText(this.find("uibg/title"), cfg.getTxtById(row.NameID));
     if (row?.DescID) setLabelText(this.find("uibg/desc"), cfg.getTxtById(row.DescID));
-    if (picture) setPicture(this.find("uibg/box"), "Textures/icon/box_" + (num(row?.Quality) || 1));
+    if (picture) setPicture(this.find("uibg/box"), "Textures/icon/box_" + (toNum(row?.Quality) || 1));
     const c = previewCounts(items, (id) => cfg.getConfigData("dropList", id) as PreviewDropRow | undefined, firstOnly);
     const util = tervano.util;
     setLabelText(this.find("uibg/GoldNum"), c.gold);

@@ -6,11 +6,11 @@
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { KingGiftOffer, kingGiftLimit, kingGiftsLeft } from "../../data/economy/KingGiftOffer";
 import { kingGiftCounts, type PreviewDropRow } from "./chestRules";
 import { PopupUI } from "../PopupUI";
 import { setPicture } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestVideoUI extends PopupUI {
   static override componentName = "ChestVideoUI";
@@ -43,7 +43,7 @@ export class ChestVideoUI extends PopupUI {
     const name = row?.NameID ? cfg.getTxtById(row.NameID) : "";
     setLabelText(this.find("uibg/title"), name);
     setLabelText(this.find("uibg/titleShadow"), name);
-    setPicture(this.find("uibg/box"), "Textures/icon/box_" + (num(row?.Quality) || 1));
+    setPicture(this.find("uibg/box"), "Textures/icon/box_" + (toNum(row?.Quality) || 1));
     const c = kingGiftCounts(rec[3], (id) => cfg.getConfigData("dropList", id) as PreviewDropRow | undefined);
     setLabelText(this.find("uibg/GoldNum"), c.gold);
     setLabelText(this.find("uibg/DiamondNum"), c.gems);

@@ -6,17 +6,17 @@
  */
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { decodeRewardCode } from "../../data/economy/rewardCodes";
 import { instantiateNode } from "../cloneNode";
 import { PopupUI } from "../PopupUI";
 import { heroTile } from "./rewardTiles";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** The cards a list of reward codes shows: [place in the list, hero] for each hero-chip code with a hero row. */
 export function choiceCards(codes: readonly number[]): [number, number][] {
   const out: [number, number][] = [];
   codes.forEach((code, i) => {
-    const c = num(code);
+    const c = toNum(code);
     const d = decodeRewardCode(c);
     if (c > 100 && c < 500 && d.kind === "chips" && tervano.configData.getConfigData("roleList", d.hero))
       out.push([i, d.hero]);
@@ -32,7 +32,7 @@ export class ChooseItemUI extends PopupUI {
 
   setRewardIds(codes: number[], amount: number, onChoice: (index: number) => void): void {
     this.codes = [...(codes ?? [])];
-    this.amount = num(amount);
+    this.amount = toNum(amount);
     this.onChoice = onChoice;
   }
 

@@ -7,13 +7,13 @@
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
 import { instantiateNode } from "../cloneNode";
 import { mergeRevealList, rewardCountUp } from "./ChestOpenModel";
 import { PopupUI } from "../PopupUI";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Seconds before the close button shows. */
 const CLOSE_DELAY = 2;
@@ -36,7 +36,7 @@ function fitRow(layout: Node, room: number): void {
  * its count-up runs from the chips before both).
  */
 export function listedItems(items: readonly ChestDropItem[] | null | undefined): ChestDropItem[] {
-  return mergeRevealList(items).filter((it) => num(it[2]) !== 0);
+  return mergeRevealList(items).filter((it) => toNum(it[2]) !== 0);
 }
 
 export class GetItemUI extends PopupUI {
@@ -80,19 +80,19 @@ export class GetItemUI extends PopupUI {
   }
 
   private makeEntry(it: ChestDropItem): Node {
-    const type = num(it[1]);
+    const type = toNum(it[1]);
     const money = type === 21 || type === 31;
     const entry = instantiateNode(this.find(money ? "uibg/goldItem" : "uibg/rewardItem")!);
     entry.active = true;
     if (money) {
       setPicture(entry.find("icon"), type === 21 ? "Textures/icon/token_money" : "Textures/icon/token_diamond");
-      setLabelText(entry.find("cardbg/cardnum"), "X" + num(it[2]));
+      setLabelText(entry.find("cardbg/cardnum"), "X" + toNum(it[2]));
       return entry;
     }
-    const hero = num(it[3]);
+    const hero = toNum(it[3]);
     const { held, need } = heroTile(entry, hero);
-    setLabelText(entry.find("addnum"), "X" + num(it[2]));
-    const ticks = rewardCountUp(held, num(it[2]), need);
+    setLabelText(entry.find("addnum"), "X" + toNum(it[2]));
+    const ticks = rewardCountUp(held, toNum(it[2]), need);
     const run = (k: number) => {
       const t = ticks[k];
       if (!t || !entry.isValid) return;

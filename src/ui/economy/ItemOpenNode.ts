@@ -9,11 +9,11 @@ import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { num } from "../../data/economy/DropRolls";
 import { Component } from "../../platform/engine";
 import { playOpenBox, playRevealItem, setShadowText } from "./boxReveal";
 import { mergeRevealList } from "./ChestOpenModel";
 import { show } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ItemOpenNode extends Component {
   static override componentName = "ItemOpenNode";
@@ -28,7 +28,7 @@ export class ItemOpenNode extends Component {
     this.goodsIndex = grid;
     this.hideCall = hideCall;
     const rec = tervano.buyBoxData.getBoxDataByIndex(grid);
-    this.chestID = g_checkChestID(num(rec?.[S.ItemTpArr]?.[0]));
+    this.chestID = g_checkChestID(toNum(rec?.[S.ItemTpArr]?.[0]));
   }
 
   override onLoad(): void {

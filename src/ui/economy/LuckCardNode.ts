@@ -6,12 +6,12 @@
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { tween } from "../../platform/engine";
 import { playClip } from "../shop/shopClips";
 import { ShopSectionBase, setPicture } from "../shop/shopCards";
 import { luckSweepWait } from "../shop/shopRules";
 import type { ShopMallUI } from "../shop/ShopMallUI";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** The grid of the Lucky box whose luck cards are shown. */
 const LUCKY_GRID = 8;
@@ -45,15 +45,15 @@ export class LuckCardNode extends ShopSectionBase {
       const place = this.node.find("roleItem" + (k + 1));
       if (!place) continue;
       const it = cards[k];
-      const hero = num(it?.[3]);
+      const hero = toNum(it?.[3]);
       place.active = !!it && hero !== 0;
       if (!place.active) continue;
-      const q = num(tervano.configData.getConfigAttr("roleList", hero, "Quality")) || 1;
+      const q = toNum(tervano.configData.getConfigAttr("roleList", hero, "Quality")) || 1;
       setPicture(place.find("icon"), "Textures/icon/ref" + hero);
       setPicture(place.find("cardqt"), "Textures/icon/card_" + q);
       const glow = place.find("cardqt/glow");
       if (glow) glow.active = q === 4;
-      setLabelText(place.find("addnum"), "x" + num(it[2]));
+      setLabelText(place.find("addnum"), "x" + toNum(it[2]));
     }
     this.refreshTime();
     this.sweep();

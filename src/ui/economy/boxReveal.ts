@@ -6,13 +6,13 @@
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { revealCountUp } from "./ChestOpenModel";
 import { boxClip, REVEAL_TIMES } from "./chestRules";
 import { heroTile, setBar, setPicture } from "./rewardTiles";
 import { playClip, stopClip } from "../shop/shopClips";
 import { show } from "../shop/shopCards";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Writes a label and its shadow copy `text`. */
 export function setShadowText(node: Node | null, text: string): void {
@@ -22,7 +22,7 @@ export function setShadowText(node: Node | null, text: string): void {
 
 /** The chest quality of a bought box's chest id. */
 export function chestQuality(chestId: number): number {
-  return num(tervano.configData.getConfigAttr("chestList", chestId, "Quality"));
+  return toNum(tervano.configData.getConfigAttr("chestList", chestId, "Quality"));
 }
 
 /**
@@ -50,7 +50,7 @@ export function playOpenBox(root: Node, clock: Node, chestId: number, first: () 
 
 /** Reveals a gold (21) or gems (31) item on the panel: frame, backdrop, name, amount, sound and clips. */
 export function revealMoney(panel: Node, item: ChestDropItem): void {
-  const gold = num(item[1]) === 21;
+  const gold = toNum(item[1]) === 21;
   setPicture(panel, gold ? "Textures/boxopen/moneybg2" : "Textures/boxopen/diamondbg2");
   show(panel, gold ? "moneybg" : "diamondbg", true);
   for (const p of ["bglight", "ziguanshan", "gaojiakaxiaoguo"]) show(panel, p, false);
@@ -59,7 +59,7 @@ export function revealMoney(panel: Node, item: ChestDropItem): void {
   playClip(name, "itemget1");
   const g = show(panel, "goldItem", true);
   setPicture(g?.find("icon") ?? null, gold ? "Textures/boxopen/money" : "Textures/boxopen/diamond");
-  setShadowText(g?.find("cardnum") ?? null, "X" + num(item[2]));
+  setShadowText(g?.find("cardnum") ?? null, "X" + toNum(item[2]));
   playClip(g, "itemget2");
   tervano.gameSound.playEffect(gold ? 99 : 103);
 }
@@ -79,8 +79,8 @@ export interface CardFill {
  * already `paid`, those held now less the item's count.
  */
 export function fillCard(card: Node, item: ChestDropItem, paid = false): CardFill {
-  const hero = num(item[3]);
-  const count = num(item[2]);
+  const hero = toNum(item[3]);
+  const count = toNum(item[2]);
   const bg = card.find("itembg") ?? card;
   const tile = heroTile(bg, hero);
   const { need, quality } = tile;
@@ -99,7 +99,7 @@ export function fillCard(card: Node, item: ChestDropItem, paid = false): CardFil
 
 /** The hero's name text. */
 export function heroName(hero: number): string {
-  const id = num(tervano.configData.getConfigAttr("roleList", hero, "Name"));
+  const id = toNum(tervano.configData.getConfigAttr("roleList", hero, "Name"));
   return id ? tervano.configData.getTxtById(id) : "";
 }
 
@@ -156,7 +156,7 @@ export function playRevealItem(panel: Node, item: ChestDropItem, paid = false): 
   const card = panel.find("rewardItem");
   for (const n of [panel, card, card?.find("cardbg/jdt_light"), panel.find("itemName")]) n?.stopAllActions();
   for (const p of ["rewardItem", "goldItem", "moneybg", "diamondbg"]) show(panel, p, false);
-  const type = num(item[1]);
+  const type = toNum(item[1]);
   if (type === 21 || type === 31) {
     revealMoney(panel, item);
     return;

@@ -5,8 +5,8 @@
  */
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import type { ChestRecord } from "../../data/progression/ProgressionDeps";
-import { num } from "../../data/economy/DropRolls";
 import { chestGemPrice, chestTimeLeft } from "../../data/economy/chestTimer";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** The drop table columns a preview reads. */
 export interface PreviewDropRow {
@@ -36,15 +36,15 @@ export function previewCounts(
 ): PreviewCounts {
   const out: PreviewCounts = { gold: "0", card1: 0, card2: 0, card3: 0 };
   for (const it of items ?? []) {
-    const type = num(it[1]);
-    const row = dropRow(num(it[0]));
+    const type = toNum(it[1]);
+    const row = dropRow(toNum(it[0]));
     if ((type >= 11 && type <= 14) || type > 100) {
-      const view = num(row?.ViewType);
-      if (view === 1) out.card1 += num(it[2]);
-      else if (view === 2) out.card2 += num(it[2]);
-      else if (view === 3) out.card3 += num(it[2]);
+      const view = toNum(row?.ViewType);
+      if (view === 1) out.card1 += toNum(it[2]);
+      else if (view === 2) out.card2 += toNum(it[2]);
+      else if (view === 3) out.card3 += toNum(it[2]);
     } else if (type === 21 && row) {
-      const amount = firstOnly ? String(num(row.DropCounts?.[0])) : dropAmount(row);
+      const amount = firstOnly ? String(toNum(row.DropCounts?.[0])) : dropAmount(row);
       if (amount !== null) out.gold = amount;
     }
   }
@@ -65,9 +65,9 @@ export function previewRows(c: PreviewCounts): ("GoldNum" | "CardNum" | "CardDro
 /** A drop row's amount as the table states it: one value, a range joined by "-", or null for another kind. */
 export function dropAmount(row: PreviewDropRow): string | null {
   const counts = row.DropCounts ?? [];
-  const kind = num(row.CountsType);
-  if (kind === 1) return String(num(counts[0]));
-  if (kind === 2) return num(counts[0]) + "-" + num(counts[1]);
+  const kind = toNum(row.CountsType);
+  if (kind === 1) return String(toNum(counts[0]));
+  if (kind === 2) return toNum(counts[0]) + "-" + toNum(counts[1]);
   return null;
 }
 
@@ -85,8 +85,8 @@ export function kingGiftCounts(
 ): KingGiftCounts {
   const out: KingGiftCounts = { gold: "0", gems: "0", chips: previewCounts(items, dropRow).card1 };
   for (const it of items ?? []) {
-    const type = num(it[1]);
-    const row = type === 21 || type === 31 ? dropRow(num(it[0])) : undefined;
+    const type = toNum(it[1]);
+    const row = type === 21 || type === 31 ? dropRow(toNum(it[0])) : undefined;
     const amount = row ? dropAmount(row) : null;
     if (amount === null) continue;
     if (type === 21) out.gold = amount;
@@ -100,11 +100,11 @@ export type ChestInfoState = "canunlock" | "unlock" | "timing" | "open" | "gone"
 
 /** Whether a held chest is counting down now. */
 export function isCounting(record: ChestRecord, now: number): boolean {
-  return num(record[1]) !== 0 && chestTimeLeft(record, now) > 0;
+  return toNum(record[1]) !== 0 && chestTimeLeft(record, now) > 0;
 }
 
 const sameChest = (a: ChestRecord, b: ChestRecord): boolean =>
-  num(a[0]) === num(b[0]) && num(a[2]) === num(b[2]) && JSON.stringify(a[3]) === JSON.stringify(b[3]);
+  toNum(a[0]) === toNum(b[0]) && toNum(a[2]) === toNum(b[2]) && JSON.stringify(a[3]) === JSON.stringify(b[3]);
 
 /**
  * Where the chest a dialog was opened for is held now: its slot while it is
@@ -130,7 +130,7 @@ export interface ChestInfoView {
 export function chestInfoView(list: readonly ChestRecord[], slot: number, now: number): ChestInfoView {
   const rec = list[slot];
   if (!rec) return { state: "gone", seconds: 0, price: 0 };
-  const started = num(rec[1]) !== 0;
+  const started = toNum(rec[1]) !== 0;
   const left = chestTimeLeft(rec, now);
   const price = chestGemPrice(rec, now);
   if (started)
@@ -151,23 +151,23 @@ export function boxClip(quality: number): string | null {
     12: "shopbox-2",
     13: "shopbox-3",
   };
-  return clips[num(quality)] ?? null;
+  return clips[toNum(quality)] ?? null;
 }
 
 /** The box shop dialog's skeleton clip by box kind. */
 export function boxShopClip(kind: number): string | null {
-  return ({ 11: "baoxianglan", 12: "baoxiangzi", 13: "baoxiangjin" } as Record<number, string>)[num(kind)] ?? null;
+  return ({ 11: "baoxianglan", 12: "baoxiangzi", 13: "baoxiangjin" } as Record<number, string>)[toNum(kind)] ?? null;
 }
 
 /** The luck cards a Lucky box preview counts: all but the one at `BoxOpNum` - 1 (all when it is 0). */
 export function countedLuckCards(cards: readonly ChestDropItem[], boxOpNum: number): ChestDropItem[] {
-  const skip = num(boxOpNum) - 1;
+  const skip = toNum(boxOpNum) - 1;
   return cards.filter((_c, i) => i !== skip);
 }
 
 /** An item a reveal shows and a payout pays: hero id and count both non-zero. */
 export function isValidItem(item: ChestDropItem | null | undefined): item is ChestDropItem {
-  return !!item && num(item[3]) !== 0 && num(item[2]) !== 0;
+  return !!item && toNum(item[3]) !== 0 && toNum(item[2]) !== 0;
 }
 
 /** The King's and Lucky dialogs' remaining counter: valid items after the one at `index`. */
@@ -195,5 +195,5 @@ export const REVEAL_TIMES = {
 
 /** The Lucky box's card effect clip by hero quality. */
 export function luckCardClip(quality: number): string {
-  return ({ 1: "putong", 2: "putonghuang", 3: "putongzi" } as Record<number, string>)[num(quality)] ?? "gaojika";
+  return ({ 1: "putong", 2: "putonghuang", 3: "putongzi" } as Record<number, string>)[toNum(quality)] ?? "gaojika";
 }

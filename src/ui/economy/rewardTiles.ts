@@ -6,10 +6,10 @@
 import { GOneRoleType } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { getSpriteFrame } from "../../platform/assets/painters";
 import type { Node } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Shows the picture `path` on the node's sprite at once. */
 export function setPicture(node: Node | null, path: string): void {
@@ -29,13 +29,13 @@ export function setBar(fill: Node | null, ratio: number, path?: string): void {
 /** Dresses a card entry for a hero and answers its chips held now and needed for the next step. */
 export function heroTile(entry: Node, hero: number): { held: number; need: number | undefined; quality: number } {
   const row = tervano.configData.getConfigData("roleList", hero) as { Name?: number; Quality?: number } | undefined;
-  const quality = num(row?.Quality) || 1;
+  const quality = toNum(row?.Quality) || 1;
   if (row?.Name) setLabelText(entry.find("name"), tervano.configData.getTxtById(row.Name));
   setPicture(entry.find("icon"), "Textures/icon/ref" + hero);
   setPicture(entry.find("cardqt"), "Textures/icon/card_" + quality);
   const glow = entry.find("cardqt/glow");
   if (glow) glow.active = quality === 4;
-  const held = num(tervano.rolesData.getRoleSaveDada(hero)[GOneRoleType.CardNum]);
+  const held = toNum(tervano.rolesData.getRoleSaveDada(hero)[GOneRoleType.CardNum]);
   const need = tervano.rolesData.getLvNeedChipNum(hero);
-  return { held, need: need === undefined ? undefined : num(need), quality };
+  return { held, need: need === undefined ? undefined : toNum(need), quality };
 }

@@ -1,8 +1,8 @@
-import { toNum } from "../../data/progression/ProgressionDeps";
 import { setLabelText } from "../../frame/uiBridge";
 import { tervano } from "../../frame/tervano";
 import { Sprite } from "../../platform/ui/Sprite";
 import { PopupUI } from "../PopupUI";
+import { toNum } from "../../frame/normaliseRecord";
 
 /**
  * The share dialog after a win on ByteDance: the picture taken from the

@@ -9,13 +9,13 @@ import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { tween } from "../../platform/engine";
 import { boxShopClip, countedLuckCards } from "../economy/chestRules";
 import { ChestPreviewUI } from "../economy/ChestPreviewUI";
 import { playClip } from "./shopClips";
 import { setPicture, show } from "./shopCards";
 import { luckSweepWait, shopBoxPicture } from "./shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestShopUI extends ChestPreviewUI {
   static override componentName = "ChestShopUI";
@@ -35,7 +35,7 @@ export class ChestShopUI extends ChestPreviewUI {
     const mall = tervano.shopMallData;
     const rec = mall.getShopDateByIndex(this.goodsIndex);
     if (!rec) return;
-    const kind = num(rec[S.BoxExType]);
+    const kind = toNum(rec[S.BoxExType]);
     for (const k of [11, 12, 13]) show(this.node, "uibg/boxBg" + k, k === kind);
     const box = this.find("uibg/box");
     setPicture(box, shopBoxPicture(kind));
@@ -54,18 +54,18 @@ export class ChestShopUI extends ChestPreviewUI {
       const place = this.find("uibg/luckNode/roleItem" + (k + 1));
       const it = luck[k];
       if (!place) continue;
-      place.active = !!it && num(it[3]) !== 0;
+      place.active = !!it && toNum(it[3]) !== 0;
       if (!place.active) continue;
-      const q = num(tervano.configData.getConfigAttr("roleList", num(it[3]), "Quality")) || 1;
-      setPicture(place.find("icon"), "Textures/icon/ref" + num(it[3]));
+      const q = toNum(tervano.configData.getConfigAttr("roleList", toNum(it[3]), "Quality")) || 1;
+      setPicture(place.find("icon"), "Textures/icon/ref" + toNum(it[3]));
       setPicture(place.find("cardqt"), "Textures/icon/card_" + q);
       const glow = place.find("cardqt/glow");
       if (glow) glow.active = q === 4;
-      setLabelText(place.find("addnum"), "x" + num(it[2]));
+      setLabelText(place.find("addnum"), "x" + toNum(it[2]));
     }
     if (kind === 12) this.sweep();
-    const chest = g_checkChestID(num(rec[S.ItemTpArr]?.[0]));
-    const items: ChestDropItem[] = [...(rec[S.ItemDataArr] ?? []), ...countedLuckCards(luck, num(rec[S.BoxOpNum]))];
+    const chest = g_checkChestID(toNum(rec[S.ItemTpArr]?.[0]));
+    const items: ChestDropItem[] = [...(rec[S.ItemDataArr] ?? []), ...countedLuckCards(luck, toNum(rec[S.BoxOpNum]))];
     this.showChest(chest, items, true, false);
     setLabelText(this.find("uibg/open/num"), String(rec[S.PriceNum]));
   }

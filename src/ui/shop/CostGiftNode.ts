@@ -6,11 +6,11 @@ import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import type { Node } from "../../platform/engine";
 import { goodsRowOf, moneyPicture, ShopSectionBase, setPicture, show } from "./shopCards";
 import type { ShopMallUI } from "./ShopMallUI";
 import { giftShown, priceText, shopBoxPicture } from "./shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class CostGiftNode extends ShopSectionBase {
   static override componentName = "CostGiftNode";
@@ -40,7 +40,7 @@ export class CostGiftNode extends ShopSectionBase {
     if (!rec) return;
     const goods = goodsRowOf(rec);
     if (goods?.DescID) setLabelText(this.node.find("name"), tervano.configData.getTxtById(goods.DescID));
-    const hasBox = (rec[S.ItemTpArr] ?? []).some((c) => num(c) > 5000);
+    const hasBox = (rec[S.ItemTpArr] ?? []).some((c) => toNum(c) > 5000);
     this.loadCard(hasBox ? "Prefab/shopmall/giftBoxNode" : "Prefab/shopmall/giftGoldNode", (c) => {
       c.setPosition(0, 0);
       this.node.addChild(c);
@@ -55,34 +55,34 @@ export class CostGiftNode extends ShopSectionBase {
     const items = rec[S.ItemDataArr] ?? [];
     const money = (slot: Node | null, it: (typeof items)[number] | undefined) => {
       if (!slot || !it) return;
-      const type = num(it[1]);
-      setLabelText(slot.find("itemnum"), String(num(it[2])));
-      setPicture(slot.find("icon"), moneyPicture(type, num(it[2])));
+      const type = toNum(it[1]);
+      setLabelText(slot.find("itemnum"), String(toNum(it[2])));
+      setPicture(slot.find("icon"), moneyPicture(type, toNum(it[2])));
       setLabelText(slot.find("itemname"), tervano.configData.getTxtById(type === 31 ? 2 : 1));
     };
     money(c.find("item1"), items[0]);
     if (hasBox) {
-      const chest = g_checkChestID(num(rec[S.ItemTpArr]?.[1]));
+      const chest = g_checkChestID(toNum(rec[S.ItemTpArr]?.[1]));
       const row = tervano.configData.getConfigData("chestList", chest) as
         | { Quality?: number; NameID?: number }
         | undefined;
-      setPicture(c.find("item2/box"), shopBoxPicture(num(row?.Quality)));
+      setPicture(c.find("item2/box"), shopBoxPicture(toNum(row?.Quality)));
       if (row?.NameID) setLabelText(c.find("item2/itemname"), tervano.configData.getTxtById(row.NameID));
     } else money(c.find("item2"), items[1]);
     const goods = goodsRowOf(rec);
-    const sale = num(goods?.PromotionType) === 1;
+    const sale = toNum(goods?.PromotionType) === 1;
     show(c, "salebg", sale);
     show(c, "pricebg", !sale);
-    const coin = num(rec[S.CoinType]);
-    const price = priceText(coin, num(rec[S.PriceNum]));
+    const coin = toNum(rec[S.CoinType]);
+    const price = priceText(coin, toNum(rec[S.PriceNum]));
     setLabelText(c.find("pricebg/token/num"), price);
     setLabelText(c.find("salebg/token/num"), price);
-    setLabelText(c.find("salebg/oldnum"), priceText(coin, num(rec[S.OldPriNum])));
+    setLabelText(c.find("salebg/oldnum"), priceText(coin, toNum(rec[S.OldPriNum])));
     if (coin === 3) {
       setPicture(c.find("pricebg/token/token"), "Textures/icon/token_dollar");
       setPicture(c.find("salebg/token/token"), "Textures/icon/token_dollar");
     }
-    const badge = num(goods?.PromotionID);
+    const badge = toNum(goods?.PromotionID);
     show(c, "chaozhi", badge !== 0);
     if (badge) setLabelText(c.find("chaozhi/desc"), tervano.configData.getTxtById(badge));
   }
@@ -92,7 +92,7 @@ export class CostGiftNode extends ShopSectionBase {
     const mall = tervano.shopMallData;
     const rec = mall.getShopDateByIndex(this.grid);
     if (!rec) return;
-    if (num(rec[S.CoinType]) === 3) mall.purchases.buyGoodsById(this.grid);
+    if (toNum(rec[S.CoinType]) === 3) mall.purchases.buyGoodsById(this.grid);
     else {
       mall.payToShopIndex(this.grid);
       this.checkActive();

@@ -7,12 +7,12 @@ import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import { type Node, tween } from "../../platform/engine";
 import { playClip, stopClip } from "./shopClips";
 import { goodsRowOf, moneyPicture, ShopSectionBase, setPicture, shopHeroTile, show } from "./shopCards";
 import type { ShopMallUI } from "./ShopMallUI";
 import { dailyCardLook, dayRefreshBadge } from "./shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class DayChooseNode extends ShopSectionBase {
   static override componentName = "DayChooseNode";
@@ -41,7 +41,7 @@ export class DayChooseNode extends ShopSectionBase {
     this.grids.forEach((g, i) => {
       this.refreshOne(g, i);
     });
-    const badge = dayRefreshBadge(num(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)));
+    const badge = dayRefreshBadge(toNum(tervano.playerData.getAttr(PlayAttr.ShopRefreshNum)));
     setLabelText(this.node.find("refreshBtn/adbg/num"), badge.label);
     const adbg = this.node.find("refreshBtn/adbg");
     if (this.pulsing) stopClip(this.pulsing);
@@ -62,11 +62,11 @@ export class DayChooseNode extends ShopSectionBase {
     if (!rec || !item) return;
     const holder = this.node.find("itemLayout/itemNode" + (slot + 1));
     if (!holder) return;
-    const type = num(item[1]);
+    const type = toNum(item[1]);
     const kind = type === 21 || type === 31 ? "dayGoldItem" : type > 5000 ? "dayBoxItem" : "dayRoleItem";
     for (const c of [...holder.children]) c.destroy();
     this.cards.delete(grid);
-    if (kind === "dayRoleItem" && num(item[3]) === 0) return;
+    if (kind === "dayRoleItem" && toNum(item[3]) === 0) return;
     this.loadCard("Prefab/shopmall/" + kind, (card) => {
       if (!holder.isValid) return;
       for (const c of [...holder.children]) c.destroy();
@@ -74,16 +74,16 @@ export class DayChooseNode extends ShopSectionBase {
       holder.addChild(card);
       this.cards.set(grid, card);
       if (kind === "dayGoldItem") {
-        setLabelText(card.find("getnum"), "x" + num(item[2]));
-        setPicture(card.find("icon"), moneyPicture(type, num(item[2])));
-        const first = num(goodsRowOf(rec)?.type?.[0]);
+        setLabelText(card.find("getnum"), "x" + toNum(item[2]));
+        setPicture(card.find("icon"), moneyPicture(type, toNum(item[2])));
+        const first = toNum(goodsRowOf(rec)?.type?.[0]);
         setPicture(card.find("itembg"), first === 31 ? "Textures/shopmall/zsbg2" : "Textures/shopmall/jbbg2");
       } else if (kind === "dayRoleItem") {
-        shopHeroTile(card, num(item[3]));
-        setLabelText(card.find("getnum"), "+" + num(item[2]));
+        shopHeroTile(card, toNum(item[3]));
+        setLabelText(card.find("getnum"), "+" + toNum(item[2]));
       } else {
-        const chest = g_checkChestID(num(rec[S.ItemTpArr]?.[0]));
-        const q = num(tervano.configData.getConfigAttr("chestList", chest, "Quality")) || 1;
+        const chest = g_checkChestID(toNum(rec[S.ItemTpArr]?.[0]));
+        const q = toNum(tervano.configData.getConfigAttr("chestList", chest, "Quality")) || 1;
         setPicture(card.find("icon"), "Textures/icon/box_" + q);
       }
       this.refreshBuy(grid, card);
@@ -97,11 +97,11 @@ export class DayChooseNode extends ShopSectionBase {
     const rec = mall.getShopDateByIndex(grid);
     if (!rec) return;
     const look = dailyCardLook(
-      num(rec[S.CoinType]),
+      toNum(rec[S.CoinType]),
       mall.checkCanBuy(grid),
-      num(goodsRowOf(rec)?.PromotionType),
-      num(rec[S.PriceNum]),
-      num(rec[S.OldPriNum]),
+      toNum(goodsRowOf(rec)?.PromotionType),
+      toNum(rec[S.PriceNum]),
+      toNum(rec[S.OldPriNum]),
     );
     show(card, "btn_over", look.doneText !== null);
     show(card, "btn_free", look.free);
@@ -128,11 +128,11 @@ export class DayChooseNode extends ShopSectionBase {
     if (!mall.checkCanBuy(grid)) return;
     const rec = mall.getShopDateByIndex(grid);
     if (!rec) return;
-    if (num(rec[S.CoinType]) === 0) {
+    if (toNum(rec[S.CoinType]) === 0) {
       this.buy(grid);
       return;
     }
-    const isChest = num(rec[S.ItemDataArr]?.[0]?.[1]) > 5000;
+    const isChest = toNum(rec[S.ItemDataArr]?.[0]?.[1]) > 5000;
     tervano.popupMgr.openDlg(isChest ? "ChestDayChooseUI" : "BuyItemUI", (ui) =>
       ui.setGoodsIndex(grid, () => this.buy(grid)),
     );
@@ -143,7 +143,7 @@ export class DayChooseNode extends ShopSectionBase {
     const mall = tervano.shopMallData;
     const rec = mall.getShopDateByIndex(grid);
     if (!rec) return;
-    if (num(rec[S.CoinType]) === 3) mall.purchases.buyGoodsById(grid);
+    if (toNum(rec[S.CoinType]) === 3) mall.purchases.buyGoodsById(grid);
     else if (mall.buyShopGoods(grid)) {
       const card = this.cards.get(grid);
       if (card?.isValid) this.refreshBuy(grid, card);

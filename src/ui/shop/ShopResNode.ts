@@ -5,13 +5,13 @@
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import type { Node } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";
 import { playClip, stopClip } from "./shopClips";
 import { goodsRowOf, moneyPicture, ShopSectionBase, setPicture, shopRowOf, show } from "./shopCards";
 import type { ShopMallUI } from "./ShopMallUI";
 import { packLooks } from "./shopRules";
+import { toNum } from "../../frame/normaliseRecord";
 
 export class ShopResNode extends ShopSectionBase {
   static override componentName = "ShopResNode";
@@ -26,7 +26,7 @@ export class ShopResNode extends ShopSectionBase {
     this.grids = grids;
     this.takeCountdown(grids[0]);
     const rec = tervano.shopMallData.getShopDateByIndex(grids[0]);
-    this.timed = num(shopRowOf(rec)?.time) !== 0;
+    this.timed = toNum(shopRowOf(rec)?.time) !== 0;
     show(this.node, "timebg", this.timed);
     if (!this.timed) this.countdown = null;
   }
@@ -54,10 +54,10 @@ export class ShopResNode extends ShopSectionBase {
       this.grids.map((g) => {
         const rec = mall.getShopDateByIndex(g);
         return {
-          coinType: num(rec?.[S.CoinType]),
+          coinType: toNum(rec?.[S.CoinType]),
           canBuy: mall.checkCanBuy(g),
-          price: num(rec?.[S.PriceNum]),
-          promotionId: num(goodsRowOf(rec)?.PromotionID),
+          price: toNum(rec?.[S.PriceNum]),
+          promotionId: toNum(goodsRowOf(rec)?.PromotionID),
         };
       }),
     );
@@ -82,8 +82,8 @@ export class ShopResNode extends ShopSectionBase {
     const rec = tervano.shopMallData.getShopDateByIndex(grid);
     const item = rec?.[S.ItemDataArr]?.[0];
     if (!rec || !item) return;
-    setLabelText(card.find("getnum"), "x" + num(item[2]));
-    setPicture(card.find("icon"), moneyPicture(num(item[1]), num(item[2])));
+    setLabelText(card.find("getnum"), "x" + toNum(item[2]));
+    setPicture(card.find("icon"), moneyPicture(toNum(item[1]), toNum(item[2])));
     show(card, "pricebg", look.price !== null);
     show(card, "btn_over", look.bought);
     show(card, "seeBtn", look.watch);
@@ -93,7 +93,7 @@ export class ShopResNode extends ShopSectionBase {
     else stopClip(card);
     show(card, "chaozhi", look.badge !== 0);
     if (look.badge) setLabelText(card.find("chaozhi/desc"), tervano.configData.getTxtById(look.badge));
-    const first = num(goodsRowOf(rec)?.type?.[0]);
+    const first = toNum(goodsRowOf(rec)?.type?.[0]);
     setPicture(card.find("itembg"), first === 31 ? "Textures/shopmall/zsbg" : "Textures/shopmall/jbbg");
   }
 
@@ -102,7 +102,7 @@ export class ShopResNode extends ShopSectionBase {
     const mall = tervano.shopMallData;
     const rec = mall.getShopDateByIndex(grid);
     if (!rec) return;
-    switch (num(rec[S.CoinType])) {
+    switch (toNum(rec[S.CoinType])) {
       case 4:
         mall.purchases.buyForVideo(grid, (bought) => {
           if (!bought || !this.node.isValid) return;

@@ -6,11 +6,11 @@ import { type ShopRecord, ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum
 import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
-import { num } from "../../data/economy/DropRolls";
 import type { Node } from "../../platform/engine";
 import { heroTile, setBar, setPicture } from "../economy/rewardTiles";
 import { SectionCountdown, sectionEndTime } from "./shopRules";
 import type { ShopMallUI } from "./ShopMallUI";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** The chip bar of a hero card tile in the shop: held and needed, full at the top level. */
 export function chipTileBar(held: number, need: number | undefined): { label: string; fill: number; picture: string } {
@@ -34,7 +34,7 @@ export function shopHeroTile(tile: Node, hero: number): void {
 /** The picture of a gold or gem amount. */
 export function moneyPicture(type: number, amount: number): string {
   const shop = tervano.shopMallData;
-  return num(type) === 31 ? shop.getDiamondIconPath(amount) : shop.getGoldIconPath(amount);
+  return toNum(type) === 31 ? shop.getDiamondIconPath(amount) : shop.getGoldIconPath(amount);
 }
 
 /** The row of the shop list a record was made from. */
@@ -69,7 +69,7 @@ export class ShopSectionBase extends BaseComOb {
   protected takeCountdown(grid: number): void {
     const rec = tervano.shopMallData.getShopDateByIndex(grid);
     if (!rec) return;
-    const end = sectionEndTime(num(rec[S.RefreshTime]), num(shopRowOf(rec)?.time));
+    const end = sectionEndTime(toNum(rec[S.RefreshTime]), toNum(shopRowOf(rec)?.time));
     this.countdown = new SectionCountdown(end, (s) => tervano.util.format2Time(s));
   }
 

@@ -1,10 +1,10 @@
+import { toNum } from "../../frame/normaliseRecord";
 /**
  * What the shop screen and its sections decide, as plain functions: the
  * section countdown, the looks of goods cards, the tab chosen by a scroll, the
  * daily deals' refresh badge, the special offer's and box cards' visibility.
  * The components only wire these answers into widgets.
  */
-import { num } from "../../data/economy/DropRolls";
 
 export const DAY_MS = 86_400_000;
 /** Forced rerolls of the daily deals allowed per day. */
@@ -12,7 +12,7 @@ export const g_dayChooseRefreshNum = 5;
 
 /** End of a section's period: the record's stamp plus `days` whole days. */
 export function sectionEndTime(refreshTime: number, days: number): number {
-  return num(refreshTime) + DAY_MS * num(days);
+  return toNum(refreshTime) + DAY_MS * toNum(days);
 }
 
 /** Seconds the countdown shows: the time left, raised to 1 ms once the period has run out. */
@@ -50,7 +50,7 @@ export class SectionCountdown {
 
 /** Token pictures by coin type; video and free goods keep the template's. */
 export function tokenPicture(coinType: number): string | null {
-  switch (num(coinType)) {
+  switch (toNum(coinType)) {
     case 1:
       return "Textures/icon/token_money";
     case 2:
@@ -64,7 +64,7 @@ export function tokenPicture(coinType: number): string | null {
 
 /** A price as the tags show it: money goods in whole units of 100. */
 export function priceText(coinType: number, price: number): string {
-  return String(num(coinType) === 3 ? num(price) / 100 : num(price));
+  return String(toNum(coinType) === 3 ? toNum(price) / 100 : toNum(price));
 }
 
 /** The buy parts of a daily offer card. */
@@ -88,11 +88,11 @@ export function dailyCardLook(
   price: number,
   oldPrice: number,
 ): DailyCardLook {
-  const c = num(coinType);
+  const c = toNum(coinType);
   const base = { price: priceText(c, price), oldPrice: priceText(c, oldPrice), token: tokenPicture(c) };
   if (!canBuy) return { ...base, doneText: c === 0 ? 4018 : 4019, free: false, tag: "none", animate: false };
   if (c === 0) return { ...base, doneText: null, free: true, tag: "none", animate: true };
-  return { ...base, doneText: null, free: false, tag: num(promotionType) === 1 ? "sale" : "price", animate: false };
+  return { ...base, doneText: null, free: false, tag: toNum(promotionType) === 1 ? "sale" : "price", animate: false };
 }
 
 /** One gem or gold pack as a fill pass sees it. */
@@ -120,7 +120,7 @@ export interface PackLook {
 export function packLooks(packs: readonly PackState[]): PackLook[] {
   let pulseIndex = 0;
   return packs.map((p) => {
-    const c = num(p.coinType);
+    const c = toNum(p.coinType);
     const look: PackLook = { price: null, token: null, bought: false, watch: false, pulse: false, badge: 0 };
     if (c === 3) {
       look.price = priceText(3, p.price);
@@ -136,14 +136,14 @@ export function packLooks(packs: readonly PackState[]): PackLook[] {
       look.price = priceText(c, p.price);
       look.token = "Textures/icon/token_diamond";
     }
-    look.badge = num(p.promotionId);
+    look.badge = toNum(p.promotionId);
     return look;
   });
 }
 
 /** The daily deals' refresh badge: the label, whether it pulses and whether a tap is refused. */
 export function dayRefreshBadge(used: number): { label: string; pulse: boolean; exhausted: boolean } {
-  const left = Math.max(0, g_dayChooseRefreshNum - num(used));
+  const left = Math.max(0, g_dayChooseRefreshNum - toNum(used));
   return { label: left + "/" + g_dayChooseRefreshNum, pulse: left > 0, exhausted: left === 0 };
 }
 
@@ -201,7 +201,7 @@ export function boxCardLock(grid: number, canShow: boolean): number | null {
 
 /** Box pictures by box kind. */
 export function shopBoxPicture(kind: number): string {
-  const k = num(kind);
+  const k = toNum(kind);
   return "Textures/icon/shopbox_" + (k >= 11 && k <= 13 ? k - 10 : 1);
 }
 
