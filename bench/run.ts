@@ -2,13 +2,14 @@
 // headless Chromium (script and render time per frame, measured in the page), at
 // one and three device pixels a CSS pixel; the start-up times of the production
 // build. Prints figures only; never fails on a time.
+import { spawnSync } from "node:child_process";
 import { loadavg } from "node:os";
+import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { Director } from "../src/platform/engine/Director";
 import { buildDist, findChromium, launchBrowser, serveDir } from "../test/browser/harness.mjs";
 import { type BenchInfo, buildBenchScene } from "./benchScene";
 import { benchBoot, printBoot } from "./bootTimes";
-import { benchMatchFrame } from "./matchFrame";
 
 const WARM_FRAMES = 120;
 const FRAMES = 600;
@@ -96,6 +97,14 @@ async function browser(): Promise<void> {
   }
 }
 
+/** The match frame against the bare pitch world, bundled as the game ships (see matchFrameMain.ts). */
+function matchFrame(): void {
+  const script = fileURLToPath(new URL("../scripts/bundled.mjs", import.meta.url));
+  const entry = fileURLToPath(new URL("./matchFrameMain.ts", import.meta.url));
+  const r = spawnSync(process.execPath, [script, entry], { stdio: "inherit" });
+  if (r.status !== 0) console.log(`match frame: not measured (exit ${r.status ?? r.signal})`);
+}
+
 headless();
-benchMatchFrame();
+matchFrame();
 await browser().catch((err) => console.log(`browser: not measured (${err instanceof Error ? err.message : err})`));
