@@ -4,8 +4,7 @@
  * icons of the left column.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { gradientBox } from "../frame/uiKit";
-import { circle } from "./homePainters";
+import { disc, gradientBox } from "../frame/paintKit";
 
 const addPainter = ownedPainters("home");
 
@@ -98,7 +97,7 @@ function podium(ctx: Ctx, w: number, h: number): void {
 }
 
 function menuIcon(ctx: Ctx, w: number, h: number): void {
-  circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+  disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
   ctx.fillStyle = "#ffffff";
   for (let i = 0; i < 3; i++) {
     roundedRect(ctx, w * 0.27, h * (0.31 + i * 0.15), w * 0.46, h * 0.08, h * 0.04);
@@ -205,7 +204,7 @@ export function registerHomePagePainters(): void {
   });
   addPainter(
     "Textures/home/badge_num",
-    (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     { w: 36, h: 36 },
   );
   addPainter(

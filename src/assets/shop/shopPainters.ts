@@ -4,7 +4,7 @@
  * marks, the three special boxes and the sweeps and glints over them.
  */
 import { type NamedPainter, ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { gradientBox } from "../frame/uiKit";
+import { gradientBox } from "../frame/paintKit";
 
 const addPainter = ownedPainters("shop");
 

@@ -4,7 +4,7 @@
  * ad-gift tiles, achievement badges by tier, and the screens' own panels.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
+import { type GradientBoxStyle, gem, gradientBox } from "../frame/paintKit";
 
 const addPainter = ownedPainters("tasks");
 
