@@ -256,6 +256,17 @@ export interface GradientBoxStyle {
   glossAlpha?: number;
 }
 
+/** The look of a box whose highlight sits just inside an edge `line` px wide, the edge wholly on the picture. */
+export const edgeLook = (line: number): GradientBoxStyle => ({
+  line,
+  inset: line / 2,
+  glossX: line + 3,
+  glossY: line + 2,
+  glossHeight: 0.36,
+  glossRadiusCut: 5,
+  glossAlpha: 0.14,
+});
+
 /**
  * A rounded box filling a `w` × `h` canvas picture: a vertical gradient from
  * `top` to `bottom`, an `edge` line and a soft white highlight along its top;
@@ -412,4 +423,10 @@ export function pitchMarks(
   ctx.strokeRect(w * x, h * y, w * bw, h * bh);
   lines(ctx, [[w / 2, h * y, w / 2, h * bottom]]);
   ctx.stroke();
+}
+
+/** The white play triangle of a video button, its back edge `left` of the way across the picture. */
+export function playMark(ctx: Ctx, w: number, h: number, left: number): void {
+  polygon(ctx, [left, 0.3, 0.72, 0.5, left, 0.7], w, h);
+  fillPath(ctx, "#ffffff");
 }

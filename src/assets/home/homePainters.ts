@@ -15,7 +15,7 @@ import {
   edgePath,
   fillAll,
   fillPath,
-  type GradientBoxStyle,
+  edgeLook,
   glow,
   gradientBox,
   type PlateRow,
@@ -42,20 +42,9 @@ function hash(s: string): number {
 /** The number at the end of a picture name. */
 const tailNumber = (name: string): number => Number(/(\d+)$/.exec(name)?.[1] ?? 0);
 
-/** The home screens' plates: the kit's gradient box with an edge `line` px wide and the highlight inside it. */
-const homeLook = (line: number): GradientBoxStyle => ({
-  line,
-  inset: line / 2,
-  glossX: line + 3,
-  glossY: line + 2,
-  glossHeight: 0.36,
-  glossRadiusCut: 5,
-  glossAlpha: 0.14,
-});
-
-/** A home plate (see `homeLook`). */
+/** A home plate: the kit's gradient box with an edge `line` px wide and the highlight inside it. */
 function plate(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number, line = 4): void {
-  gradientBox(ctx, w, h, top, bottom, edge, r, homeLook(line));
+  gradientBox(ctx, w, h, top, bottom, edge, r, edgeLook(line));
 }
 
 /** A black-bold numeral or mark, `size` px, outlined in `stroke` a sixth of its size wide. */
@@ -316,8 +305,8 @@ export function registerHomePainters(): void {
       ...(["little", "big"] as const).flatMap((size): PlateRow[] => {
         const base = size === "little" ? 140 : 170;
         return [
-          [`Textures/starroad/frame_${size}`, "#2b4c9c", "#162a63", "#0a1536", 20, base, base, homeLook(5)],
-          [`Textures/starroad/frame_${size}2`, "#ffcf4a", "#e08a12", "#7a4608", 20, base, base, homeLook(5)],
+          [`Textures/starroad/frame_${size}`, "#2b4c9c", "#162a63", "#0a1536", 20, base, base, edgeLook(5)],
+          [`Textures/starroad/frame_${size}2`, "#ffcf4a", "#e08a12", "#7a4608", 20, base, base, edgeLook(5)],
         ];
       }),
       ["Textures/home/inuse", "#8df06a", "#2f9e3a", "#1d5e22", pill, 110, 34],
@@ -327,7 +316,7 @@ export function registerHomePainters(): void {
       ["Textures/home/tab_on", "#ffcf4a", "#e08a12", "#7a4608", 16, 200, 70],
       ["Textures/home/colour", "#2b4c9c", "#162a63", "#0a1536", 14, 300, 70],
     ],
-    homeLook(3),
+    edgeLook(3),
   );
   addPainter("Textures/ranklist/crown", (_n, ctx, w, h) => crown(ctx, w, h), sq(64));
   for (const r of [1, 2, 3]) addPainter("Textures/ranklist/no" + r, (_n, ctx, w, h) => medal(ctx, w, h, r), sq(64));
