@@ -5,11 +5,11 @@
 // Both run in one process, in alternating chunks of frames, so a shared machine's load falls on
 // both alike; each chunk is timed as a whole (no clock read per frame), and the median chunk stands.
 import { buildBallNode, buildHeroNode, buildPitchNode, registerMatchPrefabs } from "../src/assets/match/matchTemplates";
-import { GMatchStateType } from "../src/data/MatchEnums";
+import { GMatchStateType } from "../src/data/match/MatchEnums";
 import { g_gameGravity, g_startLeftPos, g_startRightPos } from "../src/frame/GameConst";
-import { matchLinks } from "../src/match/MatchLinks";
-import { createMatchSim, DT } from "../src/match/sim/MatchSim";
-import { referenceSetup } from "../src/match/sim/playMatch";
+import { matchLinks } from "../src/data/match/MatchLinks";
+import { createMatchSim, DT } from "../src/sim/MatchSim";
+import { referenceSetup } from "../src/sim/playMatch";
 import { createHeadlessRun } from "../src/platform/HeadlessPlatform";
 import { PhysicsManager } from "../src/platform/physics/PhysicsManager";
 import type { RigidBody } from "../src/platform/physics/RigidBody";

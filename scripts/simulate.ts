@@ -7,7 +7,7 @@
  */
 import { readFileSync } from "node:fs";
 import type { HeroResponse } from "../src/match/FootBall";
-import { type MatchOutcome, playMatch, stuckSeconds } from "../src/match/sim/playMatch";
+import { type MatchOutcome, playMatch, stuckSeconds } from "../src/sim/playMatch";
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf("--" + name);

@@ -1,4 +1,4 @@
-import { registerScenesFetchingMatch } from "./frame/registerMainScenes";
+import { registerScenesFetchingMatch } from "./start/registerMainScenes";
 import { tervano } from "./frame/tervano";
 import { applyServerSetting, browserServerSetting } from "./net/serverSetting";
 import { bootBrowser } from "./platform/BrowserBoot";

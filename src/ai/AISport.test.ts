@@ -6,10 +6,10 @@ import {
   GSportAIState as S,
   g_ballInvisibleID1,
   MatchAttr,
-} from "../data/MatchEnums";
+} from "../data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../frame/GameConst";
-import { matchLinks, setMatchLinks } from "../match/MatchLinks";
-import { createMatchSim } from "../match/sim/MatchSim";
+import { matchLinks, setMatchLinks } from "../data/match/MatchLinks";
+import { createMatchSim } from "../sim/MatchSim";
 import { sportsList } from "../tables/sportsList";
 import { AISport, type AITierColumns } from "./AISport";
 import { skillZonesOfBall } from "./skillZones";

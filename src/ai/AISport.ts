@@ -7,10 +7,10 @@
  * may put on a show until the kick-off. Orders go through the match
  * manager's gated commands, so it can drive either side.
  */
-import { GMatchStateType, GMoveDirType, GShowActState, GSportAIState } from "../data/MatchEnums";
+import { GMatchStateType, GMoveDirType, GShowActState, GSportAIState } from "../data/match/MatchEnums";
 import { ccclog, g_aiJumpBackBallToRoleX, g_aiOperationCD, g_gameSceneFloorY } from "../frame/GameConst";
-import { matchLinks } from "../match/MatchLinks";
-import { getRandInRage } from "../match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getRandInRage } from "../data/match/MatchUtil";
 import { sportsList, type SportsRow } from "../tables/sportsList";
 import { AISportState, randomParameterData } from "./AISportState";
 import { ballInSkillZone, skillZonesOfBall } from "./skillZones";

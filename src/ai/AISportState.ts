@@ -9,11 +9,11 @@
  * side. Rolls and jitter read the platform's random source, the walk pacings
  * its clock: a headless match repeats exactly.
  */
-import { GAttackDirType, GMoveDirType, GPatrolSubState, GSportAIState } from "../data/MatchEnums";
+import { GAttackDirType, GMoveDirType, GPatrolSubState, GSportAIState } from "../data/match/MatchEnums";
 import { type GPoint, g_aiFollowCD, g_aiParameterOff, g_roleBetweenMinX } from "../frame/GameConst";
 import type { GameMgr } from "../match/GameMgr";
-import { matchLinks } from "../match/MatchLinks";
-import { getmillisecond, getRandInRage } from "../match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond, getRandInRage } from "../data/match/MatchUtil";
 import { PosUtilFun } from "../match/PosUtilFun";
 import type { RoleNode } from "../match/RoleNode";
 import { Component } from "../platform/engine/Component";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameLocalMsg, PlayAttrMsg } from "./GameLocalMsg";
-import { PlayAttr } from "./PlayerEnums";
+import { PlayAttr } from "./progression/PlayerEnums";
 
 describe("GameLocalMsg", () => {
   it("holds 62 distinct event names", () => {

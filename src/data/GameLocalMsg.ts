@@ -1,4 +1,4 @@
-import { type PlayAttrName, PlayAttrNames } from "./PlayerEnums";
+import { type PlayAttrName, PlayAttrNames } from "./progression/PlayerEnums";
 
 /** Player record slots from this one on keep "Change" in their event name. */
 const firstChangeNamedSlot = 38;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadlessGame, type HeadlessGame } from "../../test/support/headlessGame";
 import { CountryCodeEnum } from "./EnumCountry";
-import { ScriptConfig } from "./ScriptConfig";
+import { ScriptConfig } from "../start/ScriptConfig";
 
 let g: HeadlessGame;
 

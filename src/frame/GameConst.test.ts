@@ -3,7 +3,7 @@ import { buildConfig, getServerBaseUrl, resetBuildConfig, setBuildConfig } from 
 import * as C from "./GameConst";
 import { FakeDevice } from "../platform/device/FakeDevice";
 import { setPlatform } from "../platform/Platform";
-import { detectHost } from "./ScriptConfig";
+import { detectHost } from "../start/ScriptConfig";
 
 afterEach(() => resetBuildConfig());
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadlessGame, type HeadlessGame } from "../../test/support/headlessGame";
 import { bundleHandles, loadBundle } from "./bundles";
-import { ScriptConfig } from "./ScriptConfig";
+import { ScriptConfig } from "../start/ScriptConfig";
 
 let g: HeadlessGame;
 const sound = () => g.tervano.gameSound;

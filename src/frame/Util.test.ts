@@ -5,7 +5,7 @@ import { Node } from "../platform/engine";
 import { setPlatform } from "../platform/Platform";
 import { Sprite } from "../platform/ui/Sprite";
 import { bundleHandles, loadBundle } from "./bundles";
-import { ScriptConfig } from "./ScriptConfig";
+import { ScriptConfig } from "../start/ScriptConfig";
 import { Util } from "./Util";
 
 const util = new Util();

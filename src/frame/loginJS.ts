@@ -5,8 +5,7 @@ import { bundleHandles, loadBundle } from "./bundles";
 import { applyCanvasFit } from "./canvasFit";
 import { asksConsent } from "./hosts";
 import { loadWithRetry } from "./loadRetry";
-import { ScriptConfig } from "./ScriptConfig";
-import { clearHandle, setHandle, tervano } from "./tervano";
+import { clearHandle, fillRegistry, setHandle, tervano } from "./tervano";
 import { setLabelText } from "./uiBridge";
 
 /**
@@ -23,7 +22,7 @@ export class loginJS extends Component {
   private ticked = false;
 
   override onLoad(): void {
-    ScriptConfig.init();
+    fillRegistry();
     tervano.sdkMgr.createrInterstitialVideo();
     applyCanvasFit();
     setHandle("loginScene", this);

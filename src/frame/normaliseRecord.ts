@@ -63,3 +63,9 @@ export function normaliseRecord<T>(stored: unknown, layout: T): NormalisedRecord
   if (!sameKind(stored, layout)) return { value: layout, changed: true, foreign: true };
   return { value: stored as T, changed: false, foreign: false };
 }
+
+/** A finite number from a table cell or record slot; anything else (a blank text too) gives `fallback`. */
+export function toNum(v: unknown, fallback = 0): number {
+  const n = typeof v === "string" && v.trim() === "" ? Number.NaN : Number(v);
+  return Number.isFinite(n) ? n : fallback;
+}

@@ -1,17 +1,17 @@
 /**
- * The global service registry. Start-up (`ScriptConfig.init`) enters every
+ * The global service registry. Start-up (`ScriptConfig.init`, through `fillRegistry`) enters every
  * long-lived service under its key, in the order of `serviceKeys`; screen
  * components enter themselves as handles at their load. The object is made
  * once and never replaced, so modules may keep a reference to it.
  */
-import type { GameData } from "../data/GameData";
-import type { GameServerData } from "../data/GameServerData";
-import type { PlayerData } from "../data/PlayerData";
-import type { RolesData } from "../data/RolesData";
-import type { BuyBoxData } from "../data/BuyBoxData";
-import type { RanklistData } from "../data/RanklistData";
-import type { ShopMallData } from "../data/ShopMallData";
-import type { TaskData } from "../data/TaskData";
+import type { GameData } from "../data/match/GameData";
+import type { GameServerData } from "../data/online/GameServerData";
+import type { PlayerData } from "../data/progression/PlayerData";
+import type { RolesData } from "../data/progression/RolesData";
+import type { BuyBoxData } from "../data/shop/BuyBoxData";
+import type { RanklistData } from "../data/online/RanklistData";
+import type { ShopMallData } from "../data/shop/ShopMallData";
+import type { TaskData } from "../data/tasks/TaskData";
 import type { LoginGame } from "../net/LoginGame";
 import type { RequestHttpData } from "../net/RequestHttpData";
 import type { Component } from "../platform/engine";
@@ -106,6 +106,22 @@ export type Tervano = TervanoServices & TervanoHandles;
 
 /** The registry. Empty until start-up; every service key is set before the first frame of the start scene. */
 export const tervano = {} as Tervano;
+
+let registryFiller: (() => void) | null = null;
+
+/**
+ * Start-up hands over the step that fills the registry (it knows every service class); the start
+ * scene runs it at its load, so the frame below never imports the services above it.
+ */
+export function setRegistryFiller(fill: () => void): void {
+  registryFiller = fill;
+}
+
+/** Fills the registry through the step start-up handed over; without one the registry stays empty. */
+export function fillRegistry(): void {
+  if (registryFiller) registryFiller();
+  else console.error("tervano: no start-up step to fill the registry");
+}
 
 /** The names of the handles components enter for themselves. */
 export type HandleKey = "loginScene" | "mainScene" | "mainPageUI" | "gameMgr" | "gameingUI" | "newPlayerGuild";

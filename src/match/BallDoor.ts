@@ -4,15 +4,15 @@
  * it and the height under which a ball off the wall behind it scores, and
  * hosts the goal's status effects.
  */
-import { g_doorFrozenID1, g_doorShortID1 } from "../data/MatchEnums";
+import { g_doorFrozenID1, g_doorShortID1 } from "../data/match/MatchEnums";
 import { g_ballDoorHeight, g_gameSceneLeftX, g_gameSceneRightX } from "../frame/GameConst";
 import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import type { BuffCom } from "../skill/BuffCom";
-import { getBuffNumber } from "../skill/BuffTable";
-import { getmillisecond } from "./MatchUtil";
+import { getBuffNumber } from "../data/skill/BuffTable";
+import { getmillisecond } from "../data/match/MatchUtil";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 
 /** Speed of a goal's height change, px/s. */

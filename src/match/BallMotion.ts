@@ -5,7 +5,7 @@
  * the present motion. The ball component builds its contacts, shots and
  * effects on it.
  */
-import { GBallMoveState, GSideType } from "../data/MatchEnums";
+import { GBallMoveState, GSideType } from "../data/match/MatchEnums";
 import {
   type GPoint,
   g_ballAngularDamping,
@@ -33,8 +33,8 @@ import { MotionStreak } from "../platform/ui/MotionStreak";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { RigidBody } from "../platform/physics/RigidBody";
 import { BallTrackFun } from "./BallTrackFun";
-import { matchLinks } from "./MatchLinks";
-import { getRandInRage } from "./MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getRandInRage } from "../data/match/MatchUtil";
 import { type PosHero, PosUtilFun } from "./PosUtilFun";
 
 /** Slowest speed a net leaves a ball with (1.5 × the least rebound speed). */

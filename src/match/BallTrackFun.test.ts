@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GRoleAttr, type RoleAttrRecord } from "../data/PlayerEnums";
+import { GRoleAttr, type RoleAttrRecord } from "../data/progression/PlayerEnums";
 import { resetBuildConfig, setBuildConfig } from "../frame/BuildConfig";
 import { type BallTrackEnv, BallTrackFun, setBallTrackEnv, type TrackHero } from "./BallTrackFun";
 

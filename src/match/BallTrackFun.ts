@@ -5,7 +5,7 @@
  * tables. Pure functions of their arguments, the tables, the two attack
  * records and the random source, all reached through `BallTrackEnv`.
  */
-import { GRoleAttr, type RoleAttrRecord } from "../data/PlayerEnums";
+import { GRoleAttr, type RoleAttrRecord } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,
@@ -44,7 +44,7 @@ import { arcList } from "../tables/arcList";
 import { hitarcList } from "../tables/hitarcList";
 import { hitList } from "../tables/hitList";
 import { shootList } from "../tables/shootList";
-import { randomId, twoPosAngle } from "./MatchUtil";
+import { randomId, twoPosAngle } from "../data/match/MatchUtil";
 
 /** What the trajectory maths reads from the running match. */
 export interface BallTrackEnv {

@@ -16,7 +16,7 @@ import {
   g_ballFrozenID2,
   g_ballInvisibleID1,
   g_roleBreakID1,
-} from "../data/MatchEnums";
+} from "../data/match/MatchEnums";
 import {
   ccclog,
   g_ballHitBodyChangeAngle,
@@ -37,8 +37,8 @@ import type { RigidBody } from "../platform/physics/RigidBody";
 import type { BuffCom } from "../skill/BuffCom";
 import { BallTrackFun, type TrackHero } from "./BallTrackFun";
 import { contactOrder } from "./ballContactOrder";
-import { matchLinks } from "./MatchLinks";
-import { getmillisecond, twoPosAngle } from "./MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond, twoPosAngle } from "../data/match/MatchUtil";
 import type { PosHero } from "./PosUtilFun";
 import { BallMotion, netBoost } from "./BallMotion";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";

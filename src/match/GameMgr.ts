@@ -7,7 +7,7 @@
  * effects and the opponent logic.
  */
 import { AISport } from "../ai/AISport";
-import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/MatchEnums";
+import { GJostleType, GMatchStateType, GMoveDirType, type GSideType } from "../data/match/MatchEnums";
 import {
   g_firstBallY,
   g_gameGravity,
@@ -32,7 +32,7 @@ import { setBallTrackEnv } from "./BallTrackFun";
 import { FieldFloor } from "./FieldFloor";
 import { FootBall } from "./FootBall";
 import { bindMatchKeys } from "./matchKeys";
-import { matchLinks } from "./MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { setPosUtilEnv } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";

@@ -5,8 +5,8 @@
  * badge and marker, the kick spark and the emotes. Display only: nothing
  * here changes the score, the clock or the heroes' play.
  */
-import { MatchAttr } from "../data/MatchEnums";
-import { GRoleAttr } from "../data/PlayerEnums";
+import { MatchAttr } from "../data/match/MatchEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { effectSkeleton } from "../platform/assets/effectSkeleton";
 import { SkeletonPlayer } from "../platform/assets/SkeletonPlayer";
 import { Label } from "../platform/ui/Label";
@@ -31,8 +31,8 @@ import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { Sprite } from "../platform/ui/Sprite";
 import { getSpriteFrame } from "../platform/assets/painters";
-import { getRandInRage, twoPosAngle } from "./MatchUtil";
-import { matchLinks } from "./MatchLinks";
+import { getRandInRage, twoPosAngle } from "../data/match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
 import { crowdPlan, crowdSound, goalCaptions, sparkPoint } from "./presentationRules";
 import { RoleFace } from "./RoleFace";
 

@@ -5,7 +5,7 @@
  * kick reaches the other hero, whether the ball lies at a hero's feet or is
  * wedged between the two, the landing and reach forwarders).
  */
-import { GJostleType, GMatchStateType, GMoveDirType } from "../data/MatchEnums";
+import { GJostleType, GMatchStateType, GMoveDirType } from "../data/match/MatchEnums";
 import { BaseComOb } from "../frame/BaseComOb";
 import { type GPoint, g_gameSceneFloorY, g_roleBetweenMinX } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
@@ -14,7 +14,7 @@ import type { BallDoor } from "./BallDoor";
 import type { FieldFloor } from "./FieldFloor";
 import type { FootBall } from "./FootBall";
 import { soleBallSpeed, soleReachX, soleReachY } from "./heroColliders";
-import { matchLinks } from "./MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { isLeftOfOther } from "./jostleDecision";
 import { PosUtilFun } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GAttackDirType, GMoveDirType } from "../data/MatchEnums";
+import { GAttackDirType, GMoveDirType } from "../data/match/MatchEnums";
 import { g_ballSize, g_roleBodyWidth } from "../frame/GameConst";
 import { BallTrackFun } from "./BallTrackFun";
 import { getDownTime, jumpHitBoxSizes, type PosBall, type PosHero, PosUtilFun, setPosUtilEnv } from "./PosUtilFun";

@@ -5,7 +5,7 @@
  * positions and change nothing. The goals' aim points come through
  * `setPosUtilEnv`.
  */
-import { GAttackDirType, GMoveDirType, GSideType, GTeamIndexToSide } from "../data/MatchEnums";
+import { GAttackDirType, GMoveDirType, GSideType, GTeamIndexToSide } from "../data/match/MatchEnums";
 import {
   type GPoint,
   g_ballCorrectNum,

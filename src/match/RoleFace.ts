@@ -11,7 +11,7 @@ import { tween } from "../platform/engine/Tween";
 import { Label } from "../platform/ui/Label";
 import { Sprite } from "../platform/ui/Sprite";
 import { getSpriteFrame } from "../platform/assets/painters";
-import { matchLinks } from "./MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { goalCaptionColours } from "./presentationRules";
 
 /** Emote animations by face number. */

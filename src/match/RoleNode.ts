@@ -13,8 +13,8 @@ import {
   g_roleCharmID1,
   g_roleVertigoID1,
   g_roleFrozenID2,
-} from "../data/MatchEnums";
-import { DayTaskType, PlayAttr } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { DayTaskType, PlayAttr } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,
@@ -34,10 +34,10 @@ import {
 } from "../frame/GameConst";
 import { Node } from "../platform/engine/Node";
 import { tween } from "../platform/engine/Tween";
-import { getBuffNumber } from "../skill/BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
-import { matchLinks } from "./MatchLinks";
-import { getmillisecond } from "./MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond } from "../data/match/MatchUtil";
 import { RoleSpine } from "./RoleSpine";
 import { RoleState } from "./RoleState";
 

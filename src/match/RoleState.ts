@@ -18,8 +18,8 @@ import {
   g_roleHideID1,
   g_roleOpReverseID1,
   g_roleVertigoIDs,
-} from "../data/MatchEnums";
-import { GRoleAttr } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import {
   ccclog,
   type GPoint,
@@ -33,12 +33,12 @@ import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import type { BuffCom } from "../skill/BuffCom";
-import { getBuffNumber } from "../skill/BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { BallTrackFun } from "./BallTrackFun";
 import { fitHeroColliders } from "./heroColliders";
 import { isLeftOfOther } from "./jostleDecision";
-import { matchLinks } from "./MatchLinks";
-import { getmillisecond } from "./MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getmillisecond } from "../data/match/MatchUtil";
 import type { RoleSpine } from "./RoleSpine";
 import { addHostBuff, delHostBuff, resetHostBuffs } from "../skill/effectHost";
 import { clearDyingBalls } from "../skill/ExtraBallBuff";

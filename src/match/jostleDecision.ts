@@ -1,5 +1,5 @@
-import { GJostleType, GMoveDirType } from "../data/MatchEnums";
-import { randomId } from "./MatchUtil";
+import { GJostleType, GMoveDirType } from "../data/match/MatchEnums";
+import { randomId } from "../data/match/MatchUtil";
 
 /**
  * Whether a hero at x lies left of the other hero at otherX. At equal x the

@@ -3,7 +3,7 @@
  * K drives, L jumps, I casts the skill through the in-match screen.
  */
 import { platform } from "../platform/Platform";
-import { matchLinks } from "./MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 
 /** The manager commands the keys use. */
 export interface KeyCommands {

@@ -1,5 +1,4 @@
-import { PlayAttr } from "../data/PlayerEnums";
-import { toNum } from "../data/ProgressionDeps";
+import { PlayAttr } from "../data/progression/PlayerEnums";
 import {
   buildConfig,
   g_isAndroid,
@@ -21,6 +20,7 @@ import { tervano } from "../frame/tervano";
 import { Director, scheduler } from "../platform/engine";
 import { callHost, hostObject, setHostGlobal } from "../platform/hosts/hostGlobals";
 import type { QuickGameAdapter } from "./QuickGameAdapter";
+import { toNum } from "../frame/normaliseRecord";
 
 /** The browser's simulated video answer comes after this long, s. */
 const BROWSER_VIDEO_SECONDS = 0.2;

@@ -15,8 +15,8 @@ import { Component } from "../platform/engine/Component";
 import type { Node } from "../platform/engine/Node";
 import { getSpriteFrame } from "../platform/assets/painters";
 import { Sprite } from "../platform/ui/Sprite";
-import { matchLinks } from "../match/MatchLinks";
-import { type BuffRow, getBuffRow } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { type BuffRow, getBuffRow } from "../data/skill/BuffTable";
 
 /** What an effect host offers its effects. */
 export interface BuffHost {

@@ -1,4 +1,4 @@
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { BallBuff } from "./BallBuff";
 
 /** 1, giant ball: three times the size for 3 s. */

@@ -1,6 +1,6 @@
 import type { Node } from "../platform/engine/Node";
 import { FootBall } from "../match/FootBall";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { BuffCom17 } from "./BuffCom17";
 import { newBallNode } from "./ExtraBallBuff";
 

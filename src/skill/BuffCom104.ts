@@ -1,6 +1,6 @@
 import type { FootBall } from "../match/FootBall";
 import { BuffCom } from "./BuffCom";
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { heldVisual, playClip } from "./buffVisuals";
 
 /** 104, fire ball: 1000 px/s more along its way and a fire trail, until a hero touches it. */

@@ -1,5 +1,5 @@
-import { GMoveDirType } from "../data/MatchEnums";
-import { matchLinks } from "../match/MatchLinks";
+import { GMoveDirType } from "../data/match/MatchEnums";
+import { matchLinks } from "../data/match/MatchLinks";
 import { HeroBuff } from "./HeroBuff";
 
 /** 105, push-back off a burning ball: the hero slides the ball's way for 0.3 s. */

@@ -2,8 +2,8 @@ import { g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { getPrefab, isWatched } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
-import { matchLinks } from "../match/MatchLinks";
-import { getBuffNumber } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { destroyLater, loadVisual, playClip, onPitch } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

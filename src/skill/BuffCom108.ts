@@ -1,4 +1,4 @@
-import { GMoveDirType } from "../data/MatchEnums";
+import { GMoveDirType } from "../data/match/MatchEnums";
 import { endClip, loadVisual } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

@@ -1,4 +1,4 @@
-import { g_ballFrozenID1 } from "../data/MatchEnums";
+import { g_ballFrozenID1 } from "../data/match/MatchEnums";
 import { BuffCom7 } from "./BuffCom7";
 
 /** 109, wall-frozen ball: held by the ice wall for 2 s, with no shell and no sound. */

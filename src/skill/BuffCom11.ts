@@ -1,5 +1,5 @@
-import { matchLinks } from "../match/MatchLinks";
-import { getBuffNumber } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { heldVisual } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

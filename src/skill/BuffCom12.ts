@@ -1,5 +1,5 @@
 import { tween } from "../platform/engine/Tween";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { BallBuff } from "./BallBuff";
 
 /** 12, invisible ball: gone for the player (faint when the player cast it) for 2 s. */

@@ -1,4 +1,4 @@
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { GoalBuff } from "./GoalBuff";
 
 /** 13 and 14, raised and lowered goal: the goal moves 100 px up or down for 2 s. */

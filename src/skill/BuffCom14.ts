@@ -1,4 +1,4 @@
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { BuffCom13 } from "./BuffCom13";
 
 /** 14, lowered goal: as 13, downwards; the wall behind it also scores only below 20 px. */

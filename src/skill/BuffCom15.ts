@@ -1,6 +1,6 @@
 import { g_unrealBallSubY } from "../frame/GameConst";
-import { matchLinks } from "../match/MatchLinks";
-import { getBuffNumber } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { ExtraBallBuff, arrShuffle, newBallNode } from "./ExtraBallBuff";
 import { UnRealBall } from "./UnRealBall";
 

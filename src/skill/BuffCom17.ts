@@ -1,9 +1,9 @@
 import { g_ballSize, g_gameLeftWallX, g_gameRightWallX, g_gameSceneFloorY, g_topWallHeight } from "../frame/GameConst";
 import { goalSensorCategory } from "../match/collisionCategories";
 import type { Node } from "../platform/engine/Node";
-import { matchLinks } from "../match/MatchLinks";
-import { getRandInRage } from "../match/MatchUtil";
-import { getBuffNumber } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getRandInRage } from "../data/match/MatchUtil";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { CopyBall } from "./CopyBall";
 import { ExtraBallBuff, newBallNode } from "./ExtraBallBuff";
 

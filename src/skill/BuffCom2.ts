@@ -1,4 +1,4 @@
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { endClip, heldVisual } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

@@ -1,4 +1,4 @@
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { HeroBuff } from "./HeroBuff";
 
 /** 20, lightning: a strike marker under the hero every 0.6 s for 2.4 s. */

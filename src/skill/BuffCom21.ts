@@ -1,7 +1,7 @@
 import { g_gameSceneLeftX, g_gameSceneRightX } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { matchLinks } from "../match/MatchLinks";
-import { getBuffNumber } from "./BuffTable";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { destroyLater, loadVisual, playClip, onPitch } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

@@ -1,4 +1,4 @@
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { destroyLater, heldVisual, playClip, onPitch } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

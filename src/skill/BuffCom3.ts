@@ -1,5 +1,5 @@
 import { g_bodyHeight } from "../frame/GameConst";
-import { getBuffNumber } from "./BuffTable";
+import { getBuffNumber } from "../data/skill/BuffTable";
 import { loadVisual } from "./buffVisuals";
 import { HeroBuff } from "./HeroBuff";
 

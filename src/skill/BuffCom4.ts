@@ -4,10 +4,10 @@
  * arrive on a later frame; one that arrives after the effect has ended is
  * dropped at once.
  */
-import { GRoleAttr } from "../data/PlayerEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { roleList } from "../tables/roleList";
 import { GangerNode } from "./GangerNode";
 import { HeroBuff } from "./HeroBuff";

@@ -1,4 +1,4 @@
-import { g_ballFrozenID2 } from "../data/MatchEnums";
+import { g_ballFrozenID2 } from "../data/match/MatchEnums";
 import { endClip } from "./buffVisuals";
 import { BallBuff } from "./BallBuff";
 

@@ -1,7 +1,7 @@
-import { g_ballFrozenID2 } from "../data/MatchEnums";
+import { g_ballFrozenID2 } from "../data/match/MatchEnums";
 import { g_ballDoorHeight, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { endClip, loadVisual, playClip } from "./buffVisuals";
 import { GoalBuff } from "./GoalBuff";
 

@@ -1,4 +1,4 @@
-import { GBallMoveState } from "../data/MatchEnums";
+import { GBallMoveState } from "../data/match/MatchEnums";
 import { g_ballHitBodyChangeAngle, g_ballSize, g_bodyToBallMinSpeed, g_gameSceneFloorY } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
@@ -7,7 +7,7 @@ import { type CircleOverlap, PhysicsManager } from "../platform/physics/PhysicsM
 import type { RigidBody } from "../platform/physics/RigidBody";
 import { PTM_RATIO } from "../platform/physics/units";
 import { BallTrackFun, type TrackHero } from "../match/BallTrackFun";
-import { twoPosAngle } from "../match/MatchUtil";
+import { twoPosAngle } from "../data/match/MatchUtil";
 import { ExtraBall } from "./ExtraBall";
 
 /** Slowest speed a net leaves a copy with. */

@@ -4,7 +4,7 @@
  * where its contact rules say so. Contacts are noted in the physics step and
  * handled after it, so nothing is made or removed inside a contact.
  */
-import { GBallMoveState } from "../data/MatchEnums";
+import { GBallMoveState } from "../data/match/MatchEnums";
 import type { Node } from "../platform/engine/Node";
 import type { CircleCollider } from "../platform/physics/CircleCollider";
 import type { Collider } from "../platform/physics/Collider";

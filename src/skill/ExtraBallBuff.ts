@@ -7,8 +7,8 @@
 import { g_unrealBallDieTime, g_unrealBallDieTo } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { tween } from "../platform/engine/Tween";
-import { matchLinks } from "../match/MatchLinks";
-import { getRandInRage } from "../match/MatchUtil";
+import { matchLinks } from "../data/match/MatchLinks";
+import { getRandInRage } from "../data/match/MatchUtil";
 import type { ExtraBallOwner } from "./ExtraBall";
 import { HeroBuff } from "./HeroBuff";
 

@@ -10,7 +10,7 @@ import { Component } from "../platform/engine/Component";
 import { Node } from "../platform/engine/Node";
 import { BallTrackFun } from "../match/BallTrackFun";
 import { fitHeroColliders } from "../match/heroColliders";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { RoleSpine } from "../match/RoleSpine";
 
 /** The keeper's component. */

@@ -1,6 +1,6 @@
 import type { Node } from "../platform/engine/Node";
 import type { RoleNode } from "../match/RoleNode";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { BuffCom } from "./BuffCom";
 import { playClip } from "./buffVisuals";
 

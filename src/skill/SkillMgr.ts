@@ -11,10 +11,10 @@ import {
   g_roleCopySkillID,
   GSideType,
   GTeamIndexToSide,
-} from "../data/MatchEnums";
-import { DayTaskType } from "../data/PlayerEnums";
+} from "../data/match/MatchEnums";
+import { DayTaskType } from "../data/progression/PlayerEnums";
 import { ccclog } from "../frame/GameConst";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 import { type SkillListRow, skillList } from "../tables/skillList";
 import type { BuffCom } from "./BuffCom";
 

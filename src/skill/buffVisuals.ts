@@ -8,7 +8,7 @@ import { ccclog } from "../frame/GameConst";
 import type { Node } from "../platform/engine/Node";
 import { getPrefab, isShown, loadPrefab, type Prefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
-import { matchLinks } from "../match/MatchLinks";
+import { matchLinks } from "../data/match/MatchLinks";
 
 type Clips = { setAnimation?(track: number, clip: string, loop: boolean): unknown };
 

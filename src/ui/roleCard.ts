@@ -1,11 +1,11 @@
-import { GRoleAttr } from "../data/PlayerEnums";
+import { GRoleAttr } from "../data/progression/PlayerEnums";
 import { tervano } from "../frame/tervano";
 import { setLabelText } from "../frame/uiBridge";
 import type { Node } from "../platform/engine";
 import { Label } from "../platform/ui/Label";
 import { Sprite } from "../platform/ui/Sprite";
 import { showHeroModel } from "./heroModel";
-import { caption } from "./matchCaptions";
+import { caption } from "./match/matchCaptions";
 
 /** Fills a hero card (name, head, stats, skill and the hero's figure) from a side's attack record. */
 export function fillRoleCard(card: Node | null, record: readonly unknown[] | undefined): void {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BuyBoxData } from "../../src/data/BuyBoxData";
-import type { ChestDropItem } from "../../src/data/PlayerEnums";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { BuyBoxData } from "../../src/data/shop/BuyBoxData";
+import type { ChestDropItem } from "../../src/data/progression/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { bootToGameScene } from "../support/headlessGame";
 import { inRange, scriptRandom } from "../support/scriptedRandom";

@@ -5,13 +5,13 @@
  * minus what each purchase that went through charged.
  */
 import { describe, expect, it } from "vitest";
-import { type ChestDropItem, PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
-import { ShopMallData } from "../../src/data/ShopMallData";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { type ChestDropItem, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
+import { ShopMallData } from "../../src/data/shop/ShopMallData";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine";
-import type { ChestOpenUI } from "../../src/ui/ChestOpenUI";
+import type { ChestOpenUI } from "../../src/ui/economy/ChestOpenUI";
 import { bootToGameScene } from "../support/headlessGame";
 import { recordVideos } from "./economyRig";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { ShopMallData } from "../../src/data/ShopMallData";
-import { ORDER_WAIT_MS, shopOrdersName, simulatedStoreAllowed } from "../../src/data/ShopPurchases";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { ShopMallData } from "../../src/data/shop/ShopMallData";
+import { ORDER_WAIT_MS, shopOrdersName, simulatedStoreAllowed } from "../../src/data/shop/ShopPurchases";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { type OpenedDialog, recordDialogs, recordVideos } from "./economyRig";

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ChestDropItem, PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
+import { type ChestDropItem, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
 import { tervano } from "../../src/frame/tervano";
 import { getLabelText } from "../../src/frame/uiBridge";
-import { openChestOpening } from "../../src/items/openChestOpening";
+import { openChestOpening } from "../../src/data/economy/openChestOpening";
 import type { Node } from "../../src/platform/engine";
 import { Sprite } from "../../src/platform/ui/Sprite";
-import type { ChestOpenUI } from "../../src/ui/ChestOpenUI";
-import { lastClip } from "../../src/ui/shopClips";
+import type { ChestOpenUI } from "../../src/ui/economy/ChestOpenUI";
+import { lastClip } from "../../src/ui/shop/shopClips";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 let game: HeadlessGame;

@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { shopDataName } from "../../src/data/ShopMallData";
-import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { shopDataName } from "../../src/data/shop/ShopMallData";
+import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { atIndex, scriptRandom } from "../support/scriptedRandom";
@@ -137,7 +137,7 @@ describe("rerolling by days", () => {
 
   it("counts local calendar days across a daylight-saving change", () => {
     const script = `
-      import { localDaysBetween, localMidnight } from "./src/items/localDay.ts";
+      import { localDaysBetween, localMidnight } from "./src/data/economy/localDay.ts";
       const eve = new Date(2026, 2, 28, 23, 30).getTime();
       const next = localMidnight(new Date(2026, 2, 29, 0, 0, 1).getTime());
       const after = new Date(2026, 2, 30, 0, 0, 1).getTime();

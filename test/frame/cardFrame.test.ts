@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cardFrame } from "../../src/assets/frame/paintKit";
 import { registerMatchPainters } from "../../src/assets/match/matchPainters";
-import { registerGameScenes } from "../../src/frame/registerGameScenes";
+import { registerGameScenes } from "../../src/start/registerGameScenes";
 import { getSpriteFrame } from "../../src/platform/assets/painters";
 import type { Director } from "../../src/platform/engine";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildGameScene, buildLoginScene } from "../../src/assets/frame/sceneTemplates";
 import { LanguageDefEnum, LanguageSetEnum } from "../../src/frame/EnumCountry";
 import { ReadConstant } from "../../src/frame/ReadConstant";
-import { registerGameScenes } from "../../src/frame/registerGameScenes";
+import { registerGameScenes } from "../../src/start/registerGameScenes";
 import { Director, getPrefab, type Node } from "../../src/platform/engine";
 import { configTables } from "../../src/tables/index";
 import { textList } from "../../src/tables/textList";

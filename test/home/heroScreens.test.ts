@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
+import { GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { homeGame, label, open, tap } from "./homeFixture";
 
 describe("hero list and details", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
 import { TouchDispatcher } from "../../src/platform/engine/TouchDispatcher";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DayTaskType, PlayAttr } from "../../src/data/PlayerEnums";
+import { DayTaskType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { ReadConstant } from "../../src/frame/ReadConstant";
 import type { Node } from "../../src/platform/engine";
 import { hasPainter } from "../../src/platform/assets/painters";
@@ -10,7 +10,7 @@ import type { HomePageUI } from "../../src/ui/home/HomePageUI";
 import { recordVideos } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { label, tap } from "./homeFixture";
-import { setGuildHintPorts } from "../../src/ui/GuildData";
+import { setGuildHintPorts } from "../../src/ui/match/GuildData";
 
 const H = 3_600_000;
 

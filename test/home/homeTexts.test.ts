@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReadConstant } from "../../src/frame/ReadConstant";
-import { registerGameScenes } from "../../src/frame/registerGameScenes";
+import { registerGameScenes } from "../../src/start/registerGameScenes";
 import { Director, getPrefab, type Node } from "../../src/platform/engine";
 import { Label } from "../../src/platform/ui/Label";
 import { textList } from "../../src/tables/textList";

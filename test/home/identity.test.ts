@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { NameColorEnum, PlayAttr, ShareAttrEnum } from "../../src/data/PlayerEnums";
+import { NameColorEnum, PlayAttr, ShareAttrEnum } from "../../src/data/progression/PlayerEnums";
 import { colorFromHex } from "../../src/platform/engine";
 import { EditBox } from "../../src/platform/ui/EditBox";
 import { isGrey } from "../../src/ui/home/homeUi";
 import { TEST_ENTRANCE_TAPS } from "../../src/ui/home/PlayerInfoUI";
-import { readShareSummary } from "../../src/data/RankRows";
+import { readShareSummary } from "../../src/data/online/RankRows";
 import { shareView } from "../../src/ui/home/rankView";
 import { homeGame, label, open, tap } from "./homeFixture";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ShareAttrEnum } from "../../src/data/PlayerEnums";
-import { plainName, readRankRows, readShareSummary } from "../../src/data/RankRows";
+import { ShareAttrEnum } from "../../src/data/progression/PlayerEnums";
+import { plainName, readRankRows, readShareSummary } from "../../src/data/online/RankRows";
 import { readRankEntry, shareView } from "../../src/ui/home/rankView";
 import { homeGame } from "./homeFixture";
 

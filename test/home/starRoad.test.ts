@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { Node } from "../../src/platform/engine";
 import { homeGame, open, tap } from "./homeFixture";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr, ShareAttrEnum } from "../../src/data/PlayerEnums";
+import { PlayAttr, ShareAttrEnum } from "../../src/data/progression/PlayerEnums";
 import { homeGame, label, open, tap } from "./homeFixture";
 
 function entry(name: string, score: number, last: number, key = "k-" + name) {

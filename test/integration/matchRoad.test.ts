@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { GameMgr } from "../../src/match/GameMgr";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
-import type { PlayerGuildUI } from "../../src/ui/PlayerGuildUI";
+import type { PlayerGuildUI } from "../../src/ui/match/PlayerGuildUI";
 import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
-import { GRoleAttr, PlayAttr } from "../../src/data/PlayerEnums";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
+import { GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { MiniGameHostStandIn } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { Sprite } from "../../src/platform/ui/Sprite";
-import type { GameingUI } from "../../src/ui/GameingUI";
-import type { PlayerGuildUI } from "../../src/ui/PlayerGuildUI";
+import type { GameingUI } from "../../src/ui/match/GameingUI";
+import type { PlayerGuildUI } from "../../src/ui/match/PlayerGuildUI";
 import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;

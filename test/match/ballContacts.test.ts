@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { GJostleType, GMoveDirType } from "../../src/data/MatchEnums";
+import { GJostleType, GMoveDirType } from "../../src/data/match/MatchEnums";
 import { netBoost } from "../../src/match/BallMotion";
 import { jostleDecision } from "../../src/match/jostleDecision";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import { runningMatch } from "./matchHarness";
 
 function pitch() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import { runningMatch } from "./matchHarness";
 
 /** A running match with both heroes parked in midfield and no opponent logic. */

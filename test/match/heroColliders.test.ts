@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import type { HeroResponse } from "../../src/match/FootBall";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import type { RigidBody } from "../../src/platform/physics/RigidBody";
 import { runningMatch } from "./matchHarness";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType, MatchAttr } from "../../src/data/MatchEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import { createMatchHarness } from "./matchHarness";
 
 /** Lobs every lob-table row from its test spot at the right goal and records what it did within 4 s. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType, GMoveDirType } from "../../src/data/MatchEnums";
+import { GMatchStateType, GMoveDirType } from "../../src/data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import { Component } from "../../src/platform/engine/Component";
 import { createMatchHarness, runningMatch } from "./matchHarness";
 

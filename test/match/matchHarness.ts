@@ -1,10 +1,10 @@
 // The headless pitch of the match tests is the match simulator's.
 import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType } from "../../src/data/MatchEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
-import { createMatchSim, type MatchSim } from "../../src/match/sim/MatchSim";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
+import { matchLinks } from "../../src/data/match/MatchLinks";
+import { createMatchSim, type MatchSim } from "../../src/sim/MatchSim";
 
-export { createMatchSim as createMatchHarness, DT, type MatchSim as MatchHarness } from "../../src/match/sim/MatchSim";
+export { createMatchSim as createMatchHarness, DT, type MatchSim as MatchHarness } from "../../src/sim/MatchSim";
 
 /** A match started with the player on team 1 and run to kick-off, the opponent logic standing by. */
 export function runningMatch(seed: number): MatchSim {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { GBallMoveState, GJostleType, GMatchStateType, GSideType, MatchAttr } from "../../src/data/MatchEnums";
+import { GBallMoveState, GJostleType, GMatchStateType, GSideType, MatchAttr } from "../../src/data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import { type MatchHarness, runningMatch } from "./matchHarness";
 
 const floorBall = g_gameSceneFloorY + 23;

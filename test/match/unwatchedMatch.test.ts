@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType } from "../../src/data/MatchEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
-import { referenceSetup } from "../../src/match/sim/playMatch";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
+import { matchLinks } from "../../src/data/match/MatchLinks";
+import { referenceSetup } from "../../src/sim/playMatch";
 import type { Node } from "../../src/platform/engine/Node";
-import { castFullBars, pickSkillHeroes } from "../../src/skill/skillSimulation";
+import { castFullBars, pickSkillHeroes } from "../../src/sim/skillSimulation";
 import { createMatchHarness, DT } from "./matchHarness";
 
 /**

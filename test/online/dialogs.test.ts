@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { getLabelText } from "../../src/frame/uiBridge";
 import { Util } from "../../src/frame/Util";
 import type { Node } from "../../src/platform/engine";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { ShopTypeEnum } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { ShopTypeEnum } from "../../src/data/shop/ShopTypeEnum";
 import * as BC from "../../src/frame/BuildConfig";
 import { Util } from "../../src/frame/Util";
 import { hostFunction, removeHostGlobal } from "../../src/platform/hosts/hostGlobals";

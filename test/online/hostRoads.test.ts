@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { BuildConfig } from "../../src/frame/BuildConfig";
 import { Util } from "../../src/frame/Util";
 import { removeHostGlobal } from "../../src/platform/hosts/hostGlobals";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { HttpCallback, HttpClient, HttpRequest } from "../../src/platform/http/HttpClient";
 import { setPlatform } from "../../src/platform/Platform";
 import { bootToGameScene } from "../support/headlessGame";

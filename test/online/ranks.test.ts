@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { readRankRows } from "../../src/data/RankRows";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { readRankRows } from "../../src/data/online/RankRows";
 import { Util } from "../../src/frame/Util";
 import { type GameServer, startGameServer } from "../support/gameServer.mjs";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { Util } from "../../src/frame/Util";
 import { type GameServer, startGameServer } from "../support/gameServer.mjs";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";

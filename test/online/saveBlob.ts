@@ -1,4 +1,4 @@
-import { makePlayAttrInit, PlayAttr } from "../../src/data/PlayerEnums";
+import { makePlayAttrInit, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { makeStringCipher } from "../../src/frame/cipherSetting";
 import { base64Encode } from "../../src/platform/crypto/Base64";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr, PlayAttrNum } from "../../src/data/PlayerEnums";
-import { checkWholeSave } from "../../src/data/SaveCheck";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr, PlayAttrNum } from "../../src/data/progression/PlayerEnums";
+import { checkWholeSave } from "../../src/data/online/SaveCheck";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { bootToGameScene } from "../support/headlessGame";
 import { playerRecord, wholeSave } from "./saveBlob";
 

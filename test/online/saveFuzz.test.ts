@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { SeededRandom } from "../../src/platform/device/Random";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { playerRecord, wholeSave, wrap } from "./saveBlob";

@@ -6,12 +6,12 @@
  * reward was paid exactly once when the video was watched and never else.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { Util } from "../../src/frame/Util";
-import { KingGiftOffer } from "../../src/items/KingGiftOffer";
+import { KingGiftOffer } from "../../src/data/economy/KingGiftOffer";
 import { removeHostGlobal } from "../../src/platform/hosts/hostGlobals";
 import { MiniGameHostStandIn, type MiniGamePrefix } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { NativeHostStandIn } from "../../src/platform/hosts/NativeHostStandIn";
@@ -19,8 +19,8 @@ import { QuickGameHostStandIn } from "../../src/platform/hosts/QuickGameHostStan
 import { QuickGameAdapter } from "../../src/sdk/QuickGameAdapter";
 import { VIDEO_ANSWER_SECONDS, VIDEO_RESHOW_SECONDS } from "../../src/sdk/ThreeSDKFunc";
 import { ADInfoList } from "../../src/tables/ADInfoList";
-import { ChestOpenModel } from "../../src/ui/ChestOpenModel";
-import type { NoAdsBoxUI } from "../../src/ui/NoAdsBoxUI";
+import { ChestOpenModel } from "../../src/ui/economy/ChestOpenModel";
+import type { NoAdsBoxUI } from "../../src/ui/online/NoAdsBoxUI";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 let g: HeadlessGame;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
+import { GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
 import { chestItems, makeRig, type ProgressionRig } from "./progressionFakes";
 
 const hour = 3_600_000;

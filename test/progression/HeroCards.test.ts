@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GOneRoleType, GRoleAttr, GRolesSaveType, PlayAttr } from "../../src/data/PlayerEnums";
-import { RolesDataStats } from "../../src/data/RolesDataStats";
+import { GOneRoleType, GRoleAttr, GRolesSaveType, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { RolesDataStats } from "../../src/data/progression/RolesDataStats";
 import { MemoryStore } from "../../src/platform/storage/MemoryStore";
 import { makeRig, type ProgressionRig } from "./progressionFakes";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GRolesSaveType, PlayAttr } from "../../src/data/PlayerEnums";
+import { GRolesSaveType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { headiconList } from "../../src/tables/headiconList";
 import { makeRig } from "./progressionFakes";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GRolesSaveType, PlayAttr } from "../../src/data/PlayerEnums";
+import { GRolesSaveType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { cupAwardList } from "../../src/tables/cupAwardList";
 import { makeRig, type ProgressionRig } from "./progressionFakes";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_chestMaxNum, GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
+import { g_chestMaxNum, GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { MemoryStore } from "../../src/platform/storage/MemoryStore";
 import { localMs, makeRig, type ProgressionRig } from "./progressionFakes";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { GameData } from "../../src/data/GameData";
-import type { ResultDeps } from "../../src/data/GameDataResult";
-import { MatchAttr } from "../../src/data/MatchEnums";
-import { DayTaskType, GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
+import { GameData } from "../../src/data/match/GameData";
+import type { ResultDeps } from "../../src/data/match/GameDataResult";
+import { MatchAttr } from "../../src/data/match/MatchEnums";
+import { DayTaskType, GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { MemoryStore } from "../../src/platform/storage/MemoryStore";
 import { localMs, makeRig, type ProgressionRig } from "./progressionFakes";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GRoleAttr, PlayAttr } from "../../src/data/PlayerEnums";
+import { GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { roleList } from "../../src/tables/roleList";
 import { titleList } from "../../src/tables/titleList";
 import { makeRig, type ProgressionRig } from "./progressionFakes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlayAttr, PlayAttrInit, PlayAttrNum } from "../../src/data/PlayerEnums";
+import { PlayAttr, PlayAttrInit, PlayAttrNum } from "../../src/data/progression/PlayerEnums";
 import { MemoryStore } from "../../src/platform/storage/MemoryStore";
 import { localMs, makeRig, storedPlayRecord } from "./progressionFakes";
 

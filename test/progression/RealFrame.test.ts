@@ -4,11 +4,11 @@
  * again over the same storage.
  */
 import { describe, expect, it } from "vitest";
-import { PlayerData } from "../../src/data/PlayerData";
-import { GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
-import { RolesData } from "../../src/data/RolesData";
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { PlayerData } from "../../src/data/progression/PlayerData";
+import { GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
+import { RolesData } from "../../src/data/progression/RolesData";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { localMs } from "./progressionFakes";
 

@@ -3,10 +3,10 @@
  * headless platform's clock, random source and storage, and named fakes that
  * record what the services send out (bus, analytics, sounds, toasts, dialogs).
  */
-import { PlayerData } from "../../src/data/PlayerData";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord, ProgressionRegistry } from "../../src/data/ProgressionDeps";
-import { RolesData } from "../../src/data/RolesData";
+import { PlayerData } from "../../src/data/progression/PlayerData";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord, ProgressionRegistry } from "../../src/data/progression/ProgressionDeps";
+import { RolesData } from "../../src/data/progression/RolesData";
 import { setBuildConfig } from "../../src/frame/BuildConfig";
 import { platform } from "../../src/platform/Platform";
 import type { MemoryStore } from "../../src/platform/storage/MemoryStore";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DayTaskType, PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
+import { DayTaskType, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
 import { tervano } from "../../src/frame/tervano";
-import type { ChestVideoUI } from "../../src/ui/ChestVideoUI";
-import { kingGiftCounts, type PreviewDropRow, previewCounts } from "../../src/ui/chestRules";
+import type { ChestVideoUI } from "../../src/ui/economy/ChestVideoUI";
+import { kingGiftCounts, type PreviewDropRow, previewCounts } from "../../src/ui/economy/chestRules";
 import { recordVideos } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { dlg, label, overflowing, placeholders, returning, tap } from "./shopRig";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine";
-import type { ChestInfoUI } from "../../src/ui/ChestInfoUI";
-import { lastClip } from "../../src/ui/shopClips";
+import type { ChestInfoUI } from "../../src/ui/economy/ChestInfoUI";
+import { lastClip } from "../../src/ui/shop/shopClips";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { dlg, label, openShop, placeholders, returning, tap } from "./shopRig";
 

@@ -1,6 +1,6 @@
 /** Helpers of the shop screen tests over a booted headless game. */
-import type { ChestDropItem } from "../../src/data/PlayerEnums";
-import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import type { ChestDropItem } from "../../src/data/progression/PlayerEnums";
+import { type ShopRecord, ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import { getLabelText } from "../../src/frame/uiBridge";
 import type { Node } from "../../src/platform/engine";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayAttr } from "../../src/data/PlayerEnums";
-import { ShopTypeEnum as S } from "../../src/data/ShopTypeEnum";
+import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine";
 import { ScrollView } from "../../src/platform/ui/ScrollView";
-import type { DayChooseNode } from "../../src/ui/DayChooseNode";
-import type { ShopMallUI } from "../../src/ui/ShopMallUI";
-import { lastClip, stopClip } from "../../src/ui/shopClips";
+import type { DayChooseNode } from "../../src/ui/shop/DayChooseNode";
+import type { ShopMallUI } from "../../src/ui/shop/ShopMallUI";
+import { lastClip, stopClip } from "../../src/ui/shop/shopClips";
 import { recordVideos } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 import { dlg, label, openShop, placeholders, returning, setGoods, tap } from "./shopRig";

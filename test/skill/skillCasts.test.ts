@@ -4,8 +4,8 @@
  * as it was before.
  */
 import { describe, expect, it } from "vitest";
-import { GRoleAttr } from "../../src/data/PlayerEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
+import { GRoleAttr } from "../../src/data/progression/PlayerEnums";
+import { matchLinks } from "../../src/data/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
 import { buffList } from "../../src/tables/buffList";
 import { skillList } from "../../src/tables/skillList";

@@ -3,9 +3,9 @@
  * and physics, both icon rows of the in-match screen, and helpers to fill a
  * team's anger bar, cast and step the clock.
  */
-import { GMatchStateType } from "../../src/data/MatchEnums";
-import { GRoleAttr } from "../../src/data/PlayerEnums";
-import { matchLinks, setMatchLinks } from "../../src/match/MatchLinks";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
+import { GRoleAttr } from "../../src/data/progression/PlayerEnums";
+import { matchLinks, setMatchLinks } from "../../src/data/match/MatchLinks";
 import { Node } from "../../src/platform/engine/Node";
 import { getPrefab } from "../../src/platform/engine/Templates";
 import { addBuffIconToRow } from "../../src/skill/buffIcons";

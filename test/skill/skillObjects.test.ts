@@ -4,9 +4,9 @@
  * and the doppelganger keeper.
  */
 import { describe, expect, it } from "vitest";
-import { GRoleAttr } from "../../src/data/PlayerEnums";
-import { matchLinks } from "../../src/match/MatchLinks";
-import { GBallMoveState } from "../../src/data/MatchEnums";
+import { GRoleAttr } from "../../src/data/progression/PlayerEnums";
+import { matchLinks } from "../../src/data/match/MatchLinks";
+import { GBallMoveState } from "../../src/data/match/MatchEnums";
 import { g_gameLeftWallX, g_gameSceneFloorY } from "../../src/frame/GameConst";
 import type { Node } from "../../src/platform/engine/Node";
 import { PhysicsManager } from "../../src/platform/physics/PhysicsManager";

@@ -1,5 +1,5 @@
-import { ScriptConfig } from "../../src/frame/ScriptConfig";
-import { registerGameScenes } from "../../src/frame/registerGameScenes";
+import { ScriptConfig } from "../../src/start/ScriptConfig";
+import { registerGameScenes } from "../../src/start/registerGameScenes";
 import { resetBuildConfig, setBuildConfig } from "../../src/frame/BuildConfig";
 import { type Tervano, tervano } from "../../src/frame/tervano";
 import { bundleHandles } from "../../src/frame/bundles";

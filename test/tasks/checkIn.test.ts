@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayAttr, TaskTypeEnum } from "../../src/data/PlayerEnums";
-import type { ChestRecord } from "../../src/data/ProgressionDeps";
+import { PlayAttr, TaskTypeEnum } from "../../src/data/progression/PlayerEnums";
+import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
 import { tervano } from "../../src/frame/tervano";
 import { signList } from "../../src/tables/signList";
 import { type OpenedDialog, recordDialogs } from "../economy/economyRig";

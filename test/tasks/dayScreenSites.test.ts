@@ -3,8 +3,8 @@
 // played with touches on the real screen, through the real video service (whose
 // simulated host fails its first video: the no-video offer is declined first).
 import { describe, expect, it } from "vitest";
-import { GMatchStateType } from "../../src/data/MatchEnums";
-import { DayTaskType as K } from "../../src/data/PlayerEnums";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
+import { DayTaskType as K } from "../../src/data/progression/PlayerEnums";
 import type { HeadlessGame } from "../support/headlessGame";
 import { DT, returningPlayer, tap } from "./taskRig";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GMatchStateType } from "../../src/data/MatchEnums";
-import { DayTaskType as K, GOneRoleType, PlayAttr } from "../../src/data/PlayerEnums";
+import { GMatchStateType } from "../../src/data/match/MatchEnums";
+import { DayTaskType as K, GOneRoleType, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { GameMgr } from "../../src/match/GameMgr";
 import { recordDialogs, recordVideos } from "../economy/economyRig";
 import { bootToGameScene } from "../support/headlessGame";

@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { beforeEach, describe, expect, it } from "vitest";
-import { playDataName } from "../../src/data/PlayerData";
-import { DayTaskType as K, PlayAttr } from "../../src/data/PlayerEnums";
-import { type DayTaskEntry, taskDataName } from "../../src/data/TaskData";
+import { playDataName } from "../../src/data/progression/PlayerData";
+import { DayTaskType as K, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { type DayTaskEntry, taskDataName } from "../../src/data/tasks/TaskData";
 import { tervano } from "../../src/frame/tervano";
 import { recordDialogs } from "../economy/economyRig";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
@@ -101,7 +101,7 @@ describe("the task record and the day clock", () => {
 
   it("finds midnights and month ends from the calendar, so a daylight-saving day is one day", () => {
     const script = `
-      import { isLaterLocalDay, secondsToLocalMidnight, daysInLocalMonth, localMonthsBetween } from "./src/data/TaskDayClock.ts";
+      import { isLaterLocalDay, secondsToLocalMidnight, daysInLocalMonth, localMonthsBetween } from "./src/data/tasks/TaskDayClock.ts";
       const s = (y, mo, d, h, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
       const stamp = s(2026, 3, 29, 0, 30) / 1000;
       console.log(JSON.stringify([

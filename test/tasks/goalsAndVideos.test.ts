@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlayAttr, TaskTypeEnum } from "../../src/data/PlayerEnums";
+import { PlayAttr, TaskTypeEnum } from "../../src/data/progression/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import { ADInfoList } from "../../src/tables/ADInfoList";
 import { type AskedVideo, type OpenedDialog, recordDialogs, recordVideos } from "../economy/economyRig";

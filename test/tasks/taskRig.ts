@@ -1,5 +1,5 @@
 /** What the task tests share: a returning player's game and a real touch on a shown node. */
-import { resetMatchLinks } from "../../src/match/MatchLinks";
+import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import type { Node } from "../../src/platform/engine/Node";
 import { createHeadlessGame, type HeadlessGame } from "../support/headlessGame";
 

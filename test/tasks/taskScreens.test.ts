@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DayTaskType as K, PlayAttr } from "../../src/data/PlayerEnums";
+import { DayTaskType as K, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
 import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
-import { shouldOpenCheckIn } from "../../src/ui/taskHomeButtons";
+import { shouldOpenCheckIn } from "../../src/ui/tasks/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
 const DT = 1 / 60;

@@ -6,10 +6,10 @@
  */
 import { Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
-import { ChestOpenUI } from "../../ui/ChestOpenUI";
-import { ChooseItemUI } from "../../ui/ChooseItemUI";
+import { ChestOpenUI } from "../../ui/economy/ChestOpenUI";
+import { ChooseItemUI } from "../../ui/economy/ChooseItemUI";
 import { makeClonable } from "../../ui/cloneNode";
-import { GetItemUI } from "../../ui/GetItemUI";
+import { GetItemUI } from "../../ui/economy/GetItemUI";
 import { box, button, picture, shade, text } from "../frame/uiKit";
 
 /** A chip bar: its ground, the fill grown from the left end and the count over it. */

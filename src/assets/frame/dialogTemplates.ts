@@ -2,13 +2,13 @@ import { type Component, colorFromHex, hasPrefab, Node, registerPrefab } from ".
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { Layout } from "../../platform/ui/Layout";
 import { makeClonable } from "../../ui/cloneNode";
-import { ChooseLanguageUI } from "../../ui/ChooseLanguageUI";
-import { GameAgreeUI } from "../../ui/GameAgreeUI";
-import { GamePolicyUI } from "../../ui/GamePolicyUI";
-import { GameSetUI } from "../../ui/GameSetUI";
-import { LanguageOKUI } from "../../ui/LanguageOKUI";
-import { LoadingUI } from "../../ui/LoadingUI";
-import { MessageBoxUI } from "../../ui/MessageBoxUI";
+import { ChooseLanguageUI } from "../../ui/frame/ChooseLanguageUI";
+import { GameAgreeUI } from "../../ui/frame/GameAgreeUI";
+import { GamePolicyUI } from "../../ui/frame/GamePolicyUI";
+import { GameSetUI } from "../../ui/frame/GameSetUI";
+import { LanguageOKUI } from "../../ui/frame/LanguageOKUI";
+import { LoadingUI } from "../../ui/frame/LoadingUI";
+import { MessageBoxUI } from "../../ui/frame/MessageBoxUI";
 import { setLabelText } from "../../frame/uiBridge";
 import { box, button, picture, shade, text } from "./uiKit";
 

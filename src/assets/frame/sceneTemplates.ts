@@ -3,7 +3,8 @@ import { registerMatchScreenStandIns } from "../match/matchScreenTemplates";
 import { loginJS } from "../../frame/loginJS";
 import { getPrefab, Node, registerPrefab, Scene } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";
-import { homePageNode } from "../home/homePageTemplate";
+import { chestSlotNode, emptySlotNode, homePageNode } from "../home/homePageTemplate";
+import { CHEST_PLACE_PREFAB, CHEST_SLOT_PREFAB } from "../../ui/home/HomeChestSlots";
 import { missing } from "./dialogTemplates";
 import { Camera } from "../../platform/ui/Camera";
 import { box, button, picture, text } from "./uiKit";
@@ -88,6 +89,8 @@ function pitchNode(): Node {
  */
 export function registerStandInTemplates(): void {
   registerPrefab("Prefab/hallpage/HomePageUI", homePageNode);
+  registerPrefab(CHEST_SLOT_PREFAB, () => chestSlotNode("slot"));
+  registerPrefab(CHEST_PLACE_PREFAB, () => emptySlotNode("place"));
   registerMatchScreenStandIns(PLAYER_GUILD_PREFAB);
   if (missing(GAME_MGR_PREFAB)) registerPrefab(GAME_MGR_PREFAB, pitchNode);
 }

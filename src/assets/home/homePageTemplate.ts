@@ -7,18 +7,9 @@
 import { Node } from "../../platform/engine";
 import { Widget } from "../../platform/ui/Widget";
 import { HomePageUI } from "../../ui/home/HomePageUI";
+import { MENU_ENTRIES, MENU_TOP } from "../../ui/home/homePageRules";
 import { box, counter, fitText, picture, progressBar } from "./homeKit";
 import { titlePlate } from "./profileTemplates";
-
-/** Entries of the fold-out menu, in order: node name, icon, caption text id. */
-export const MENU_ENTRIES: [name: string, icon: string, textId: number][] = [
-  ["btnSet", "Textures/frame/gear", 3600],
-  ["btnRank", "Textures/icon/unlock5", 3407],
-  ["btnCheckIn", "Textures/icon/box_2", 3406],
-  ["btnAchievement", "Textures/icon/goal_3", 6101],
-];
-/** Top of the menu panel in the right group's space. */
-export const MENU_TOP = 270;
 
 /** A group kept at the left or right edge of the screen, however wide it is. */
 function edgeGroup(root: Node, name: string, side: "left" | "right", w: number): Node {

@@ -11,12 +11,12 @@ import { Label } from "../../platform/ui/Label";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Sprite } from "../../platform/ui/Sprite";
 import { makeClonable } from "../../ui/cloneNode";
-import { GameResultUI } from "../../ui/GameResultUI";
-import { caption } from "../../ui/matchCaptions";
-import { NewSceneUI } from "../../ui/NewSceneUI";
-import { PlayerGuildUI } from "../../ui/PlayerGuildUI";
-import { ShowMatchUI } from "../../ui/ShowMatchUI";
-import { TryRoleUI } from "../../ui/TryRoleUI";
+import { GameResultUI } from "../../ui/match/GameResultUI";
+import { caption } from "../../ui/match/matchCaptions";
+import { NewSceneUI } from "../../ui/match/NewSceneUI";
+import { PlayerGuildUI } from "../../ui/match/PlayerGuildUI";
+import { ShowMatchUI } from "../../ui/match/ShowMatchUI";
+import { TryRoleUI } from "../../ui/match/TryRoleUI";
 import { box, button, paint, picture, shade, text } from "../frame/uiKit";
 import { showWord } from "./matchScreenTemplates";
 

@@ -8,7 +8,7 @@ import { tween } from "../../platform/engine";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { Sprite } from "../../platform/ui/Sprite";
-import { GameingUI } from "../../ui/GameingUI";
+import { GameingUI } from "../../ui/match/GameingUI";
 import { missing } from "../frame/dialogTemplates";
 import { box, paint, picture, type TextOptions, text } from "../frame/uiKit";
 import { registerMatchDialogs } from "./matchDialogTemplates";

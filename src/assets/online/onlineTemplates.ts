@@ -1,6 +1,6 @@
 import { type Component, Node, registerPrefab } from "../../platform/engine";
-import { NoAdsBoxUI } from "../../ui/NoAdsBoxUI";
-import { ShareShowUI } from "../../ui/ShareShowUI";
+import { NoAdsBoxUI } from "../../ui/online/NoAdsBoxUI";
+import { ShareShowUI } from "../../ui/online/ShareShowUI";
 import { picture, shade, text } from "../frame/uiKit";
 
 type ComClass = new () => Component;

@@ -6,16 +6,16 @@
 import { type Component, Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
 import { Mask } from "../../platform/ui/Mask";
-import { ChestBoltUI } from "../../ui/ChestBoltUI";
-import { ChestDayChooseUI } from "../../ui/ChestDayChooseUI";
-import { ChestGiftUI } from "../../ui/ChestGiftUI";
-import { ChestInfoUI } from "../../ui/ChestInfoUI";
-import { ChestKingUI } from "../../ui/ChestKingUI";
-import { ChestLuckUI } from "../../ui/ChestLuckUI";
-import { ChestShopUI } from "../../ui/ChestShopUI";
-import { ChestVideoUI } from "../../ui/ChestVideoUI";
+import { ChestBoltUI } from "../../ui/economy/ChestBoltUI";
+import { ChestDayChooseUI } from "../../ui/economy/ChestDayChooseUI";
+import { ChestGiftUI } from "../../ui/economy/ChestGiftUI";
+import { ChestInfoUI } from "../../ui/economy/ChestInfoUI";
+import { ChestKingUI } from "../../ui/economy/ChestKingUI";
+import { ChestLuckUI } from "../../ui/economy/ChestLuckUI";
+import { ChestShopUI } from "../../ui/shop/ChestShopUI";
+import { ChestVideoUI } from "../../ui/economy/ChestVideoUI";
 import { makeClonable } from "../../ui/cloneNode";
-import { ItemOpenNode } from "../../ui/ItemOpenNode";
+import { ItemOpenNode } from "../../ui/economy/ItemOpenNode";
 import { box, button, picture, shade } from "../frame/uiKit";
 import { fitText } from "./shopTemplates";
 

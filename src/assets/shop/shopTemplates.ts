@@ -8,9 +8,9 @@ import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { Mask } from "../../platform/ui/Mask";
 import { ScrollView } from "../../platform/ui/ScrollView";
-import { BuyItemUI } from "../../ui/BuyItemUI";
+import { BuyItemUI } from "../../ui/shop/BuyItemUI";
 import { makeClonable } from "../../ui/cloneNode";
-import { ShopMallUI } from "../../ui/ShopMallUI";
+import { ShopMallUI } from "../../ui/shop/ShopMallUI";
 import { box, button, picture, shade, type TextOptions, text } from "../frame/uiKit";
 
 /** A text that shrinks to stay inside `w` x `h`. */

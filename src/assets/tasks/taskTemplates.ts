@@ -12,12 +12,12 @@ import { createSweepLightMaterial } from "../../platform/ui/Material";
 import { PageView } from "../../platform/ui/PageView";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Sprite } from "../../platform/ui/Sprite";
-import { AchievementInfoUI } from "../../ui/AchievementInfoUI";
-import { AchievementListUI } from "../../ui/AchievementListUI";
-import { AdsGiftUI } from "../../ui/AdsGiftUI";
-import { AdsInfoListUI } from "../../ui/AdsInfoListUI";
-import { CheckInUI } from "../../ui/CheckInUI";
-import { DayTaskUI } from "../../ui/DayTaskUI";
+import { AchievementInfoUI } from "../../ui/tasks/AchievementInfoUI";
+import { AchievementListUI } from "../../ui/tasks/AchievementListUI";
+import { AdsGiftUI } from "../../ui/tasks/AdsGiftUI";
+import { AdsInfoListUI } from "../../ui/tasks/AdsInfoListUI";
+import { CheckInUI } from "../../ui/tasks/CheckInUI";
+import { DayTaskUI } from "../../ui/tasks/DayTaskUI";
 import { makeClonable } from "../../ui/cloneNode";
 import { box, picture, shade, text } from "../frame/uiKit";
 

@@ -1,4 +1,4 @@
-import { NameColorEnum, PlayAttr } from "../../data/PlayerEnums";
+import { NameColorEnum, PlayAttr } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { Component } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";

@@ -1,5 +1,5 @@
-import { PlayAttr } from "../../data/PlayerEnums";
-import type { HeadRow } from "../../data/PlayerDataIdentity";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
+import type { HeadRow } from "../../data/progression/PlayerDataIdentity";
 import { tervano } from "../../frame/tervano";
 import { Component } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";

@@ -1,4 +1,4 @@
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { Component } from "../../platform/engine";

@@ -5,17 +5,32 @@
  * video button takes three hours off the wait. Taps route to the chest
  * dialogs, which start unlocks, take gems and pay out.
  */
-import { DayTaskType, PlayAttr } from "../../data/PlayerEnums";
-import type { ChestRecord } from "../../data/ProgressionDeps";
+import { DayTaskType, PlayAttr } from "../../data/progression/PlayerEnums";
+import type { ChestRecord } from "../../data/progression/ProgressionDeps";
+import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
-import { type Node, tween } from "../../platform/engine";
-import { chestSlotNode, emptySlotNode } from "../../assets/home/homePageTemplate";
-import { playClip, stopClip } from "../shopClips";
+import { getPrefab, type Node, tween } from "../../platform/engine";
+import { playClip, stopClip } from "../shop/shopClips";
 import { CHEST_SLOTS, chestSlotsView, slotGemPrice, slotSecondsLeft } from "./chestSlotRules";
 import { row, setImage, setShown, setText, txt } from "./homeUi";
 
 /** Centre distance of neighbouring slots while four or fewer are held. */
 const SLOT_STEP = 200;
+/** The templates of one chest slot and of one empty place, registered with the home page's. */
+export const CHEST_SLOT_PREFAB = "Prefab/hallpage/chestSlot";
+export const CHEST_PLACE_PREFAB = "Prefab/hallpage/chestPlace";
+
+/** A new slot or place named `name`; null, with a log line, when its template is missing. */
+function slotNode(prefab: string, name: string): Node | null {
+  const p = getPrefab(prefab);
+  if (!p) {
+    ccclog("missing template " + prefab);
+    return null;
+  }
+  const n = p.instantiate();
+  n.name = name;
+  return n;
+}
 const VIEWS = ["locking", "unlock", "timing", "open"] as const;
 
 export class HomeChestSlots {
@@ -56,7 +71,8 @@ export class HomeChestSlots {
     const scale = Math.min(1, step / SLOT_STEP);
     const x = (i: number) => (i - (count - 1) / 2) * step;
     list.forEach((rec, i) => {
-      const slot = chestSlotNode("slot" + i);
+      const slot = slotNode(CHEST_SLOT_PREFAB, "slot" + i);
+      if (!slot) return;
       slot.setPosition(x(i), 0);
       slot.setScale(scale, scale);
       this.holder.addChild(slot);
@@ -70,7 +86,8 @@ export class HomeChestSlots {
       this.slots.push(slot);
     });
     for (let i = list.length; i < count; i++) {
-      const place = emptySlotNode("place" + i);
+      const place = slotNode(CHEST_PLACE_PREFAB, "place" + i);
+      if (!place) continue;
       place.setPosition(x(i), 0);
       this.holder.addChild(place);
     }

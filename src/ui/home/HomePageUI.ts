@@ -6,17 +6,16 @@
  * when the bus announces a change. Other screens reach it as `mainPageUI`.
  */
 import { GameLocalMsg } from "../../data/GameLocalMsg";
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { ccclog } from "../../frame/GameConst";
 import { tervano_gamename } from "../../frame/BuildConfig";
 import { clearHandle, setHandle, tervano } from "../../frame/tervano";
 import { type Node, scheduler, tween } from "../../platform/engine";
-import { MENU_ENTRIES, MENU_TOP } from "../../assets/home/homePageTemplate";
-import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
+import { g_addGuildTipIndex, g_getGuildType } from "../match/GuildData";
 import { showHeroModel } from "../heroModel";
-import { playClip, stopClip } from "../shopClips";
-import { homeIsInView, shouldOpenCheckIn } from "../taskHomeButtons";
+import { playClip, stopClip } from "../shop/shopClips";
+import { homeIsInView, shouldOpenCheckIn } from "../tasks/taskHomeButtons";
 import { powerView } from "./heroListRules";
 import { heroCard } from "./heroViews";
 import { HomeChestSlots } from "./HomeChestSlots";
@@ -30,6 +29,8 @@ import {
   menuLayout,
   trophyPlate,
   trophyRewardMark,
+  MENU_ENTRIES,
+  MENU_TOP,
 } from "./homePageRules";
 import { row, setBar, setImage, setShown, setText, txt } from "./homeUi";
 import { levelBar } from "./profileRules";

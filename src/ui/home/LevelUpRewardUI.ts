@@ -1,4 +1,4 @@
-import type { LevelRewardEntry } from "../../data/PlayerDataLevels";
+import type { LevelRewardEntry } from "../../data/progression/PlayerDataLevels";
 import { tervano } from "../../frame/tervano";
 import { Component } from "../../platform/engine";
 import { setShown, setText } from "./homeUi";

@@ -1,5 +1,5 @@
 import { GameLocalMsg } from "../../data/GameLocalMsg";
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
 import { testModeAllowed } from "./ChangeNameUI";

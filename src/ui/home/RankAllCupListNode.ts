@@ -1,4 +1,4 @@
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { RankListPage } from "./RankListPage";
 

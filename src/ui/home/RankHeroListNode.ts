@@ -1,4 +1,4 @@
-import type { HeroRow } from "../../data/RolesData";
+import type { HeroRow } from "../../data/progression/RolesData";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";

@@ -1,4 +1,4 @@
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import { Component, type Node, instantiate, loadPrefab, tween } from "../../platform/engine";
 import { SkeletonPlayer } from "../../platform/assets/SkeletonPlayer";

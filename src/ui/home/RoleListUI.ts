@@ -1,11 +1,11 @@
 import { GameLocalMsg } from "../../data/GameLocalMsg";
-import { PlayAttr } from "../../data/PlayerEnums";
-import type { HeroRow } from "../../data/RolesData";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
+import type { HeroRow } from "../../data/progression/RolesData";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";
-import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
+import { g_addGuildTipIndex, g_getGuildType } from "../match/GuildData";
 import { placeHintPointer } from "./hintPointer";
 import { type HeroListEntry, heroListEntries, heroStanding, ownedChipView, unlockChipView } from "./heroListRules";
 import { drawChips, drawFace, drawPower, goldNeeded, heroCard, playerGold } from "./heroViews";

@@ -1,11 +1,11 @@
 import { GameLocalMsg } from "../../data/GameLocalMsg";
-import { PlayAttr } from "../../data/PlayerEnums";
+import { PlayAttr } from "../../data/progression/PlayerEnums";
 import { BaseComOb } from "../../frame/BaseComOb";
 import { ccclog } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { type EventTouch, type Node, type Tween, tween } from "../../platform/engine";
 import { instantiateNode } from "../cloneNode";
-import { g_addGuildTipIndex, g_getGuildType } from "../GuildData";
+import { g_addGuildTipIndex, g_getGuildType } from "../match/GuildData";
 import { placeHintPointer } from "./hintPointer";
 import { drawFace } from "./heroViews";
 import { row, rows, setGrey, setImage, setShown, setText, setTextId, tint } from "./homeUi";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChestRecord } from "../../data/ProgressionDeps";
+import type { ChestRecord } from "../../data/progression/ProgressionDeps";
 import { chestSlotsView, slotGemPrice } from "./chestSlotRules";
 
 const NOW = 10_000_000_000;

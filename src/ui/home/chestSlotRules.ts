@@ -3,9 +3,9 @@
  * held chest shows, which slot ticks, what opening it now costs in gems and
  * how many empty places follow.
  */
-import type { ChestRecord } from "../../data/ProgressionDeps";
-import { chestGemPrice, chestTimeLeft } from "../../items/chestTimer";
-import { num } from "../../items/DropRolls";
+import type { ChestRecord } from "../../data/progression/ProgressionDeps";
+import { chestGemPrice, chestTimeLeft } from "../../data/economy/chestTimer";
+import { toNum } from "../../frame/normaliseRecord";
 
 /** Places on the home page; more chests than this each get a slot of their own. */
 export const CHEST_SLOTS = 4;
@@ -52,7 +52,7 @@ export function chestSlotsView(list: readonly ChestRecord[] | null | undefined, 
   let ticking = -1;
   const slots: ChestSlotState[] = held.map((rec, i) => {
     const record = (Array.isArray(rec) ? rec : [0, 0, 0]) as unknown as ChestRecord;
-    const started = num(record[1]) !== 0;
+    const started = toNum(record[1]) !== 0;
     const left = slotSecondsLeft(record, now);
     if (!started) return { view: "locking", background: true, pulse: false, left: Math.floor(left), price: 0 };
     if (left < 1) return { view: "open", background: false, pulse: false, left: 0, price: 0 };

@@ -1,5 +1,5 @@
 /** Filling the hero cards shared by the hero list and the details. */
-import { GOneRoleType, PlayAttr } from "../../data/PlayerEnums";
+import { GOneRoleType, PlayAttr } from "../../data/progression/PlayerEnums";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { Sprite } from "../../platform/ui/Sprite";

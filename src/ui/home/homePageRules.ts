@@ -110,6 +110,16 @@ export function homeMarks(i: MarkInputs): HomeMarks {
 }
 
 /** Vertical places of the fold-out menu's entries, 80 apart from −50. */
+/** Entries of the fold-out menu, in order: node name, icon, caption text id. */
+export const MENU_ENTRIES: [name: string, icon: string, textId: number][] = [
+  ["btnSet", "Textures/frame/gear", 3600],
+  ["btnRank", "Textures/icon/unlock5", 3407],
+  ["btnCheckIn", "Textures/icon/box_2", 3406],
+  ["btnAchievement", "Textures/icon/goal_3", 6101],
+];
+/** Top of the menu panel in the right group's space. */
+export const MENU_TOP = 270;
+
 export const MENU_FIRST_Y = -50;
 export const MENU_STEP = 80;
 

@@ -3,8 +3,8 @@
  * safely by the rank rows reader, turned into whole non-negative figures, and
  * a rank row (or the pinned own row) filled from its record.
  */
-import { PlayAttr, ShareAttrEnum } from "../../data/PlayerEnums";
-import { readRankRow, type SafeSummary } from "../../data/RankRows";
+import { PlayAttr, ShareAttrEnum } from "../../data/progression/PlayerEnums";
+import { readRankRow, type SafeSummary } from "../../data/online/RankRows";
 import { tervano } from "../../frame/tervano";
 import type { Node } from "../../platform/engine";
 import { row, setImage, setShown, setText, tint } from "./homeUi";
