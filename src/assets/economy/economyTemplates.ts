@@ -8,9 +8,8 @@ import { Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
 import { ChestOpenUI } from "../../ui/economy/ChestOpenUI";
 import { ChooseItemUI } from "../../ui/economy/ChooseItemUI";
-import { makeClonable } from "../../ui/cloneNode";
 import { GetItemUI } from "../../ui/economy/GetItemUI";
-import { box, button, picture, shade, text } from "../frame/uiKit";
+import { box, button, hiddenTemplate, picture, shade, text } from "../frame/uiKit";
 
 /** A chip bar: its ground, the fill grown from the left end and the count over it. */
 function chipBar(parent: Node, w: number, h: number, y: number): Node {
@@ -51,14 +50,6 @@ function row(parent: Node, name: string, y: number, w: number, h: number): Node 
   l.resizeMode = "container";
   l.spacingX = 24;
   return n;
-}
-
-/** A hidden template of the entries `build` makes, laid under `parent` for the dialog to clone. */
-function hiddenTemplate(parent: Node, build: () => Node): Node {
-  const tpl = makeClonable(build(), build);
-  tpl.active = false;
-  parent.addChild(tpl);
-  return tpl;
 }
 
 /** A reward dialog's shade and panel with its title and the row its entries are laid out in. */

@@ -4,6 +4,7 @@ import { Graphics } from "../../platform/ui/Graphics";
 import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { ReadConstant } from "../../frame/ReadConstant";
+import { makeClonable } from "../../ui/cloneNode";
 
 /** Options of a laid-out node. */
 export interface BoxOptions {
@@ -64,6 +65,14 @@ export function button(parent: Node | null, name: string, path: string, caption:
   const n = picture(parent, name, path, o);
   text(n, "caption", caption, { size: o.size ?? 30, textId: o.textId, color: o.color });
   return n;
+}
+
+/** A hidden template of the entries `build` makes, laid under `parent` for its screen to clone. */
+export function hiddenTemplate(parent: Node, build: () => Node): Node {
+  const tpl = makeClonable(build(), build);
+  tpl.active = false;
+  parent.addChild(tpl);
+  return tpl;
 }
 
 /** A full-screen shade that swallows touches, so nothing below a dialog can be tapped. */

@@ -14,9 +14,8 @@ import { ChestKingUI } from "../../ui/economy/ChestKingUI";
 import { ChestLuckUI } from "../../ui/economy/ChestLuckUI";
 import { ChestShopUI } from "../../ui/shop/ChestShopUI";
 import { ChestVideoUI } from "../../ui/economy/ChestVideoUI";
-import { makeClonable } from "../../ui/cloneNode";
 import { ItemOpenNode } from "../../ui/economy/ItemOpenNode";
-import { box, button, picture, shade } from "../frame/uiKit";
+import { box, button, hiddenTemplate, picture, shade } from "../frame/uiKit";
 import { fitText } from "./shopTemplates";
 
 type ComClass = new () => Component;
@@ -295,9 +294,7 @@ function chestBolt(): Node {
   l.resizeMode = "container";
   l.spacingX = 14;
   button(body, "close", "Textures/frame/btn_green", "Complete", { y: -240, w: 260, h: 84, textId: 4027 });
-  const tpl = makeClonable(boltEntry(), boltEntry);
-  tpl.active = false;
-  root.addChild(tpl);
+  hiddenTemplate(root, boltEntry);
   root.addComponent(ChestBoltUI);
   return root;
 }
@@ -321,9 +318,7 @@ function chestKing(): Node {
       [1, -170],
       [2, 170],
     ] as const) {
-      const c = makeClonable(cardDisplay("rewardItem" + i, x, true), () => cardDisplay("rewardItem" + i, x, true));
-      c.active = false;
-      panel.addChild(c);
+      hiddenTemplate(panel, () => cardDisplay("rewardItem" + i, x, true));
     }
   });
 }
@@ -331,9 +326,7 @@ function chestKing(): Node {
 function chestLuck(): Node {
   return boxDialog("ChestLuckUI", ChestLuckUI, (panel) => {
     picture(panel, "xingyuntexiao", "Textures/boxopen/xingyun", { y: 30, w: 520, h: 520, active: false });
-    const c = makeClonable(cardDisplay("rewardItem"), () => cardDisplay("rewardItem"));
-    c.active = false;
-    panel.addChild(c);
+    hiddenTemplate(panel, () => cardDisplay("rewardItem"));
     const head = picture(panel, "luckHead", "Textures/boxopen/luckHead", { y: 190, w: 360, h: 64, active: false });
     fitText(head, "text", "LUCKY CARDS!", { w: 300, h: 48, size: 30, textId: 4028 });
   });
