@@ -20,14 +20,7 @@ const addPainter = ownedPainters("economy");
 
 /** The gold token: a "$" struck on a gold face. */
 function coin(ctx: Ctx, w: number, h: number): void {
-  markedCoin(ctx, w, h, {
-    inset: 4,
-    face: ["#fff3a0", "#e0a010"],
-    rim: "#8a5a10",
-    mark: "#8a5a10",
-    weight: "bold",
-    size: 0.5,
-  });
+  markedCoin(ctx, w, h, { inset: 4, paint: ["#fff3a0", "#e0a010", "#8a5a10", "#8a5a10"], weight: "bold", size: 0.5 });
 }
 
 /** The gem token: a cut gem in blues with a white girdle. */

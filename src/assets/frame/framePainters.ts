@@ -7,23 +7,24 @@ import {
   fillAll,
   fillPath,
   gradientBox,
-  lines,
   linear,
+  lines,
+  palette,
   pen,
   pitchMarks,
+  type PlateColours,
   regularPath,
 } from "./paintKit";
 
 const addPainter = ownedPainters("frame");
 
-const buttonColours: Record<string, [string, string, string]> = {
-  green: ["#7fe36a", "#2f9e3a", "#1d5e22"],
-  red: ["#ff8a7a", "#d2392f", "#7a1c16"],
-  blue: ["#7cc4ff", "#2f6fd6", "#1b3c7a"],
-  yellow: ["#ffe27a", "#f0a020", "#8a5a10"],
+const buttonColours: Record<string, PlateColours> = {
+  green: palette.green,
+  red: palette.red,
+  blue: palette.sky,
+  yellow: palette.yellow,
   grey: ["#c8ccd4", "#7c8290", "#474b55"],
 };
-
 /** A football: white with dark pentagon patches. */
 function paintBall(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 3;
@@ -90,17 +91,15 @@ export function registerFramePainters(): void {
     { w: 667, h: 375 },
   );
   addPlates(addPainter, [
-    ["Textures/frame/panel", "#2b4c9c", "#162a63", "#0a1536", 28, 400, 300],
-    ["Textures/frame/title", "#ffcf4a", "#e08a12", "#7a4608", 20, 320, 70],
-    ["Textures/frame/item", "#3a5fb4", "#24407e", "#12244f", 16, 300, 80],
+    ["Textures/frame/panel", palette.navy, 28, 400, 300],
+    ["Textures/frame/title", palette.gold, 20, 320, 70],
+    ["Textures/frame/item", palette.blue, 16, 300, 80],
   ]);
   addPlates(
     addPainter,
-    Object.entries(buttonColours).map(([colour, [top, bottom, edge]]) => [
+    Object.entries(buttonColours).map(([colour, colours]) => [
       "Textures/frame/btn_" + colour,
-      top,
-      bottom,
-      edge,
+      colours,
       byHeight(2.4),
       240,
       84,
@@ -148,7 +147,7 @@ export function registerFramePainters(): void {
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, w, h);
   });
-  addPlates(addPainter, [["Textures/frame/box", "#ffffff", "#d8dde8", "#34405a", 8, 44, 44]]);
+  addPlates(addPainter, [["Textures/frame/box", ["#ffffff", "#d8dde8", "#34405a"], 8, 44, 44]]);
   addPainter(
     "Textures/frame/tick",
     (_n, ctx, w, h) => {
@@ -159,8 +158,8 @@ export function registerFramePainters(): void {
     { w: 44, h: 44 },
   );
   addPlates(addPainter, [
-    ["Textures/frame/bar_bg", "#0b1330", "#1a2650", "#000814", byHeight(2.2), 600, 36],
-    ["Textures/frame/bar_fill", "#8df06a", "#2f9e3a", "#1d5e22", byHeight(2.2), 600, 36],
+    ["Textures/frame/bar_bg", palette.night, byHeight(2.2), 600, 36],
+    ["Textures/frame/bar_fill", palette.grass, byHeight(2.2), 600, 36],
   ]);
   addPainter("Textures/frame/ball", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
 }

@@ -298,12 +298,8 @@ export function gradientBox(
 export interface CoinOptions {
   /** Gap between the coin and the picture's smaller side, px. */
   inset: number;
-  /** The face's colours, top to bottom. */
-  face: Stops;
-  /** The rim's colour (4 px). */
-  rim: string;
-  /** The colour of the "$" on the face. */
-  mark: string;
+  /** The face's colours top and bottom, the rim's (4 px) and the colour of the "$" on the face. */
+  paint: readonly [faceTop: string, faceBottom: string, rim: string, mark: string];
   /** The weight of the mark's font ("bold", "900"). */
   weight: string;
   /** The mark's height as a share of the picture's. */
@@ -312,9 +308,10 @@ export interface CoinOptions {
 
 /** A round token with a "$" struck on its face, filling a `w` × `h` picture. */
 export function markedCoin(ctx: Ctx, w: number, h: number, o: CoinOptions): void {
+  const [top, bottom, rim, mark] = o.paint;
   circlePath(ctx, w / 2, h / 2, Math.min(w, h) / 2 - o.inset);
-  fillPath(ctx, vertical(ctx, h, o.face), o.rim, 4);
-  ctx.fillStyle = o.mark;
+  fillPath(ctx, vertical(ctx, h, [top, bottom]), rim, 4);
+  ctx.fillStyle = mark;
   ctx.font = `${o.weight} ${Math.round(h * o.size)}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
@@ -362,6 +359,24 @@ export function cardFrame(name: string, ctx: Ctx, w: number, h: number): void {
   for (const x of [10, w - 10]) star(ctx, x, 10, 9, light);
 }
 
+/** Top, bottom and edge colours of a plate. */
+export type PlateColours = readonly [top: string, bottom: string, edge: string];
+
+/** The plate colourings the screens share, top to bottom and the edge. */
+export const palette = {
+  grass: ["#8df06a", "#2f9e3a", "#1d5e22"],
+  green: ["#7fe36a", "#2f9e3a", "#1d5e22"],
+  blue: ["#3a5fb4", "#24407e", "#12244f"],
+  sky: ["#7cc4ff", "#2f6fd6", "#1b3c7a"],
+  navy: ["#2b4c9c", "#162a63", "#0a1536"],
+  night: ["#0b1330", "#1a2650", "#000814"],
+  gold: ["#ffcf4a", "#e08a12", "#7a4608"],
+  amber: ["#ffe27a", "#f0a020", "#7a4608"],
+  yellow: ["#ffe27a", "#f0a020", "#8a5a10"],
+  red: ["#ff8a7a", "#d2392f", "#7a1c16"],
+  violet: ["#b45cff", "#6a2cae", "#3a1466"],
+} as const satisfies Record<string, PlateColours>;
+
 /** A corner radius: px, or drawn from the picture's height (see `byHeight`). */
 export type Radius = number | ((h: number) => number);
 
@@ -374,14 +389,8 @@ export const byHeight =
 /** The look of a plate's box: a fixed style, or one made from the picture's size and its corner radius. */
 export type PlateLook = GradientBoxStyle | ((w: number, h: number, r: number) => GradientBoxStyle);
 
-/** The painter of a plate: a `gradientBox` from `top` to `bottom` with an `edge`, in `look`. */
-export function platePainter(
-  top: string,
-  bottom: string,
-  edge: string,
-  radius: Radius,
-  look: PlateLook = {},
-): NamedPainter {
+/** The painter of a plate: a `gradientBox` in its `colours` (top, bottom, edge) and `look`. */
+export function platePainter([top, bottom, edge]: PlateColours, radius: Radius, look: PlateLook = {}): NamedPainter {
   return (_n, ctx, w, h) => {
     const r = typeof radius === "number" ? radius : radius(h);
     gradientBox(ctx, w, h, top, bottom, edge, r, typeof look === "function" ? look(w, h, r) : look);
@@ -391,9 +400,7 @@ export function platePainter(
 /** One plate picture: its name, colours, corner radius and frame size, and a look of its own when it has one. */
 export type PlateRow = readonly [
   key: string,
-  top: string,
-  bottom: string,
-  edge: string,
+  colours: PlateColours,
   radius: Radius,
   w: number,
   h: number,
@@ -402,8 +409,7 @@ export type PlateRow = readonly [
 
 /** Registers a plate painter for each row, in the rows' order, in the row's look or else `look`. */
 export function addPlates(add: AddPainter, rows: readonly PlateRow[], look: PlateLook = {}): void {
-  for (const [key, top, bottom, edge, radius, w, h, own] of rows)
-    add(key, platePainter(top, bottom, edge, radius, own ?? look), { w, h });
+  for (const [key, colours, radius, w, h, own] of rows) add(key, platePainter(colours, radius, own ?? look), { w, h });
 }
 
 /**

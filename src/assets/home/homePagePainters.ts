@@ -10,11 +10,12 @@ import {
   type Ctx,
   disc,
   fillAll,
-  type GradientBoxStyle,
   glow,
   gradientBox,
+  type GradientBoxStyle,
   linear,
   lines,
+  palette,
   pen,
   polygon,
   radial,
@@ -106,7 +107,7 @@ function menuIcon(ctx: Ctx, w: number, h: number): void {
 
 function playIcon(ctx: Ctx, w: number, h: number): void {
   const r = h * 0.3;
-  gradientBox(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", r, slabLook(w, h, r));
+  gradientBox(ctx, w, h, ...palette.grass, r, slabLook(w, h, r));
   ctx.fillStyle = "#ffffff";
   polygon(ctx, [0.4, 0.28, 0.68, 0.5, 0.4, 0.72], w, h);
   ctx.fill();
@@ -140,15 +141,15 @@ export function registerHomePagePainters(): void {
   addPlates(
     addPainter,
     [
-      ["Textures/home/slot", "#3a66c8", "#1d3a86", "#0b1a44", 18, 190, 170],
-      ["Textures/home/slot_ready", "#ffd95a", "#e08a12", "#7a4608", 18, 190, 170],
-      ["Textures/home/slot_lock", "#0e1a40", "#081030", "#000814", pill, 170, 44],
-      ["Textures/home/slot_unlock", "#8df06a", "#2f9e3a", "#1d5e22", pill, 170, 44],
-      ["Textures/home/menu_panel", "#1d3a86", "#0e1f52", "#060e26", 18, 240, 340],
-      ["Textures/home/menu_entry", "#3a66c8", "#24407e", "#12244f", 14, 220, 70],
-      ["Textures/home/side_btn", "#2f5bc0", "#1a347a", "#0a1a44", 20, 130, 120],
-      ["Textures/home/free", "#8df06a", "#2f9e3a", "#1d5e22", pill, 90, 34],
-      ["Textures/home/title_plate", "#ffe27a", "#d08a12", "#6a3a06", pill, 280, 56],
+      ["Textures/home/slot", ["#3a66c8", "#1d3a86", "#0b1a44"], 18, 190, 170],
+      ["Textures/home/slot_ready", ["#ffd95a", "#e08a12", "#7a4608"], 18, 190, 170],
+      ["Textures/home/slot_lock", ["#0e1a40", "#081030", "#000814"], pill, 170, 44],
+      ["Textures/home/slot_unlock", palette.grass, pill, 170, 44],
+      ["Textures/home/menu_panel", ["#1d3a86", "#0e1f52", "#060e26"], 18, 240, 340],
+      ["Textures/home/menu_entry", ["#3a66c8", "#24407e", "#12244f"], 14, 220, 70],
+      ["Textures/home/side_btn", ["#2f5bc0", "#1a347a", "#0a1a44"], 20, 130, 120],
+      ["Textures/home/free", palette.grass, pill, 90, 34],
+      ["Textures/home/title_plate", ["#ffe27a", "#d08a12", "#6a3a06"], pill, 280, 56],
     ],
     slabLook,
   );

@@ -8,21 +8,22 @@ import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import {
   addPlates,
   byHeight,
-  type Ctx,
   caption,
   cardFrame,
+  type Ctx,
   disc,
+  edgeLook,
   edgePath,
   fillAll,
   fillPath,
-  edgeLook,
   glow,
   gradientBox,
-  type PlateRow,
   linear,
   lines,
+  palette,
   pen,
   pitchMarks,
+  type PlateRow,
   polygon,
   qualityRims,
   star,
@@ -267,7 +268,7 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/icon/luoma_",
     (n, ctx, w, h) => {
-      plate(ctx, w, h, "#ffe27a", "#f0a020", "#7a4608", h / 2.4, 3);
+      plate(ctx, w, h, ...palette.amber, h / 2.4, 3);
       numeral(ctx, romans[tailNumber(n)] ?? "", w / 2, h / 2 + 1, h * 0.62);
     },
     { w: 60, h: 32 },
@@ -296,25 +297,25 @@ export function registerHomePainters(): void {
   addPlates(
     addPainter,
     [
-      ["Textures/common/jdt_exp", "#8df06a", "#2f9e3a", "#1d5e22", bar, 200, 24],
-      ["Textures/common/jdt_blue", "#7cc4ff", "#2f6fd6", "#1b3c7a", bar, 200, 24],
-      ["Textures/common/jdt_gold", "#ffe27a", "#f0a020", "#7a4608", bar, 200, 24],
-      ["Textures/common/jdt_bg", "#0b1330", "#1a2650", "#000814", bar, 200, 24],
-      ["Textures/ranklist/row", "#3a5fb4", "#24407e", "#12244f", 14, 400, 80],
-      ["Textures/ranklist/rowself", "#f0b040", "#b86a10", "#5a3208", 14, 400, 80],
+      ["Textures/common/jdt_exp", palette.grass, bar, 200, 24],
+      ["Textures/common/jdt_blue", palette.sky, bar, 200, 24],
+      ["Textures/common/jdt_gold", palette.amber, bar, 200, 24],
+      ["Textures/common/jdt_bg", palette.night, bar, 200, 24],
+      ["Textures/ranklist/row", palette.blue, 14, 400, 80],
+      ["Textures/ranklist/rowself", ["#f0b040", "#b86a10", "#5a3208"], 14, 400, 80],
       ...(["little", "big"] as const).flatMap((size): PlateRow[] => {
         const base = size === "little" ? 140 : 170;
         return [
-          [`Textures/starroad/frame_${size}`, "#2b4c9c", "#162a63", "#0a1536", 20, base, base, edgeLook(5)],
-          [`Textures/starroad/frame_${size}2`, "#ffcf4a", "#e08a12", "#7a4608", 20, base, base, edgeLook(5)],
+          [`Textures/starroad/frame_${size}`, palette.navy, 20, base, base, edgeLook(5)],
+          [`Textures/starroad/frame_${size}2`, palette.gold, 20, base, base, edgeLook(5)],
         ];
       }),
-      ["Textures/home/inuse", "#8df06a", "#2f9e3a", "#1d5e22", pill, 110, 34],
-      ["Textures/home/plate", "#223d80", "#142657", "#0a1536", 18, 400, 200],
-      ["Textures/home/plate_dark", "#142657", "#0c1a40", "#060e26", 16, 400, 200],
-      ["Textures/home/tab", "#3a5fb4", "#24407e", "#12244f", 16, 200, 70],
-      ["Textures/home/tab_on", "#ffcf4a", "#e08a12", "#7a4608", 16, 200, 70],
-      ["Textures/home/colour", "#2b4c9c", "#162a63", "#0a1536", 14, 300, 70],
+      ["Textures/home/inuse", palette.grass, pill, 110, 34],
+      ["Textures/home/plate", ["#223d80", "#142657", "#0a1536"], 18, 400, 200],
+      ["Textures/home/plate_dark", ["#142657", "#0c1a40", "#060e26"], 16, 400, 200],
+      ["Textures/home/tab", palette.blue, 16, 200, 70],
+      ["Textures/home/tab_on", palette.gold, 16, 200, 70],
+      ["Textures/home/colour", palette.navy, 14, 300, 70],
     ],
     edgeLook(3),
   );
@@ -462,7 +463,7 @@ export function registerHomePainters(): void {
         for (let i = 0; i < 3; i++) {
           ctx.save();
           ctx.translate(w * (0.15 + i * 0.12), h * (0.2 - i * 0.04));
-          plate(ctx, w * 0.5, h * 0.7, "#7cc4ff", "#2f6fd6", "#1b3c7a", 5, 3);
+          plate(ctx, w * 0.5, h * 0.7, ...palette.sky, 5, 3);
           ctx.restore();
         }
       }

@@ -6,17 +6,18 @@
 import { type NamedPainter, ownedPainters, roundedRect } from "../../platform/assets/painters";
 import {
   addPlates,
-  type Ctx,
   centreDisc,
   circlePath,
+  type Ctx,
   fillAll,
   fillPath,
-  type GradientBoxStyle,
   glow as kitGlow,
+  type GradientBoxStyle,
   linear,
   lines,
   markedCoin,
   oval,
+  palette,
   playMark,
   polygon,
   starPath,
@@ -85,14 +86,7 @@ function heap(drawOne: (ctx: Ctx, x: number, y: number, r: number) => void): Nam
 }
 
 function dollar(_n: string, ctx: Ctx, w: number, h: number): void {
-  markedCoin(ctx, w, h, {
-    inset: 3,
-    face: ["#9ff08a", "#2f9e3a"],
-    rim: "#1d5e22",
-    mark: "#ffffff",
-    weight: "900",
-    size: 0.62,
-  });
+  markedCoin(ctx, w, h, { inset: 3, paint: ["#9ff08a", "#2f9e3a", "#1d5e22", "#ffffff"], weight: "900", size: 0.62 });
 }
 
 const boxColours: Record<string, [string, string, string]> = {
@@ -199,21 +193,21 @@ export function registerShopPainters(): void {
   addPlates(
     add,
     [
-      ["Textures/shopmall/jbbg2", "#ffcf5a", "#c77a12", "#6b3f05", 18, 220, 300],
-      ["Textures/shopmall/jbbg", "#ffcf5a", "#c77a12", "#6b3f05", 18, 220, 280],
-      ["Textures/shopmall/zsbg2", "#6fd0ff", "#1f6fc4", "#0d2f66", 18, 220, 300],
-      ["Textures/shopmall/zsbg", "#6fd0ff", "#1f6fc4", "#0d2f66", 18, 220, 280],
-      ["Textures/shopmall/cardbg", "#b48cff", "#5a2fb0", "#26104f", 18, 220, 300],
-      ["Textures/shopmall/section", "rgba(40,70,150,0.9)", "rgba(16,30,80,0.9)", "#5a8ae0", 24, 600, 520],
-      ["Textures/shopmall/tab1", "#4d6aa8", "#26396b", "#142042", 16, 200, 70],
-      ["Textures/shopmall/tab2", "#ffe27a", "#f0a020", "#8a5a10", 16, 200, 70],
-      ["Textures/shopmall/topbar", "#20305e", "#0e1838", "#4d6aa8", 0, 1334, 96],
-      ["Textures/shopmall/token", "#0e1838", "#060c20", "#4d6aa8", 22, 220, 52],
-      ["Textures/shopmall/price", "#7fe36a", "#2f9e3a", "#1d5e22", 14, 180, 56],
-      ["Textures/shopmall/sale", "#ff8a7a", "#d2392f", "#7a1c16", 14, 180, 70],
-      ["Textures/shopmall/free", "#ffe27a", "#f0a020", "#8a5a10", 14, 180, 56],
-      ["Textures/shopmall/timebg", "rgba(0,0,0,0.55)", "rgba(0,0,0,0.7)", "#4d6aa8", 14, 220, 44],
-      ["Textures/boxopen/check", "#7fe36a", "#2f9e3a", "#1d5e22", 14, 200, 64],
+      ["Textures/shopmall/jbbg2", ["#ffcf5a", "#c77a12", "#6b3f05"], 18, 220, 300],
+      ["Textures/shopmall/jbbg", ["#ffcf5a", "#c77a12", "#6b3f05"], 18, 220, 280],
+      ["Textures/shopmall/zsbg2", ["#6fd0ff", "#1f6fc4", "#0d2f66"], 18, 220, 300],
+      ["Textures/shopmall/zsbg", ["#6fd0ff", "#1f6fc4", "#0d2f66"], 18, 220, 280],
+      ["Textures/shopmall/cardbg", ["#b48cff", "#5a2fb0", "#26104f"], 18, 220, 300],
+      ["Textures/shopmall/section", ["rgba(40,70,150,0.9)", "rgba(16,30,80,0.9)", "#5a8ae0"], 24, 600, 520],
+      ["Textures/shopmall/tab1", ["#4d6aa8", "#26396b", "#142042"], 16, 200, 70],
+      ["Textures/shopmall/tab2", palette.yellow, 16, 200, 70],
+      ["Textures/shopmall/topbar", ["#20305e", "#0e1838", "#4d6aa8"], 0, 1334, 96],
+      ["Textures/shopmall/token", ["#0e1838", "#060c20", "#4d6aa8"], 22, 220, 52],
+      ["Textures/shopmall/price", palette.green, 14, 180, 56],
+      ["Textures/shopmall/sale", palette.red, 14, 180, 70],
+      ["Textures/shopmall/free", palette.yellow, 14, 180, 56],
+      ["Textures/shopmall/timebg", ["rgba(0,0,0,0.55)", "rgba(0,0,0,0.7)", "#4d6aa8"], 14, 220, 44],
+      ["Textures/boxopen/check", palette.green, 14, 200, 64],
     ],
     shopLook,
   );

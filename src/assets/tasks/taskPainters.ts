@@ -6,15 +6,16 @@
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import {
   addPlates,
-  type Ctx,
   centreDisc,
   circlePath,
+  type Ctx,
   disc,
+  edgeLook,
   edgePath,
   fillPath,
-  edgeLook,
-  type GradientBoxStyle,
   gem,
+  type GradientBoxStyle,
+  palette,
   polygon,
   starPath,
 } from "../frame/paintKit";
@@ -122,13 +123,13 @@ export function registerTaskPainters(): void {
   addPlates(
     addPainter,
     [
-      ["Textures/checkin/bg", "#3a5fb4", "#24407e", "#12244f", 14, 140, 150],
-      ["Textures/checkin/gaoji", "#b45cff", "#6a2cae", "#3a1466", 14, 140, 150],
-      ["Textures/adsgift/bg", "#3a5fb4", "#24407e", "#12244f", 14, 140, 130],
-      ["Textures/adsgift/gjbg", "#b45cff", "#6a2cae", "#3a1466", 14, 140, 130],
-      ["Textures/adsgift/xzbg", "#4fd06a", "#238a3a", "#0f4a1c", 14, 140, 130],
-      ["Textures/adsgift/xzgjbg", "#ffcf4a", "#e08a12", "#7a4608", 14, 140, 130],
-      ["Textures/tasks/row", "#2f57aa", "#1c3a78", "#0e1f48", 14, 400, 100],
+      ["Textures/checkin/bg", palette.blue, 14, 140, 150],
+      ["Textures/checkin/gaoji", palette.violet, 14, 140, 150],
+      ["Textures/adsgift/bg", palette.blue, 14, 140, 130],
+      ["Textures/adsgift/gjbg", palette.violet, 14, 140, 130],
+      ["Textures/adsgift/xzbg", ["#4fd06a", "#238a3a", "#0f4a1c"], 14, 140, 130],
+      ["Textures/adsgift/xzgjbg", palette.gold, 14, 140, 130],
+      ["Textures/tasks/row", ["#2f57aa", "#1c3a78", "#0e1f48"], 14, 400, 100],
     ],
     taskBox,
   );
