@@ -5,7 +5,6 @@
  */
 import { type Component, Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
-import { Mask } from "../../platform/ui/Mask";
 import { ChestBoltUI } from "../../ui/economy/ChestBoltUI";
 import { ChestDayChooseUI } from "../../ui/economy/ChestDayChooseUI";
 import { ChestGiftUI } from "../../ui/economy/ChestGiftUI";
@@ -16,7 +15,7 @@ import { ChestShopUI } from "../../ui/shop/ChestShopUI";
 import { ChestVideoUI } from "../../ui/economy/ChestVideoUI";
 import { ItemOpenNode } from "../../ui/economy/ItemOpenNode";
 import { box, button, hiddenTemplate, picture, shade } from "../frame/uiKit";
-import { fitText } from "./shopTemplates";
+import { fitText, luckCard } from "./shopTemplates";
 
 type ComClass = new () => Component;
 
@@ -150,18 +149,6 @@ function chestVideo(): Node {
   return root;
 }
 
-/** A small hero card for the luck cards: portrait, frame and glow, count and its light. */
-function luckCard(parent: Node, name: string, x: number, y: number): void {
-  const place = box(parent, name, { x, y, w: 110, h: 140 });
-  picture(place, "icon", "Textures/icon/ref1", { w: 98, h: 98 });
-  const frame = picture(place, "cardqt", "Textures/icon/card_1", { w: 110, h: 110 });
-  picture(frame, "glow", "Textures/boxopen/card4light", { w: 144, h: 144, active: false }).opacity = 160;
-  fitText(place, "addnum", "", { y: -70, w: 100, h: 28, size: 24, color: "#ffe27a" });
-  const light = box(place, "shuaguangNode", { w: 110, h: 110 });
-  light.addComponent(Mask);
-  picture(light, "shuaguang", "Textures/shopmall/shuaguang", { w: 64, h: 130 }).opacity = 0;
-}
-
 function chestShop(): Node {
   // The rows of rewards stand higher, clear of the Lucky box's row of cards below them.
   const root = preview("ChestShopUI", ChestShopUI, 600, 140, 54);
@@ -189,7 +176,9 @@ function chestShop(): Node {
     h: 166,
     active: false,
   });
-  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -204 + k * 136, 14);
+  // Smaller cards than the shop's, to fit the dialog's row.
+  const look = { w: 110, h: 140, glow: 144, numY: -70, numH: 28, size: 24, sweepW: 64, sweepH: 130 };
+  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -204 + k * 136, 14, look);
   const open = picture(body, "open", "Textures/frame/btn_green", { x: 280, y: -192, w: 210, h: 84 });
   picture(open, "token", "Textures/icon/token_diamond", { x: -60, w: 48, h: 48 });
   fitText(open, "num", "", { x: 30, w: 140, h: 50, size: 34 });
