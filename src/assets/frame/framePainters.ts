@@ -7,13 +7,13 @@ import {
   fillAll,
   fillPath,
   gradientBox,
-  linear,
   lines,
   palette,
   pen,
   pitchMarks,
   type PlateColours,
   regularPath,
+  vertical,
 } from "./paintKit";
 
 const addPainter = ownedPainters("frame");
@@ -83,7 +83,7 @@ export function registerFramePainters(): void {
         [0.56, "#2f8f3a"],
         [1, "#1f6a28"],
       ];
-      fillAll(ctx, w, h, linear(ctx, 0, 0, 0, h, sky));
+      fillAll(ctx, w, h, vertical(ctx, h, sky));
       ctx.fillStyle = "rgba(255,255,255,0.08)";
       for (let i = 0; i < 8; i++) ctx.fillRect((i * w) / 8, h * 0.56, w / 16, h * 0.44);
       pitchMarks(ctx, w, h, "rgba(255,255,255,0.55)", 4, [0.04, 0.62, 0.92, 0.34], 0.96);
