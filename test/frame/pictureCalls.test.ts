@@ -23,6 +23,7 @@ vi.mock("../../src/platform/assets/painters", async (importOriginal) => {
   };
 });
 
+/** The recorded table, name to hash of its calls: write it anew (RECORD_PICTURE_CALLS=1) only when a picture is meant to change. */
 const FIXTURE = join(__dirname, "pictureCalls.json");
 
 /**
