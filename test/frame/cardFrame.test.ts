@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cardFrame } from "../../src/assets/frame/uiKit";
+import { cardFrame } from "../../src/assets/frame/paintKit";
 import { registerMatchPainters } from "../../src/assets/match/matchPainters";
 import { registerGameScenes } from "../../src/start/registerGameScenes";
 import { getSpriteFrame } from "../../src/platform/assets/painters";

@@ -5,93 +5,47 @@
  * that painter.
  */
 import { type NamedPainter, type PainterSize, ownedPainters, roundedRect } from "../../platform/assets/painters";
+import {
+  type Ctx,
+  fillPath,
+  glow as kitGlow,
+  lines,
+  markedCoin,
+  polygon,
+  strokePath,
+  vertical,
+} from "../frame/paintKit";
 
 const addPainter = ownedPainters("economy");
 
-type Ctx = CanvasRenderingContext2D;
-
-/** Colours of the hero qualities 1 to 4 and of the chest kinds. */
-const _qualityColour: Record<number, [string, string]> = {
-  1: ["#8fd0ff", "#2f78c8"],
-  2: ["#ffe06a", "#d08a10"],
-  3: ["#e0a0ff", "#8a3cc8"],
-  4: ["#ffb070", "#d04a20"],
-  5: ["#fff0a0", "#e0a010"],
-  11: ["#9ff0c0", "#2a9a60"],
-  12: ["#a8e8ff", "#2a8ac0"],
-  13: ["#ffd0a0", "#c06020"],
-};
-const _tail = (name: string) => Number(name.replace(/^\D*/, "")) || 1;
-
-function gradient(ctx: Ctx, h: number, top: string, bottom: string): CanvasGradient {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  return g;
-}
-
-/** A card frame: a thick border in the quality's colours, clear inside. */
+/** The gold token: a "$" struck on a gold face. */
 function coin(ctx: Ctx, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
-  ctx.fillStyle = gradient(ctx, h, "#fff3a0", "#e0a010");
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#8a5a10";
-  ctx.stroke();
-  ctx.fillStyle = "#8a5a10";
-  ctx.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillText("$", w / 2, h / 2 + 2);
+  markedCoin(ctx, w, h, { inset: 4, paint: ["#fff3a0", "#e0a010", "#8a5a10", "#8a5a10"], weight: "bold", size: 0.5 });
 }
 
+/** The gem token: a cut gem in blues with a white girdle. */
 function gem(ctx: Ctx, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.92);
-  ctx.lineTo(w * 0.06, h * 0.38);
-  ctx.lineTo(w * 0.26, h * 0.1);
-  ctx.lineTo(w * 0.74, h * 0.1);
-  ctx.lineTo(w * 0.94, h * 0.38);
-  ctx.closePath();
-  ctx.fillStyle = gradient(ctx, h, "#b8f4ff", "#1a8ae0");
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#0a4a80";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(w * 0.06, h * 0.38);
-  ctx.lineTo(w * 0.94, h * 0.38);
-  ctx.strokeStyle = "rgba(255,255,255,0.7)";
-  ctx.stroke();
+  polygon(ctx, [0.5, 0.92, 0.06, 0.38, 0.26, 0.1, 0.74, 0.1, 0.94, 0.38], w, h);
+  fillPath(ctx, vertical(ctx, h, ["#b8f4ff", "#1a8ae0"]), "#0a4a80", 4);
+  lines(ctx, [[0.06, 0.38, 0.94, 0.38]], w, h);
+  strokePath(ctx, "rgba(255,255,255,0.7)");
 }
 
 function bar(top: string, bottom: string): NamedPainter {
   return (_n, ctx, w, h) => {
     roundedRect(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
-    ctx.fillStyle = gradient(ctx, h, top, bottom);
-    ctx.fill();
+    fillPath(ctx, vertical(ctx, h, [top, bottom]));
   };
 }
 
 /** A reveal backdrop: a soft radial glow in one colour. */
 function glow(colour: string): NamedPainter {
-  return (_n, ctx, w, h) => {
-    const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.max(w, h) / 2);
-    g.addColorStop(0, colour);
-    g.addColorStop(1, "rgba(0,0,0,0)");
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-  };
+  return (_n, ctx, w, h) => kitGlow(ctx, w, h, Math.max(w, h) / 2, [colour, "rgba(0,0,0,0)"], 4);
 }
 
 function panel(_n: string, ctx: Ctx, w: number, h: number): void {
   roundedRect(ctx, 3, 3, w - 6, h - 6, 24);
-  ctx.fillStyle = gradient(ctx, h, "rgba(40,60,120,0.96)", "rgba(18,26,60,0.96)");
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = "#8ab8ff";
-  ctx.stroke();
+  fillPath(ctx, vertical(ctx, h, ["rgba(40,60,120,0.96)", "rgba(18,26,60,0.96)"]), "#8ab8ff", 5);
 }
 
 const fixed = (w: number, h: number): PainterSize => ({ w, h });

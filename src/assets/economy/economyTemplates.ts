@@ -8,9 +8,8 @@ import { Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
 import { ChestOpenUI } from "../../ui/economy/ChestOpenUI";
 import { ChooseItemUI } from "../../ui/economy/ChooseItemUI";
-import { makeClonable } from "../../ui/cloneNode";
 import { GetItemUI } from "../../ui/economy/GetItemUI";
-import { box, button, picture, shade, text } from "../frame/uiKit";
+import { box, button, hiddenTemplate, picture, shade, text } from "../frame/uiKit";
 
 /** A chip bar: its ground, the fill grown from the left end and the count over it. */
 function chipBar(parent: Node, w: number, h: number, y: number): Node {
@@ -53,18 +52,20 @@ function row(parent: Node, name: string, y: number, w: number, h: number): Node 
   return n;
 }
 
-function rewardPopup(): Node {
-  const root = new Node({ name: "GetItemUI", width: 1334, height: 750 });
+/** A reward dialog's shade and panel with its title and the row its entries are laid out in. */
+function rewardPanel(name: string, rowName: string, rowY: number, rowH: number): { root: Node; body: Node } {
+  const root = new Node({ name, width: 1334, height: 750 });
   shade(root, 170);
   const body = picture(root, "uibg", "Textures/boxopen/panel", { w: 900, h: 470 });
   text(body, "title", "Rewards", { y: 190, size: 40, textId: 3206, color: "#ffe27a" });
-  row(body, "itemsLayout", 10, 820, 240);
-  const card = makeClonable(cardEntry(), cardEntry);
-  card.active = false;
-  body.addChild(card);
-  const gold = makeClonable(goldEntry(), goldEntry);
-  gold.active = false;
-  body.addChild(gold);
+  row(body, rowName, rowY, 820, rowH);
+  return { root, body };
+}
+
+function rewardPopup(): Node {
+  const { root, body } = rewardPanel("GetItemUI", "itemsLayout", 10, 240);
+  const card = hiddenTemplate(body, cardEntry);
+  const gold = hiddenTemplate(body, goldEntry);
   box(card, "btnVideo", { active: false });
   box(gold, "btnVideo", { active: false });
   button(body, "close", "Textures/frame/btn_green", "OK", { y: -180, w: 240, h: 80, textId: 3207 });
@@ -114,12 +115,8 @@ function chestOpening(): Node {
   text(opend, "title", "Rewards", { y: 170, size: 40, textId: 3206, color: "#ffe27a" });
   row(opend, "itemsLayout", 0, 1040, 240);
   button(root, "close", "Textures/frame/btn_green", "OK", { y: -290, w: 240, h: 80, textId: 3207, active: false });
-  const cardTpl = makeClonable(cardEntry(), cardEntry);
-  cardTpl.active = false;
-  root.addChild(cardTpl);
-  const goldTpl = makeClonable(goldEntry(), goldEntry);
-  goldTpl.active = false;
-  root.addChild(goldTpl);
+  hiddenTemplate(root, cardEntry);
+  hiddenTemplate(root, goldEntry);
   root.addComponent(ChestOpenUI);
   return root;
 }
@@ -137,14 +134,8 @@ function choiceCard(): Node {
 }
 
 function rewardChoice(): Node {
-  const root = new Node({ name: "ChooseItemUI", width: 1334, height: 750 });
-  shade(root, 170);
-  const body = picture(root, "uibg", "Textures/boxopen/panel", { w: 900, h: 470 });
-  text(body, "title", "Rewards", { y: 190, size: 40, textId: 3206, color: "#ffe27a" });
-  row(body, "itemLayout", 0, 820, 250);
-  const tpl = makeClonable(choiceCard(), choiceCard);
-  tpl.active = false;
-  body.addChild(tpl);
+  const { root, body } = rewardPanel("ChooseItemUI", "itemLayout", 0, 250);
+  hiddenTemplate(body, choiceCard);
   picture(body, "close", "Textures/frame/close", { x: 430, y: 215, w: 72, h: 72 });
   root.addComponent(ChooseItemUI);
   return root;

@@ -1,7 +1,6 @@
 import { type Component, colorFromHex, hasPrefab, Node, registerPrefab } from "../../platform/engine";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { Layout } from "../../platform/ui/Layout";
-import { makeClonable } from "../../ui/cloneNode";
 import { ChooseLanguageUI } from "../../ui/frame/ChooseLanguageUI";
 import { GameAgreeUI } from "../../ui/frame/GameAgreeUI";
 import { GamePolicyUI } from "../../ui/frame/GamePolicyUI";
@@ -10,7 +9,7 @@ import { LanguageOKUI } from "../../ui/frame/LanguageOKUI";
 import { LoadingUI } from "../../ui/frame/LoadingUI";
 import { MessageBoxUI } from "../../ui/frame/MessageBoxUI";
 import { setLabelText } from "../../frame/uiBridge";
-import { box, button, picture, shade, text } from "./uiKit";
+import { box, button, hiddenTemplate, picture, shade, text } from "./uiKit";
 
 type ComClass = new () => Component;
 
@@ -72,9 +71,7 @@ function chooseLanguageDialog(): Node {
   const root = dialog("ChooseLanguageUI", ChooseLanguageUI, w, h, 3610, "Change Language");
   const body = root.getChildByName("uibg")!;
   closeButton(body, w, h);
-  const tpl = makeClonable(languageEntry(), languageEntry);
-  tpl.active = false;
-  body.addChild(tpl);
+  hiddenTemplate(body, languageEntry);
   list(body, "scrollView", 420, 340, -20, 18);
   return root;
 }
@@ -137,9 +134,7 @@ function legalDialog(name: string, com: ComClass, title: string): Node {
   head.active = true;
   body.find("popup_title/head")!.active = false;
   setLabelText(head, title);
-  const tpl = makeClonable(legalEntry(), legalEntry);
-  tpl.active = false;
-  body.addChild(tpl);
+  hiddenTemplate(body, legalEntry);
   list(body, "ScrollView", 720, 440, 10, 8);
   button(body, "btnok", "Textures/frame/btn_green", "同意", { x: 150, y: -260, w: 220, h: 76 });
   button(body, "btncancel", "Textures/frame/btn_grey", "不同意", { x: -150, y: -260, w: 220, h: 76 });

@@ -1,42 +1,39 @@
 import { ownedPainters } from "../../platform/assets/painters";
-import { gradientBox } from "./uiKit";
+import {
+  addPlates,
+  byHeight,
+  type Ctx,
+  disc,
+  fillAll,
+  fillPath,
+  gradientBox,
+  lines,
+  palette,
+  pen,
+  pitchMarks,
+  type PlateColours,
+  regularPath,
+  vertical,
+} from "./paintKit";
 
 const addPainter = ownedPainters("frame");
 
-type Ctx = CanvasRenderingContext2D;
-
-const buttonColours: Record<string, [string, string, string]> = {
-  green: ["#7fe36a", "#2f9e3a", "#1d5e22"],
-  red: ["#ff8a7a", "#d2392f", "#7a1c16"],
-  blue: ["#7cc4ff", "#2f6fd6", "#1b3c7a"],
-  yellow: ["#ffe27a", "#f0a020", "#8a5a10"],
+const buttonColours: Record<string, PlateColours> = {
+  green: palette.green,
+  red: palette.red,
+  blue: palette.sky,
+  yellow: palette.yellow,
   grey: ["#c8ccd4", "#7c8290", "#474b55"],
 };
-
 /** A football: white with dark pentagon patches. */
 function paintBall(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 3;
   const cx = w / 2;
   const cy = h / 2;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = "#f7f7f7";
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#1c1c1c";
-  ctx.stroke();
+  disc(ctx, cx, cy, r, "#f7f7f7", "#1c1c1c", 3);
   const patch = (px: number, py: number, s: number) => {
-    ctx.beginPath();
-    for (let i = 0; i < 5; i++) {
-      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-      const x = px + Math.cos(a) * s;
-      const y = py + Math.sin(a) * s;
-      if (i === 0) ctx.moveTo(x, y);
-      else ctx.lineTo(x, y);
-    }
-    ctx.closePath();
-    ctx.fillStyle = "#1c1c1c";
-    ctx.fill();
+    regularPath(ctx, px, py, 5, s, -Math.PI / 2, true);
+    fillPath(ctx, "#1c1c1c");
   };
   patch(cx, cy, r * 0.32);
   for (let i = 0; i < 5; i++) {
@@ -80,60 +77,49 @@ export function registerFramePainters(): void {
   addPainter(
     "Textures/frame/loginbg",
     (_n, ctx, w, h) => {
-      const sky = ctx.createLinearGradient(0, 0, 0, h);
-      sky.addColorStop(0, "#0a1a44");
-      sky.addColorStop(0.55, "#1d4f9a");
-      sky.addColorStop(0.56, "#2f8f3a");
-      sky.addColorStop(1, "#1f6a28");
-      ctx.fillStyle = sky;
-      ctx.fillRect(0, 0, w, h);
+      const sky: [number, string][] = [
+        [0, "#0a1a44"],
+        [0.55, "#1d4f9a"],
+        [0.56, "#2f8f3a"],
+        [1, "#1f6a28"],
+      ];
+      fillAll(ctx, w, h, vertical(ctx, h, sky));
       ctx.fillStyle = "rgba(255,255,255,0.08)";
       for (let i = 0; i < 8; i++) ctx.fillRect((i * w) / 8, h * 0.56, w / 16, h * 0.44);
-      ctx.strokeStyle = "rgba(255,255,255,0.55)";
-      ctx.lineWidth = 4;
-      ctx.strokeRect(w * 0.04, h * 0.62, w * 0.92, h * 0.34);
-      ctx.beginPath();
-      ctx.moveTo(w / 2, h * 0.62);
-      ctx.lineTo(w / 2, h * 0.96);
-      ctx.stroke();
+      pitchMarks(ctx, w, h, "rgba(255,255,255,0.55)", 4, [0.04, 0.62, 0.92, 0.34], 0.96);
     },
     { w: 667, h: 375 },
   );
-  addPainter("Textures/frame/panel", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 28), {
-    w: 400,
-    h: 300,
-  });
-  addPainter("Textures/frame/title", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20), {
-    w: 320,
-    h: 70,
-  });
-  addPainter("Textures/frame/item", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16), {
-    w: 300,
-    h: 80,
-  });
-  for (const [colour, [top, bottom, edge]] of Object.entries(buttonColours)) {
-    addPainter("Textures/frame/btn_" + colour, (_n, ctx, w, h) => gradientBox(ctx, w, h, top, bottom, edge, h / 2.4), {
-      w: 240,
-      h: 84,
-    });
-  }
+  addPlates(addPainter, [
+    ["Textures/frame/panel", palette.navy, 28, 400, 300],
+    ["Textures/frame/title", palette.gold, 20, 320, 70],
+    ["Textures/frame/item", palette.blue, 16, 300, 80],
+  ]);
+  addPlates(
+    addPainter,
+    Object.entries(buttonColours).map(([colour, colours]) => [
+      "Textures/frame/btn_" + colour,
+      colours,
+      byHeight(2.4),
+      240,
+      84,
+    ]),
+  );
   addPainter(
     "Textures/frame/close",
     (_n, ctx, w, h) => {
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-      ctx.fillStyle = "#d2392f";
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = "#ffffff";
-      ctx.stroke();
+      disc(ctx, w / 2, h / 2, w / 2 - 3, "#d2392f", "#ffffff", 4);
       ctx.lineWidth = 8;
       ctx.lineCap = "round";
-      ctx.beginPath();
-      ctx.moveTo(w * 0.32, h * 0.32);
-      ctx.lineTo(w * 0.68, h * 0.68);
-      ctx.moveTo(w * 0.68, h * 0.32);
-      ctx.lineTo(w * 0.32, h * 0.68);
+      lines(
+        ctx,
+        [
+          [0.32, 0.32, 0.68, 0.68],
+          [0.68, 0.32, 0.32, 0.68],
+        ],
+        w,
+        h,
+      );
       ctx.stroke();
     },
     { w: 72, h: 72 },
@@ -161,39 +147,19 @@ export function registerFramePainters(): void {
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, w, h);
   });
-  addPainter("Textures/frame/box", (_n, ctx, w, h) => gradientBox(ctx, w, h, "#ffffff", "#d8dde8", "#34405a", 8), {
-    w: 44,
-    h: 44,
-  });
+  addPlates(addPainter, [["Textures/frame/box", ["#ffffff", "#d8dde8", "#34405a"], 8, 44, 44]]);
   addPainter(
     "Textures/frame/tick",
     (_n, ctx, w, h) => {
-      ctx.strokeStyle = "#2f9e3a";
-      ctx.lineWidth = 8;
-      ctx.lineCap = "round";
-      ctx.beginPath();
-      ctx.moveTo(w * 0.18, h * 0.52);
-      ctx.lineTo(w * 0.42, h * 0.76);
-      ctx.lineTo(w * 0.84, h * 0.24);
+      pen(ctx, "#2f9e3a", 8, "round");
+      lines(ctx, [[0.18, 0.52, 0.42, 0.76, 0.84, 0.24]], w, h);
       ctx.stroke();
     },
     { w: 44, h: 44 },
   );
-  addPainter(
-    "Textures/frame/bar_bg",
-    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#0b1330", "#1a2650", "#000814", h / 2.2),
-    {
-      w: 600,
-      h: 36,
-    },
-  );
-  addPainter(
-    "Textures/frame/bar_fill",
-    (_n, ctx, w, h) => gradientBox(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
-    {
-      w: 600,
-      h: 36,
-    },
-  );
+  addPlates(addPainter, [
+    ["Textures/frame/bar_bg", palette.night, byHeight(2.2), 600, 36],
+    ["Textures/frame/bar_fill", palette.grass, byHeight(2.2), 600, 36],
+  ]);
   addPainter("Textures/frame/ball", (_n, ctx, w, h) => paintBall(ctx, w, h), { w: 96, h: 96 });
 }

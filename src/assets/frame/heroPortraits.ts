@@ -7,8 +7,7 @@
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import { type HairStyle, type HeroLooks, heroLooks, modelLooks } from "./heroLooks";
-
-type Ctx = CanvasRenderingContext2D;
+import { type Ctx, disc, fillPath, lines, oval as blob, pen, vertical } from "./paintKit";
 
 const addPainter = ownedPainters("portraits");
 
@@ -23,20 +22,6 @@ function shade(hex: string, k: number): string {
     return Math.round(k >= 0 ? c * (1 - k) : c + (255 - c) * -k);
   };
   return `rgb(${ch(16)},${ch(8)},${ch(0)})`;
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
-
-function blob(ctx: Ctx, x: number, y: number, rx: number, ry: number, fill: string, from = 0, to = Math.PI * 2): void {
-  ctx.beginPath();
-  ctx.ellipse(x, y, rx, ry, 0, from, to);
-  ctx.fillStyle = fill;
-  ctx.fill();
 }
 
 /** Hair drawn behind the head (long styles fall past the shoulders). */
@@ -115,11 +100,7 @@ function hairFront(ctx: Ctx, style: HairStyle, hair: string, cx: number, cy: num
 export function paintPortrait(ctx: Ctx, w: number, h: number, looks: HeroLooks): void {
   const cx = w / 2;
   roundedRect(ctx, 0, 0, w, h, w * 0.14);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, shade(looks.shirt === "#ffffff" ? looks.trim : looks.shirt, -0.25));
-  g.addColorStop(1, "#0d1d4a");
-  ctx.fillStyle = g;
-  ctx.fill();
+  fillPath(ctx, vertical(ctx, h, [shade(looks.shirt === "#ffffff" ? looks.trim : looks.shirt, -0.25), "#0d1d4a"]));
   ctx.save();
   roundedRect(ctx, 0, 0, w, h, w * 0.14);
   ctx.clip();
@@ -149,17 +130,13 @@ export function paintPortrait(ctx: Ctx, w: number, h: number, looks: HeroLooks):
   };
   eye(cx - r * 0.38);
   eye(cx + r * 0.38);
-  ctx.strokeStyle = looks.hair;
-  ctx.lineWidth = r * 0.1;
-  ctx.lineCap = "round";
-  ctx.beginPath();
-  ctx.moveTo(cx - r * 0.55, cy - r * 0.17);
-  ctx.lineTo(cx - r * 0.22, cy - r * 0.13);
-  ctx.moveTo(cx + r * 0.22, cy - r * 0.13);
-  ctx.lineTo(cx + r * 0.55, cy - r * 0.17);
+  pen(ctx, looks.hair, r * 0.1, "round");
+  lines(ctx, [
+    [cx - r * 0.55, cy - r * 0.17, cx - r * 0.22, cy - r * 0.13],
+    [cx + r * 0.22, cy - r * 0.13, cx + r * 0.55, cy - r * 0.17],
+  ]);
   ctx.stroke();
-  ctx.strokeStyle = shade(looks.skin, 0.55);
-  ctx.lineWidth = r * 0.08;
+  pen(ctx, shade(looks.skin, 0.55), r * 0.08);
   ctx.beginPath();
   ctx.arc(cx, cy + r * 0.42, r * 0.26, 0.2 * Math.PI, 0.8 * Math.PI);
   ctx.stroke();

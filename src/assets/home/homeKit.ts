@@ -10,9 +10,9 @@ import { Mask } from "../../platform/ui/Mask";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { Sprite } from "../../platform/ui/Sprite";
 import { Widget } from "../../platform/ui/Widget";
-import { box, picture, shade, type TextOptions, text } from "../frame/uiKit";
+import { box, hiddenTemplate, picture, shade, type TextOptions, text } from "../frame/uiKit";
 
-export { box, picture, text };
+export { box, hiddenTemplate, picture, text };
 
 type ComClass = new () => Component;
 

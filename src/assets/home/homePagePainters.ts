@@ -4,17 +4,29 @@
  * icons of the left column.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { gradientBox } from "../frame/uiKit";
-import { circle } from "./homePainters";
+import {
+  addPlates,
+  byHeight,
+  type Ctx,
+  disc,
+  fillAll,
+  glow,
+  gradientBox,
+  type GradientBoxStyle,
+  linear,
+  lines,
+  palette,
+  pen,
+  polygon,
+  radial,
+} from "../frame/paintKit";
 
 const addPainter = ownedPainters("home");
 
-type Ctx = CanvasRenderingContext2D;
-
 /** A raised plate: the kit's gradient box, its edge 3 % of its smaller side, a soft upper shine. */
-function slab(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number): void {
+const slabLook = (w: number, h: number, r: number): GradientBoxStyle => {
   const line = Math.max(2, Math.round(Math.min(w, h) * 0.03));
-  gradientBox(ctx, w, h, top, bottom, edge, r, {
+  return {
     line,
     inset: line / 2,
     glossX: line * 2,
@@ -23,16 +35,12 @@ function slab(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge:
     glossRadiusCut: r * 0.2,
     glossMinRadius: 0,
     glossAlpha: 0.12,
-  });
-}
+  };
+};
 
 /** The stadium at night: stands, floodlights and the pitch in stripes. */
 function backdrop(ctx: Ctx, w: number, h: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h * 0.55);
-  sky.addColorStop(0, "#060d2b");
-  sky.addColorStop(1, "#1b3478");
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
+  fillAll(ctx, w, h, linear(ctx, 0, 0, 0, h * 0.55, ["#060d2b", "#1b3478"]));
   // Stands: rows of seats in darker bands with specks of crowd.
   for (let row = 0; row < 6; row++) {
     const y = h * (0.2 + row * 0.055);
@@ -48,11 +56,11 @@ function backdrop(ctx: Ctx, w: number, h: number): void {
   }
   // The glow of the floodlights.
   for (const fx of [0.2, 0.8]) {
-    const g = ctx.createRadialGradient(fx * w, h * 0.1, 0, fx * w, h * 0.1, w * 0.22);
-    g.addColorStop(0, "rgba(255,255,220,0.55)");
-    g.addColorStop(1, "rgba(255,255,220,0)");
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
+    const g = radial(ctx, fx * w, h * 0.1, 0, fx * w, h * 0.1, w * 0.22, [
+      "rgba(255,255,220,0.55)",
+      "rgba(255,255,220,0)",
+    ]);
+    fillAll(ctx, w, h, g);
   }
   // The pitch.
   const top = h * 0.53;
@@ -60,45 +68,36 @@ function backdrop(ctx: Ctx, w: number, h: number): void {
     ctx.fillStyle = i % 2 ? "#2f8f3a" : "#38a344";
     ctx.fillRect(0, top + ((h - top) / 10) * i, w, (h - top) / 10 + 1);
   }
-  ctx.strokeStyle = "rgba(255,255,255,0.55)";
-  ctx.lineWidth = Math.max(2, h * 0.006);
-  ctx.beginPath();
-  ctx.moveTo(0, top + 2);
-  ctx.lineTo(w, top + 2);
+  pen(ctx, "rgba(255,255,255,0.55)", Math.max(2, h * 0.006));
+  lines(ctx, [[0, top + 2, w, top + 2]]);
   ctx.stroke();
   ctx.beginPath();
   ctx.ellipse(w / 2, top + (h - top) * 0.45, w * 0.16, (h - top) * 0.28, 0, 0, Math.PI * 2);
   ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(w / 2, top);
-  ctx.lineTo(w / 2, h);
+  lines(ctx, [[w / 2, top, w / 2, h]]);
   ctx.stroke();
-  const shade = ctx.createLinearGradient(0, h * 0.8, 0, h);
-  shade.addColorStop(0, "rgba(0,0,0,0)");
-  shade.addColorStop(1, "rgba(0,0,0,0.35)");
-  ctx.fillStyle = shade;
+  ctx.fillStyle = linear(ctx, 0, h * 0.8, 0, h, ["rgba(0,0,0,0)", "rgba(0,0,0,0.35)"]);
   ctx.fillRect(0, h * 0.8, w, h * 0.2);
 }
 
 /** The hero's podium: a lit disc on the grass. */
 function podium(ctx: Ctx, w: number, h: number): void {
-  const g = ctx.createRadialGradient(w / 2, h * 0.5, 0, w / 2, h * 0.5, w / 2);
-  g.addColorStop(0, "rgba(255,240,160,0.9)");
-  g.addColorStop(0.6, "rgba(255,200,60,0.45)");
-  g.addColorStop(1, "rgba(255,200,60,0)");
-  ctx.fillStyle = g;
+  ctx.fillStyle = radial(ctx, w / 2, h * 0.5, 0, w / 2, h * 0.5, w / 2, [
+    [0, "rgba(255,240,160,0.9)"],
+    [0.6, "rgba(255,200,60,0.45)"],
+    [1, "rgba(255,200,60,0)"],
+  ]);
   ctx.beginPath();
   ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
   ctx.fill();
-  ctx.strokeStyle = "rgba(255,255,255,0.7)";
-  ctx.lineWidth = 3;
+  pen(ctx, "rgba(255,255,255,0.7)", 3);
   ctx.beginPath();
   ctx.ellipse(w / 2, h / 2, w * 0.36, h * 0.3, 0, 0, Math.PI * 2);
   ctx.stroke();
 }
 
 function menuIcon(ctx: Ctx, w: number, h: number): void {
-  circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+  disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
   ctx.fillStyle = "#ffffff";
   for (let i = 0; i < 3; i++) {
     roundedRect(ctx, w * 0.27, h * (0.31 + i * 0.15), w * 0.46, h * 0.08, h * 0.04);
@@ -107,13 +106,10 @@ function menuIcon(ctx: Ctx, w: number, h: number): void {
 }
 
 function playIcon(ctx: Ctx, w: number, h: number): void {
-  slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h * 0.3);
+  const r = h * 0.3;
+  gradientBox(ctx, w, h, ...palette.grass, r, slabLook(w, h, r));
   ctx.fillStyle = "#ffffff";
-  ctx.beginPath();
-  ctx.moveTo(w * 0.4, h * 0.28);
-  ctx.lineTo(w * 0.68, h * 0.5);
-  ctx.lineTo(w * 0.4, h * 0.72);
-  ctx.closePath();
+  polygon(ctx, [0.4, 0.28, 0.68, 0.5, 0.4, 0.72], w, h);
   ctx.fill();
 }
 
@@ -141,14 +137,22 @@ function shopIcon(ctx: Ctx, w: number, h: number): void {
 export function registerHomePagePainters(): void {
   addPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
   addPainter("Textures/home/podium", (_n, ctx, w, h) => podium(ctx, w, h), { w: 360, h: 120 });
-  addPainter("Textures/home/slot", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#1d3a86", "#0b1a44", 18), {
-    w: 190,
-    h: 170,
-  });
-  addPainter("Textures/home/slot_ready", (_n, ctx, w, h) => slab(ctx, w, h, "#ffd95a", "#e08a12", "#7a4608", 18), {
-    w: 190,
-    h: 170,
-  });
+  const pill = byHeight(2.2);
+  addPlates(
+    addPainter,
+    [
+      ["Textures/home/slot", ["#3a66c8", "#1d3a86", "#0b1a44"], 18, 190, 170],
+      ["Textures/home/slot_ready", ["#ffd95a", "#e08a12", "#7a4608"], 18, 190, 170],
+      ["Textures/home/slot_lock", ["#0e1a40", "#081030", "#000814"], pill, 170, 44],
+      ["Textures/home/slot_unlock", palette.grass, pill, 170, 44],
+      ["Textures/home/menu_panel", ["#1d3a86", "#0e1f52", "#060e26"], 18, 240, 340],
+      ["Textures/home/menu_entry", ["#3a66c8", "#24407e", "#12244f"], 14, 220, 70],
+      ["Textures/home/side_btn", ["#2f5bc0", "#1a347a", "#0a1a44"], 20, 130, 120],
+      ["Textures/home/free", palette.grass, pill, 90, 34],
+      ["Textures/home/title_plate", ["#ffe27a", "#d08a12", "#6a3a06"], pill, 280, 56],
+    ],
+    slabLook,
+  );
   addPainter(
     "Textures/home/slot_empty",
     (_n, ctx, w, h) => {
@@ -163,54 +167,18 @@ export function registerHomePagePainters(): void {
     },
     { w: 190, h: 170 },
   );
-  addPainter("Textures/home/slot_lock", (_n, ctx, w, h) => slab(ctx, w, h, "#0e1a40", "#081030", "#000814", h / 2.2), {
-    w: 170,
-    h: 44,
-  });
-  addPainter(
-    "Textures/home/slot_unlock",
-    (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2),
-    { w: 170, h: 44 },
-  );
   addPainter("Textures/home/btn_video", (_n, ctx, w, h) => playIcon(ctx, w, h), { w: 72, h: 50 });
   addPainter("Textures/home/btn_menu", (_n, ctx, w, h) => menuIcon(ctx, w, h), { w: 84, h: 84 });
-  addPainter("Textures/home/menu_panel", (_n, ctx, w, h) => slab(ctx, w, h, "#1d3a86", "#0e1f52", "#060e26", 18), {
-    w: 240,
-    h: 340,
-  });
-  addPainter("Textures/home/menu_entry", (_n, ctx, w, h) => slab(ctx, w, h, "#3a66c8", "#24407e", "#12244f", 14), {
-    w: 220,
-    h: 70,
-  });
-  addPainter("Textures/home/side_btn", (_n, ctx, w, h) => slab(ctx, w, h, "#2f5bc0", "#1a347a", "#0a1a44", 20), {
-    w: 130,
-    h: 120,
-  });
   addPainter(
     "Textures/home/ads_light",
-    (_n, ctx, w, h) => {
-      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
-      g.addColorStop(0, "rgba(255,250,200,0.95)");
-      g.addColorStop(0.5, "rgba(255,210,60,0.55)");
-      g.addColorStop(1, "rgba(255,210,60,0)");
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
-    },
+    (_n, ctx, w, h) =>
+      glow(ctx, w, h, w / 2, ["rgba(255,250,200,0.95)", "rgba(255,210,60,0.55)", "rgba(255,210,60,0)"]),
     { w: 120, h: 120 },
   );
   addPainter("Textures/home/icon_shop", (_n, ctx, w, h) => shopIcon(ctx, w, h), { w: 80, h: 80 });
-  addPainter("Textures/home/free", (_n, ctx, w, h) => slab(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.2), {
-    w: 90,
-    h: 34,
-  });
   addPainter(
     "Textures/home/badge_num",
-    (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     { w: 36, h: 36 },
-  );
-  addPainter(
-    "Textures/home/title_plate",
-    (_n, ctx, w, h) => slab(ctx, w, h, "#ffe27a", "#d08a12", "#6a3a06", h / 2.2),
-    { w: 280, h: 56 },
   );
 }

@@ -5,11 +5,33 @@
  * the screens' own plates and marks.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { cardFrame, gradientBox, star } from "../frame/uiKit";
+import {
+  addPlates,
+  byHeight,
+  caption,
+  cardFrame,
+  type Ctx,
+  disc,
+  edgeLook,
+  edgePath,
+  fillAll,
+  fillPath,
+  glow,
+  gradientBox,
+  linear,
+  lines,
+  palette,
+  pen,
+  pitchMarks,
+  type PlateRow,
+  polygon,
+  qualityRims,
+  star,
+  strokePath,
+  vertical,
+} from "../frame/paintKit";
 
 const addPainter = ownedPainters("home");
-
-type Ctx = CanvasRenderingContext2D;
 
 /** A small whole-number hash of a name, for varied but fixed looks. */
 function hash(s: string): number {
@@ -23,31 +45,11 @@ const tailNumber = (name: string): number => Number(/(\d+)$/.exec(name)?.[1] ?? 
 
 /** A home plate: the kit's gradient box with an edge `line` px wide and the highlight inside it. */
 function plate(ctx: Ctx, w: number, h: number, top: string, bottom: string, edge: string, r: number, line = 4): void {
-  gradientBox(ctx, w, h, top, bottom, edge, r, {
-    line,
-    inset: line / 2,
-    glossX: line + 3,
-    glossY: line + 2,
-    glossHeight: 0.36,
-    glossRadiusCut: 5,
-    glossAlpha: 0.14,
-  });
+  gradientBox(ctx, w, h, top, bottom, edge, r, edgeLook(line));
 }
 
-/** A filled disc, with an edge when `stroke` is given. */
-export function circle(ctx: Ctx, x: number, y: number, r: number, fill: string, stroke?: string, line = 3): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke) {
-    ctx.lineWidth = line;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
-}
-
-function caption(
+/** A black-bold numeral or mark, `size` px, outlined in `stroke` a sixth of its size wide. */
+function numeral(
   ctx: Ctx,
   text: string,
   x: number,
@@ -56,53 +58,28 @@ function caption(
   fill = "#ffffff",
   stroke = "#10203f",
 ): void {
-  ctx.font = `900 ${Math.round(size)}px sans-serif`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = Math.max(2, size / 6);
-  ctx.strokeStyle = stroke;
-  ctx.strokeText(text, x, y);
-  ctx.fillStyle = fill;
-  ctx.fillText(text, x, y);
+  caption(ctx, text, x, y, `900 ${Math.round(size)}px sans-serif`, fill, stroke, Math.max(2, size / 6));
 }
 
-const qualityColours: Record<number, [string, string, string]> = {
-  1: ["#9fb3c8", "#5d738c", "#2d3c50"],
-  2: ["#6fc3ff", "#2f6fd6", "#173a7a"],
-  3: ["#d49bff", "#8a44d0", "#46206e"],
-  4: ["#ffe27a", "#f0a020", "#7a4a08"],
-};
-
-function gem(ctx: Ctx, w: number, h: number, top = "#9ff3ff", mid = "#27b8e8", dark = "#0f5a86"): void {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.92);
-  ctx.lineTo(w * 0.06, h * 0.4);
-  ctx.lineTo(w * 0.26, h * 0.12);
-  ctx.lineTo(w * 0.74, h * 0.12);
-  ctx.lineTo(w * 0.94, h * 0.4);
-  ctx.closePath();
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, mid);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = dark;
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(w * 0.06, h * 0.4);
-  ctx.lineTo(w * 0.94, h * 0.4);
-  ctx.moveTo(w * 0.36, h * 0.4);
-  ctx.lineTo(w * 0.5, h * 0.92);
-  ctx.lineTo(w * 0.64, h * 0.4);
-  ctx.strokeStyle = "rgba(255,255,255,0.55)";
-  ctx.lineWidth = 2;
-  ctx.stroke();
+/** A power gem: the cut outline in a gradient, a girdle and two facets. */
+function gem(ctx: Ctx, w: number, h: number, top: string, mid: string, dark: string): void {
+  polygon(ctx, [0.5, 0.92, 0.06, 0.4, 0.26, 0.12, 0.74, 0.12, 0.94, 0.4], w, h);
+  fillPath(ctx, vertical(ctx, h, [top, mid]), dark, 3);
+  lines(
+    ctx,
+    [
+      [0.06, 0.4, 0.94, 0.4],
+      [0.36, 0.4, 0.5, 0.92, 0.64, 0.4],
+    ],
+    w,
+    h,
+  );
+  strokePath(ctx, "rgba(255,255,255,0.55)", 2);
 }
 
 /** A chest in its quality's colours, drawn inside a margin of its tile: base, domed lid, bands and lock. */
 function chest(ctx: Ctx, w: number, h: number, q: number): void {
-  const [light, mid, dark] = qualityColours[q] ?? qualityColours[1];
+  const [light, mid, dark] = qualityRims[q] ?? qualityRims[1]!;
   const x0 = w * 0.1;
   const cw = w * 0.8;
   ctx.fillStyle = "rgba(0,0,0,0.25)";
@@ -119,20 +96,12 @@ function chest(ctx: Ctx, w: number, h: number, q: number): void {
   ctx.ellipse(w / 2, h * 0.4, cw / 2, h * 0.26, 0, Math.PI, 0);
   ctx.lineTo(x0 + cw, h * 0.48);
   ctx.closePath();
-  const g = ctx.createLinearGradient(0, h * 0.14, 0, h * 0.48);
-  g.addColorStop(0, light);
-  g.addColorStop(1, mid);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#2a1606";
-  ctx.stroke();
+  fillPath(ctx, linear(ctx, 0, h * 0.14, 0, h * 0.48, [light, mid]), "#2a1606", 4);
   ctx.fillStyle = "#e8b23a";
   for (const bx of [0.24, 0.7]) ctx.fillRect(w * bx, h * 0.2, w * 0.06, h * 0.68);
   ctx.fillStyle = "#ffd84a";
   ctx.fillRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
-  ctx.strokeStyle = "#6b4208";
-  ctx.lineWidth = 2;
+  pen(ctx, "#6b4208", 2);
   ctx.strokeRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
   ctx.fillStyle = "#6b4208";
   ctx.fillRect(w * 0.49, h * 0.46, w * 0.02, h * 0.06);
@@ -143,23 +112,13 @@ const tierColours = ["#8c9bb0", "#c47a3a", "#b8c4d4", "#ffd23c", "#5fe0c8", "#7f
 /** A tier shield: colour by tier, a star inside. */
 function tierShield(ctx: Ctx, w: number, h: number, tier: number): void {
   const c = tierColours[tier % tierColours.length];
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.04);
-  ctx.lineTo(w * 0.92, h * 0.18);
-  ctx.lineTo(w * 0.86, h * 0.62);
-  ctx.lineTo(w * 0.5, h * 0.96);
-  ctx.lineTo(w * 0.14, h * 0.62);
-  ctx.lineTo(w * 0.08, h * 0.18);
-  ctx.closePath();
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#ffffff");
-  g.addColorStop(0.3, c);
-  g.addColorStop(1, "#1b2a50");
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#0b1330";
-  ctx.stroke();
+  polygon(ctx, [0.5, 0.04, 0.92, 0.18, 0.86, 0.62, 0.5, 0.96, 0.14, 0.62, 0.08, 0.18], w, h);
+  const fill = vertical(ctx, h, [
+    [0, "#ffffff"],
+    [0.3, c],
+    [1, "#1b2a50"],
+  ]);
+  fillPath(ctx, fill, "#0b1330", 4);
   star(ctx, w * 0.5, h * 0.45, w * 0.22, "#fff7c0");
   for (let i = 0; i < Math.min(tier, 5); i++) star(ctx, w * (0.3 + i * 0.1), h * 0.8, w * 0.05, "#ffd23c");
 }
@@ -167,20 +126,14 @@ function tierShield(ctx: Ctx, w: number, h: number, tier: number): void {
 const romans = ["", "I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX"];
 
 function tick(ctx: Ctx, w: number, h: number): void {
-  circle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 3, "#2f9e3a", "#ffffff", 3);
-  ctx.strokeStyle = "#ffffff";
-  ctx.lineWidth = w * 0.12;
-  ctx.lineCap = "round";
-  ctx.beginPath();
-  ctx.moveTo(w * 0.27, h * 0.52);
-  ctx.lineTo(w * 0.44, h * 0.68);
-  ctx.lineTo(w * 0.74, h * 0.34);
+  disc(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 3, "#2f9e3a", "#ffffff", 3);
+  pen(ctx, "#ffffff", w * 0.12, "round");
+  lines(ctx, [[0.27, 0.52, 0.44, 0.68, 0.74, 0.34]], w, h);
   ctx.stroke();
 }
 
 function lock(ctx: Ctx, w: number, h: number): void {
-  ctx.strokeStyle = "#cfd6e4";
-  ctx.lineWidth = w * 0.12;
+  pen(ctx, "#cfd6e4", w * 0.12);
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.42, w * 0.22, Math.PI, 0);
   ctx.stroke();
@@ -188,7 +141,7 @@ function lock(ctx: Ctx, w: number, h: number): void {
   ctx.save();
   ctx.translate(w * 0.1, h * 0.42);
   plate(ctx, w * 0.8, h * 0.5, "#ffd84a", "#c98a10", "#6b4208", 8);
-  circle(ctx, w * 0.4, h * 0.22, w * 0.07, "#6b4208");
+  disc(ctx, w * 0.4, h * 0.22, w * 0.07, "#6b4208");
   ctx.restore();
 }
 
@@ -196,16 +149,8 @@ function arrow(ctx: Ctx, w: number, h: number, dir: number): void {
   ctx.save();
   ctx.translate(w / 2, h / 2);
   ctx.scale(dir, 1);
-  ctx.beginPath();
-  ctx.moveTo(w * 0.3, 0);
-  ctx.lineTo(-w * 0.2, -h * 0.4);
-  ctx.lineTo(-w * 0.2, h * 0.4);
-  ctx.closePath();
-  ctx.fillStyle = "#ffd23c";
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#7a4608";
-  ctx.stroke();
+  polygon(ctx, [0.3, 0, -0.2, -0.4, -0.2, 0.4], w, h);
+  fillPath(ctx, "#ffd23c", "#7a4608", 4);
   ctx.restore();
 }
 
@@ -218,8 +163,7 @@ function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
     plate(ctx, w, h, "#3a5fb4", "#1b336e", "#0a1536", w * 0.2);
     ctx.fillStyle = "#ffd23c";
     ctx.fillRect(w * 0.28, h * 0.4, w * 0.44, h * 0.36);
-    ctx.strokeStyle = "#ffd23c";
-    ctx.lineWidth = w * 0.06;
+    pen(ctx, "#ffd23c", w * 0.06);
     ctx.beginPath();
     ctx.arc(cx, h * 0.4, w * 0.14, Math.PI, 0);
     ctx.stroke();
@@ -237,7 +181,7 @@ function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
     ctx.fill();
     ctx.restore();
   } else if (id === 3) {
-    circle(ctx, cx, h * 0.4, w * 0.16, "#f2c9a0");
+    disc(ctx, cx, h * 0.4, w * 0.16, "#f2c9a0");
     ctx.fillStyle = "#2f6fd6";
     ctx.beginPath();
     ctx.ellipse(cx, h * 0.82, w * 0.28, h * 0.2, 0, Math.PI, 0);
@@ -246,7 +190,7 @@ function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
     const cs = ["#ff477b", "#ffb908", "#56d15f", "#77dfff", "#a468ff"];
     cs.forEach((c, i) => {
       const a = (i / cs.length) * Math.PI * 2;
-      circle(ctx, cx + Math.cos(a) * w * 0.2, cy + Math.sin(a) * h * 0.2, w * 0.1, c);
+      disc(ctx, cx + Math.cos(a) * w * 0.2, cy + Math.sin(a) * h * 0.2, w * 0.1, c);
     });
   } else {
     for (let i = 0; i < 3; i++) {
@@ -259,84 +203,45 @@ function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
 
 /** A stadium at night under lights, its colours by stadium number. */
 function stadium(ctx: Ctx, w: number, h: number, n: number): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  const tint = ["#1d4f9a", "#5a2a8a", "#8a2a3a", "#1f6a5a", "#6a4a1a"][n % 5];
-  sky.addColorStop(0, "#0a1430");
-  sky.addColorStop(0.5, tint);
-  sky.addColorStop(0.52, "#2f8f3a");
-  sky.addColorStop(1, "#1f6a28");
+  const tint = ["#1d4f9a", "#5a2a8a", "#8a2a3a", "#1f6a5a", "#6a4a1a"][n % 5]!;
+  const sky = vertical(ctx, h, [
+    [0, "#0a1430"],
+    [0.5, tint],
+    [0.52, "#2f8f3a"],
+    [1, "#1f6a28"],
+  ]);
   roundedRect(ctx, 0, 0, w, h, 14);
-  ctx.fillStyle = sky;
-  ctx.fill();
+  fillPath(ctx, sky);
   ctx.fillStyle = "rgba(0,0,0,0.35)";
   ctx.fillRect(0, h * 0.32, w, h * 0.2);
-  for (let i = 0; i < 12; i++) circle(ctx, (i + 0.5) * (w / 12), h * 0.4, 3, "rgba(255,255,255,0.5)");
+  for (let i = 0; i < 12; i++) disc(ctx, (i + 0.5) * (w / 12), h * 0.4, 3, "rgba(255,255,255,0.5)");
   for (const x of [w * 0.1, w * 0.9]) {
     ctx.fillStyle = "#cfd6e4";
     ctx.fillRect(x - 2, h * 0.08, 4, h * 0.3);
-    circle(ctx, x, h * 0.08, 8, "#fff7c0");
+    disc(ctx, x, h * 0.08, 8, "#fff7c0");
   }
-  ctx.strokeStyle = "rgba(255,255,255,0.7)";
-  ctx.lineWidth = 2;
-  ctx.strokeRect(w * 0.08, h * 0.6, w * 0.84, h * 0.32);
-  ctx.beginPath();
-  ctx.moveTo(w / 2, h * 0.6);
-  ctx.lineTo(w / 2, h * 0.92);
-  ctx.stroke();
+  pitchMarks(ctx, w, h, "rgba(255,255,255,0.7)", 2, [0.08, 0.6, 0.84, 0.32], 0.92);
   roundedRect(ctx, 1, 1, w - 2, h - 2, 14);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#0a1536";
-  ctx.stroke();
+  edgePath(ctx, "#0a1536", 3);
 }
 
 function medal(ctx: Ctx, w: number, h: number, rank: number): void {
   const c = ["#ffd23c", "#cfd6e4", "#d08a4a"][rank - 1] ?? "#ffd23c";
   ctx.fillStyle = "#d2392f";
-  ctx.beginPath();
-  ctx.moveTo(w * 0.25, 0);
-  ctx.lineTo(w * 0.45, h * 0.45);
-  ctx.lineTo(w * 0.55, h * 0.45);
-  ctx.lineTo(w * 0.75, 0);
+  lines(ctx, [[0.25, 0, 0.45, 0.45, 0.55, 0.45, 0.75, 0]], w, h);
   ctx.fill();
-  circle(ctx, w / 2, h * 0.62, w * 0.34, c, "#5a3a08", 3);
-  caption(ctx, String(rank), w / 2, h * 0.63, w * 0.36, "#ffffff", "#5a3a08");
+  disc(ctx, w / 2, h * 0.62, w * 0.34, c, "#5a3a08", 3);
+  numeral(ctx, String(rank), w / 2, h * 0.63, w * 0.36, "#ffffff", "#5a3a08");
 }
 
 function crown(ctx: Ctx, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.1, h * 0.78);
-  ctx.lineTo(w * 0.1, h * 0.3);
-  ctx.lineTo(w * 0.32, h * 0.52);
-  ctx.lineTo(w * 0.5, h * 0.18);
-  ctx.lineTo(w * 0.68, h * 0.52);
-  ctx.lineTo(w * 0.9, h * 0.3);
-  ctx.lineTo(w * 0.9, h * 0.78);
-  ctx.closePath();
-  ctx.fillStyle = "#5a78b8";
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#1b336e";
-  ctx.stroke();
+  polygon(ctx, [0.1, 0.78, 0.1, 0.3, 0.32, 0.52, 0.5, 0.18, 0.68, 0.52, 0.9, 0.3, 0.9, 0.78], w, h);
+  fillPath(ctx, "#5a78b8", "#1b336e", 3);
 }
 
 function triangle(ctx: Ctx, w: number, h: number, up: boolean, colour: string): void {
-  ctx.beginPath();
-  if (up) {
-    ctx.moveTo(w / 2, h * 0.12);
-    ctx.lineTo(w * 0.9, h * 0.85);
-    ctx.lineTo(w * 0.1, h * 0.85);
-  } else {
-    ctx.moveTo(w / 2, h * 0.88);
-    ctx.lineTo(w * 0.9, h * 0.15);
-    ctx.lineTo(w * 0.1, h * 0.15);
-  }
-  ctx.closePath();
-  ctx.fillStyle = colour;
-  ctx.fill();
-}
-
-function bar(colourTop: string, colourBottom: string, edge: string) {
-  return (_n: string, ctx: Ctx, w: number, h: number) => plate(ctx, w, h, colourTop, colourBottom, edge, h / 2.2, 3);
+  polygon(ctx, up ? [0.5, 0.12, 0.9, 0.85, 0.1, 0.85] : [0.5, 0.88, 0.9, 0.15, 0.1, 0.15], w, h);
+  fillPath(ctx, colour);
 }
 
 /** Registers the pictures of the home and player screens. */
@@ -352,9 +257,9 @@ export function registerHomePainters(): void {
     addPainter(
       "Textures/icon/" + name,
       (_n, ctx, w, h) => {
-        const [light, mid, dark] = qualityColours[q];
+        const [light, mid, dark] = qualityRims[q]!;
         plate(ctx, w, h, light, mid, dark, w * 0.14, 6);
-        caption(ctx, "?", w / 2, h / 2, h * 0.5);
+        numeral(ctx, "?", w / 2, h / 2, h * 0.5);
       },
       sq(120),
     );
@@ -363,8 +268,8 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/icon/luoma_",
     (n, ctx, w, h) => {
-      plate(ctx, w, h, "#ffe27a", "#f0a020", "#7a4608", h / 2.4, 3);
-      caption(ctx, romans[tailNumber(n)] ?? "", w / 2, h / 2 + 1, h * 0.62);
+      plate(ctx, w, h, ...palette.amber, h / 2.4, 3);
+      numeral(ctx, romans[tailNumber(n)] ?? "", w / 2, h / 2 + 1, h * 0.62);
     },
     { w: 60, h: 32 },
   );
@@ -382,54 +287,50 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/icon/namebg_",
     (n, ctx, w, h) => {
-      const [light, mid, dark] = qualityColours[tailNumber(n)] ?? qualityColours[1];
+      const [light, mid, dark] = qualityRims[tailNumber(n)] ?? qualityRims[1]!;
       plate(ctx, w, h, light, mid, dark, h / 2.4, 3);
     },
     { w: 160, h: 40 },
   );
-  addPainter("Textures/common/jdt_exp", bar("#8df06a", "#2f9e3a", "#1d5e22"), { w: 200, h: 24 });
-  addPainter("Textures/common/jdt_blue", bar("#7cc4ff", "#2f6fd6", "#1b3c7a"), { w: 200, h: 24 });
-  addPainter("Textures/common/jdt_gold", bar("#ffe27a", "#f0a020", "#7a4608"), { w: 200, h: 24 });
-  addPainter("Textures/common/jdt_bg", bar("#0b1330", "#1a2650", "#000814"), { w: 200, h: 24 });
+  const bar = byHeight(2.2);
+  const pill = byHeight(2.4);
+  addPlates(
+    addPainter,
+    [
+      ["Textures/common/jdt_exp", palette.grass, bar, 200, 24],
+      ["Textures/common/jdt_blue", palette.sky, bar, 200, 24],
+      ["Textures/common/jdt_gold", palette.amber, bar, 200, 24],
+      ["Textures/common/jdt_bg", palette.night, bar, 200, 24],
+      ["Textures/ranklist/row", palette.blue, 14, 400, 80],
+      ["Textures/ranklist/rowself", ["#f0b040", "#b86a10", "#5a3208"], 14, 400, 80],
+      ...(["little", "big"] as const).flatMap((size): PlateRow[] => {
+        const base = size === "little" ? 140 : 170;
+        return [
+          [`Textures/starroad/frame_${size}`, palette.navy, 20, base, base, edgeLook(5)],
+          [`Textures/starroad/frame_${size}2`, palette.gold, 20, base, base, edgeLook(5)],
+        ];
+      }),
+      ["Textures/home/inuse", palette.grass, pill, 110, 34],
+      ["Textures/home/plate", ["#223d80", "#142657", "#0a1536"], 18, 400, 200],
+      ["Textures/home/plate_dark", ["#142657", "#0c1a40", "#060e26"], 16, 400, 200],
+      ["Textures/home/tab", palette.blue, 16, 200, 70],
+      ["Textures/home/tab_on", palette.gold, 16, 200, 70],
+      ["Textures/home/colour", palette.navy, 14, 300, 70],
+    ],
+    edgeLook(3),
+  );
   addPainter("Textures/ranklist/crown", (_n, ctx, w, h) => crown(ctx, w, h), sq(64));
   for (const r of [1, 2, 3]) addPainter("Textures/ranklist/no" + r, (_n, ctx, w, h) => medal(ctx, w, h, r), sq(64));
   addPainter("Textures/ranklist/rise", (_n, ctx, w, h) => triangle(ctx, w, h, true, "#01d012"), sq(28));
   addPainter("Textures/ranklist/decline", (_n, ctx, w, h) => triangle(ctx, w, h, false, "#ec1b39"), sq(28));
-  addPainter("Textures/ranklist/row", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 14, 3), {
-    w: 400,
-    h: 80,
-  });
-  addPainter("Textures/ranklist/rowself", (_n, ctx, w, h) => plate(ctx, w, h, "#f0b040", "#b86a10", "#5a3208", 14, 3), {
-    w: 400,
-    h: 80,
-  });
-  for (const [size, base] of [
-    ["little", 140],
-    ["big", 170],
-  ] as const) {
-    addPainter(
-      `Textures/starroad/frame_${size}`,
-      (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 20, 5),
-      sq(base),
-    );
-    addPainter(
-      `Textures/starroad/frame_${size}2`,
-      (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 20, 5),
-      sq(base),
-    );
-  }
   addPainter(
     "Textures/starroad/road",
     (_n, ctx, w, h) => {
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, "#0a1a44");
-      g.addColorStop(1, "#1d3f80");
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
+      fillAll(ctx, w, h, vertical(ctx, h, ["#0a1a44", "#1d3f80"]));
       for (let i = 0; i < 60; i++) {
         const x = (hash("s" + i) % 1000) / 1000;
         const y = (hash("t" + i) % 1000) / 1000;
-        circle(ctx, x * w, y * h * 0.6, 1 + (i % 3), "rgba(255,255,255,0.5)");
+        disc(ctx, x * w, y * h * 0.6, 1 + (i % 3), "rgba(255,255,255,0.5)");
       }
     },
     { w: 667, h: 375 },
@@ -437,8 +338,8 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/achievement/weijiesuo",
     (n, ctx, w, h) => {
-      circle(ctx, w / 2, h / 2, w / 2 - 3, "#2a3550", "#56607a", 3);
-      caption(ctx, String(tailNumber(n)), w / 2, h / 2, h * 0.4, "#8894ad", "#1a2236");
+      disc(ctx, w / 2, h / 2, w / 2 - 3, "#2a3550", "#56607a", 3);
+      numeral(ctx, String(tailNumber(n)), w / 2, h / 2, h * 0.4, "#8894ad", "#1a2236");
     },
     sq(64),
   );
@@ -449,58 +350,21 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/home/upgrade",
     (_n, ctx, w, h) => {
-      circle(ctx, w / 2, h / 2, w / 2 - 2, "#2f9e3a", "#ffffff", 2);
+      disc(ctx, w / 2, h / 2, w / 2 - 2, "#2f9e3a", "#ffffff", 2);
       triangle(ctx, w, h, true, "#ffffff");
     },
     sq(32),
   );
   addPainter(
-    "Textures/home/inuse",
-    (_n, ctx, w, h) => {
-      plate(ctx, w, h, "#8df06a", "#2f9e3a", "#1d5e22", h / 2.4, 3);
-    },
-    { w: 110, h: 34 },
-  );
-  addPainter("Textures/home/plate", (_n, ctx, w, h) => plate(ctx, w, h, "#223d80", "#142657", "#0a1536", 18, 3), {
-    w: 400,
-    h: 200,
-  });
-  addPainter("Textures/home/plate_dark", (_n, ctx, w, h) => plate(ctx, w, h, "#142657", "#0c1a40", "#060e26", 16, 3), {
-    w: 400,
-    h: 200,
-  });
-  addPainter("Textures/home/tab", (_n, ctx, w, h) => plate(ctx, w, h, "#3a5fb4", "#24407e", "#12244f", 16, 3), {
-    w: 200,
-    h: 70,
-  });
-  addPainter("Textures/home/tab_on", (_n, ctx, w, h) => plate(ctx, w, h, "#ffcf4a", "#e08a12", "#7a4608", 16, 3), {
-    w: 200,
-    h: 70,
-  });
-  addPainter("Textures/home/colour", (_n, ctx, w, h) => plate(ctx, w, h, "#2b4c9c", "#162a63", "#0a1536", 14, 3), {
-    w: 300,
-    h: 70,
-  });
-  addPainter(
     "Textures/home/glow",
-    (_n, ctx, w, h) => {
-      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
-      g.addColorStop(0, "rgba(255,230,120,0.75)");
-      g.addColorStop(1, "rgba(255,200,60,0)");
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
-    },
+    (_n, ctx, w, h) => glow(ctx, w, h, w / 2, ["rgba(255,230,120,0.75)", "rgba(255,200,60,0)"]),
     sq(200),
   );
   addPainter(
     "Textures/home/fog",
     (n, ctx, w, h) => {
       const c = n.endsWith("2") ? "255,70,90" : "170,90,255";
-      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
-      g.addColorStop(0, `rgba(${c},0.55)`);
-      g.addColorStop(1, `rgba(${c},0)`);
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
+      glow(ctx, w, h, w / 2, [`rgba(${c},0.55)`, `rgba(${c},0)`]);
     },
     { w: 300, h: 200 },
   );
@@ -508,7 +372,7 @@ export function registerHomePainters(): void {
     addPainter(
       "Textures/home/title_" + f,
       (_n, ctx, w, h) => {
-        const [light, mid, dark] = [qualityColours[2], qualityColours[3], qualityColours[4]][f - 1];
+        const [light, mid, dark] = qualityRims[f + 1]!;
         plate(ctx, w, h, light, mid, dark, h / 2.2, 4);
         for (let i = 0; i < f; i++) star(ctx, w * 0.08 + i * 14, h / 2, 8, "#fff7c0");
       },
@@ -518,12 +382,9 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/home/homebtn",
     (_n, ctx, w, h) => {
-      circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
+      disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 4);
       ctx.fillStyle = "#ffffff";
-      ctx.beginPath();
-      ctx.moveTo(w * 0.5, h * 0.22);
-      ctx.lineTo(w * 0.8, h * 0.5);
-      ctx.lineTo(w * 0.2, h * 0.5);
+      lines(ctx, [[0.5, 0.22, 0.8, 0.5, 0.2, 0.5]], w, h);
       ctx.fill();
       ctx.fillRect(w * 0.3, h * 0.5, w * 0.4, h * 0.26);
       ctx.fillStyle = "#2f6fd6";
@@ -534,22 +395,17 @@ export function registerHomePainters(): void {
   addPainter(
     "Textures/home/back",
     (_n, ctx, w, h) => {
-      circle(ctx, w / 2, h / 2, w / 2 - 3, "#f0a020", "#ffffff", 4);
-      ctx.strokeStyle = "#ffffff";
-      ctx.lineWidth = w * 0.12;
-      ctx.lineCap = "round";
+      disc(ctx, w / 2, h / 2, w / 2 - 3, "#f0a020", "#ffffff", 4);
+      pen(ctx, "#ffffff", w * 0.12, "round");
       ctx.lineJoin = "round";
-      ctx.beginPath();
-      ctx.moveTo(w * 0.58, h * 0.26);
-      ctx.lineTo(w * 0.34, h * 0.5);
-      ctx.lineTo(w * 0.58, h * 0.74);
+      lines(ctx, [[0.58, 0.26, 0.34, 0.5, 0.58, 0.74]], w, h);
       ctx.stroke();
     },
     sq(80),
   );
   addPainter(
     "Textures/home/dot",
-    (_n, ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
+    (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),
     sq(28),
   );
   addPainter(
@@ -575,7 +431,7 @@ export function registerHomePainters(): void {
     "Textures/home/lvbadge",
     (_n, ctx, w, h) => {
       star(ctx, w / 2, h / 2, w / 2 - 2, "#f0a020");
-      circle(ctx, w / 2, h / 2, w * 0.3, "#2f6fd6", "#ffe27a", 4);
+      disc(ctx, w / 2, h / 2, w * 0.3, "#2f6fd6", "#ffe27a", 4);
     },
     sq(120),
   );
@@ -585,8 +441,8 @@ export function registerHomePainters(): void {
       const k = tailNumber(n);
       if (k === 4) star(ctx, w / 2, h / 2, w / 2 - 2, "#ffd23c");
       else if (k === 5 || k === 6) {
-        circle(ctx, w / 2, h / 2, w / 2 - 3, "#f7f7f7", "#1c1c1c", 3);
-        circle(ctx, w / 2, h / 2, w * 0.16, "#1c1c1c");
+        disc(ctx, w / 2, h / 2, w / 2 - 3, "#f7f7f7", "#1c1c1c", 3);
+        disc(ctx, w / 2, h / 2, w * 0.16, "#1c1c1c");
         if (k === 6) star(ctx, w * 0.78, h * 0.22, w * 0.2, "#ffd23c");
       } else if (k === 7) {
         ctx.strokeStyle = "#ffe27a";
@@ -607,7 +463,7 @@ export function registerHomePainters(): void {
         for (let i = 0; i < 3; i++) {
           ctx.save();
           ctx.translate(w * (0.15 + i * 0.12), h * (0.2 - i * 0.04));
-          plate(ctx, w * 0.5, h * 0.7, "#7cc4ff", "#2f6fd6", "#1b3c7a", 5, 3);
+          plate(ctx, w * 0.5, h * 0.7, ...palette.sky, 5, 3);
           ctx.restore();
         }
       }
@@ -621,7 +477,7 @@ export function registerHomePainters(): void {
     addPainter(
       "Textures/home/" + name,
       (_n, ctx, w, h) => {
-        circle(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 3);
+        disc(ctx, w / 2, h / 2, w / 2 - 3, "#2f6fd6", "#ffffff", 3);
         ctx.save();
         ctx.translate(w / 2, h / 2);
         ctx.rotate(angle);

@@ -1,10 +1,19 @@
 /** Layouts of the player level page and the level-up reward popup. */
 import { Label } from "../../platform/ui/Label";
 import { type Node, registerPrefab } from "../../platform/engine";
-import { makeClonable } from "../../ui/cloneNode";
 import { LevelUpRewardUI } from "../../ui/home/LevelUpRewardUI";
 import { PlayerLevelUI } from "../../ui/home/PlayerLevelUI";
-import { box, capButton, fitText, picture, progressBar, scrollList, smallDialog, text } from "./homeKit";
+import {
+  box,
+  capButton,
+  fitText,
+  hiddenTemplate,
+  picture,
+  progressBar,
+  scrollList,
+  smallDialog,
+  text,
+} from "./homeKit";
 
 /** A prize or function entry: its picture, label and tick. */
 function prizeEntry(): Node {
@@ -18,9 +27,7 @@ function prizeEntry(): Node {
 }
 
 function withEntryTemplate(body: Node): void {
-  const tpl = makeClonable(prizeEntry(), prizeEntry);
-  tpl.active = false;
-  body.addChild(tpl);
+  hiddenTemplate(body, prizeEntry);
 }
 
 function playerLevelDialog(): Node {

@@ -1,10 +1,9 @@
 /** Layouts of the profile cards: the player's own card and another player's. */
 import { type Component, type Node, registerPrefab } from "../../platform/engine";
-import { makeClonable } from "../../ui/cloneNode";
 import { OtherInfoUI } from "../../ui/home/OtherInfoUI";
 import { PlayerInfoUI } from "../../ui/home/PlayerInfoUI";
 import { TitleArt } from "../../ui/home/TitleArt";
-import { box, fitText, picture, progressBar, screenDialog, scrollList } from "./homeKit";
+import { box, fitText, hiddenTemplate, picture, progressBar, screenDialog, scrollList } from "./homeKit";
 
 /** A title plate with its art: the plate, its shine and the title's name. */
 export function titlePlate(parent: Node | null, name: string, o: { x?: number; y?: number } = {}): Node {
@@ -67,9 +66,7 @@ function card(name: string, com: new () => Component): Node {
   const right = picture(body, "right", "Textures/home/plate", { x: 240, y: -20, w: 760, h: 560 });
   for (let i = 0; i < 9; i++) statTile(right, i);
   fitText(right, "achTitle", "", { y: -60, w: 600, size: 26, color: "#ffe27a" });
-  const tpl = makeClonable(achievementLine(), achievementLine);
-  tpl.active = false;
-  body.addChild(tpl);
+  hiddenTemplate(body, achievementLine);
   scrollList(right, "ach", { y: -180, w: 700, h: 200, spacing: 8 });
   return root;
 }

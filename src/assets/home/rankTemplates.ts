@@ -4,7 +4,7 @@ import { makeClonable } from "../../ui/cloneNode";
 import { RankAllCupListNode } from "../../ui/home/RankAllCupListNode";
 import { RankHeroListNode } from "../../ui/home/RankHeroListNode";
 import { WorldRankUI } from "../../ui/home/WorldRankUI";
-import { box, capButton, fitText, picture, screenDialog, scrollList } from "./homeKit";
+import { box, capButton, fitText, hiddenTemplate, picture, screenDialog, scrollList } from "./homeKit";
 
 const ROW_W = 1040;
 
@@ -83,9 +83,7 @@ function heroPicker(page: Node): void {
     fitText(n, "name", "", { y: -46, w: 96, size: 16 });
     return n;
   };
-  const tpl = makeClonable(entry(), entry);
-  tpl.active = false;
-  page.addChild(tpl);
+  hiddenTemplate(page, entry);
   scrollList(bar, "heroes", { x: 84, w: 892, h: 110, horizontal: true, spacing: 8 });
 }
 

@@ -4,8 +4,7 @@
  * and the fire trail of the fire ball ("Textures/tw/twh").
  */
 import { ownedPainters } from "../../platform/assets/painters";
-
-type Ctx = CanvasRenderingContext2D;
+import { type Ctx, circlePath, glow, lines, pen, radial, regularPath } from "../frame/paintKit";
 
 export const BALL_PICTURE = "Textures/gameing/topKorvanel";
 export const TRAIL_NORMAL = "Textures/tw/tw";
@@ -16,25 +15,18 @@ function ball(_n: string, ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 1;
   const cx = w / 2;
   const cy = h / 2;
-  const shade = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.35, r * 0.1, cx, cy, r);
-  shade.addColorStop(0, "#ffffff");
-  shade.addColorStop(0.75, "#eceff2");
-  shade.addColorStop(1, "#b9c0c8");
-  ctx.fillStyle = shade;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = radial(ctx, cx - r * 0.35, cy - r * 0.35, r * 0.1, cx, cy, r, [
+    [0, "#ffffff"],
+    [0.75, "#eceff2"],
+    [1, "#b9c0c8"],
+  ]);
+  circlePath(ctx, cx, cy, r);
   ctx.fill();
   ctx.save();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  circlePath(ctx, cx, cy, r);
   ctx.clip();
   const pentagon = (x: number, y: number, s: number, turn: number) => {
-    ctx.beginPath();
-    for (let k = 0; k < 5; k++) {
-      const a = turn + (k * 2 * Math.PI) / 5;
-      ctx.lineTo(x + Math.cos(a) * s, y + Math.sin(a) * s);
-    }
-    ctx.closePath();
+    regularPath(ctx, x, y, 5, s, turn, false);
     ctx.fill();
   };
   ctx.fillStyle = "#1c1c1c";
@@ -45,17 +37,13 @@ function ball(_n: string, ctx: Ctx, w: number, h: number): void {
     const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
     const x = cx + Math.cos(a) * r * 0.85;
     const y = cy + Math.sin(a) * r * 0.85;
-    ctx.beginPath();
-    ctx.moveTo(cx + Math.cos(a) * r * 0.32, cy + Math.sin(a) * r * 0.32);
-    ctx.lineTo(x, y);
+    lines(ctx, [[cx + Math.cos(a) * r * 0.32, cy + Math.sin(a) * r * 0.32, x, y]]);
     ctx.stroke();
     pentagon(x, y, r * 0.26, a + Math.PI / 2);
   }
   ctx.restore();
-  ctx.strokeStyle = "rgba(40,40,40,0.6)";
-  ctx.lineWidth = Math.max(1, r * 0.05);
-  ctx.beginPath();
-  ctx.arc(cx, cy, r - ctx.lineWidth / 2, 0, Math.PI * 2);
+  pen(ctx, "rgba(40,40,40,0.6)", Math.max(1, r * 0.05));
+  circlePath(ctx, cx, cy, r - ctx.lineWidth / 2);
   ctx.stroke();
 }
 
@@ -63,19 +51,18 @@ function ball(_n: string, ctx: Ctx, w: number, h: number): void {
 function trail(name: string, ctx: Ctx, w: number, h: number): void {
   const fire = name === TRAIL_FIRE;
   const r = Math.min(w, h) / 2;
-  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
-  if (fire) {
-    g.addColorStop(0, "rgba(255,246,170,0.95)");
-    g.addColorStop(0.4, "rgba(255,150,30,0.8)");
-    g.addColorStop(0.8, "rgba(220,40,10,0.35)");
-  } else {
-    g.addColorStop(0, "rgba(255,255,255,0.85)");
-    g.addColorStop(0.5, "rgba(225,240,255,0.5)");
-    g.addColorStop(0.8, "rgba(200,225,255,0.18)");
-  }
-  g.addColorStop(1, "rgba(255,255,255,0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  const [a, b, c]: [number, string][] = fire
+    ? [
+        [0, "rgba(255,246,170,0.95)"],
+        [0.4, "rgba(255,150,30,0.8)"],
+        [0.8, "rgba(220,40,10,0.35)"],
+      ]
+    : [
+        [0, "rgba(255,255,255,0.85)"],
+        [0.5, "rgba(225,240,255,0.5)"],
+        [0.8, "rgba(200,225,255,0.18)"],
+      ];
+  glow(ctx, w, h, r, [a, b, c, [1, "rgba(255,255,255,0)"]]);
 }
 
 /** Registers the ball's picture and its trail textures. */

@@ -4,10 +4,22 @@
  * chests, power badges, stadium thumbnails and the stadium frame glow.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
+import {
+  type Ctx,
+  circlePath,
+  fillAll,
+  fillPath,
+  linear,
+  lines,
+  oval,
+  pen,
+  polygon,
+  radial,
+  starPath,
+  vertical,
+} from "../frame/paintKit";
 
 const addPainter = ownedPainters("match");
-
-type Ctx = CanvasRenderingContext2D;
 
 /** A whole number taken from the digits at the end of a name (0 when none). */
 function tailNumber(name: string): number {
@@ -28,33 +40,17 @@ function _quality(n: number): string {
   return qualityColours[Math.max(0, Math.min(qualityColours.length - 1, n))]!;
 }
 
-function disc(ctx: Ctx, w: number, h: number, inner: string, outer: string, edge: string): void {
+/** A round face lit from the top left, from `inner` to `outer`, with an `edge`. */
+function litDisc(ctx: Ctx, w: number, h: number, inner: string, outer: string, edge: string): void {
   const r = Math.min(w, h) / 2 - 3;
-  const g = ctx.createRadialGradient(w / 2 - r * 0.3, h / 2 - r * 0.35, r * 0.1, w / 2, h / 2, r);
-  g.addColorStop(0, inner);
-  g.addColorStop(1, outer);
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
+  const g = radial(ctx, w / 2 - r * 0.3, h / 2 - r * 0.35, r * 0.1, w / 2, h / 2, r, [inner, outer]);
+  circlePath(ctx, w / 2, h / 2, r);
+  fillPath(ctx, g, edge, 4);
 }
 
 function star(ctx: Ctx, cx: number, cy: number, r: number, points: number, fill: string): void {
-  ctx.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    const x = cx + Math.cos(a) * rr;
-    const y = cy + Math.sin(a) * rr;
-    if (i === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  }
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
+  starPath(ctx, cx, cy, points, r, r * 0.45, { move: true });
+  fillPath(ctx, fill);
 }
 
 function flag(name: string, ctx: Ctx, w: number, h: number): void {
@@ -86,19 +82,15 @@ function spectator(name: string, ctx: Ctx, w: number, h: number): void {
   roundedRect(ctx, w * 0.2, h - body, w * 0.6, body, w * 0.2);
   ctx.fill();
   ctx.fillStyle = n % 3 === 0 ? "#8d5a3b" : n % 3 === 1 ? "#f2c9a0" : "#d9a36f";
-  ctx.beginPath();
-  ctx.arc(w / 2, h - body - w * 0.2, w * 0.22, 0, Math.PI * 2);
+  circlePath(ctx, w / 2, h - body - w * 0.2, w * 0.22);
   ctx.fill();
   if (standing) {
     // Raised arms.
-    ctx.strokeStyle = `hsl(${hue},70%,42%)`;
-    ctx.lineWidth = w * 0.12;
-    ctx.lineCap = "round";
-    ctx.beginPath();
-    ctx.moveTo(w * 0.25, h - body * 0.85);
-    ctx.lineTo(w * 0.08, h - body * 1.35);
-    ctx.moveTo(w * 0.75, h - body * 0.85);
-    ctx.lineTo(w * 0.92, h - body * 1.35);
+    pen(ctx, `hsl(${hue},70%,42%)`, w * 0.12, "round");
+    lines(ctx, [
+      [w * 0.25, h - body * 0.85, w * 0.08, h - body * 1.35],
+      [w * 0.75, h - body * 0.85, w * 0.92, h - body * 1.35],
+    ]);
     ctx.stroke();
   }
 }
@@ -108,18 +100,13 @@ const plateColours: Record<number, string> = { 1: "#b07a00", 2: "#0a5fa0", 3: "#
 
 function plate(name: string, ctx: Ctx, w: number, h: number): void {
   const c = plateColours[tailNumber(name)] ?? "#333";
-  const g = ctx.createLinearGradient(0, 0, w, 0);
-  g.addColorStop(0, "rgba(0,0,0,0)");
-  g.addColorStop(0.2, c);
-  g.addColorStop(0.8, c);
-  g.addColorStop(1, "rgba(0,0,0,0)");
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.moveTo(w * 0.08, 0);
-  ctx.lineTo(w, 0);
-  ctx.lineTo(w * 0.92, h);
-  ctx.lineTo(0, h);
-  ctx.closePath();
+  ctx.fillStyle = linear(ctx, 0, 0, w, 0, [
+    [0, "rgba(0,0,0,0)"],
+    [0.2, c],
+    [0.8, c],
+    [1, "rgba(0,0,0,0)"],
+  ]);
+  polygon(ctx, [0.08, 0, 1, 0, 0.92, 1, 0, 1], w, h);
   ctx.fill();
 }
 
@@ -128,18 +115,8 @@ function ribbon(name: string, ctx: Ctx, w: number, h: number): void {
   const lose = name.endsWith("lose");
   const n = tailNumber(name);
   const [a, b] = lose ? ["#5fc8ff", "#135a9a"] : n === 1 ? ["#ff9a5a", "#b02a00"] : ["#ffe680", "#c07a00"];
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, a);
-  g.addColorStop(1, b);
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.moveTo(0, h * 0.15);
-  ctx.lineTo(w * 0.1, h * 0.5);
-  ctx.lineTo(0, h * 0.85);
-  ctx.lineTo(w, h * 0.85);
-  ctx.lineTo(w * 0.9, h * 0.5);
-  ctx.lineTo(w, h * 0.15);
-  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, h, [a, b]);
+  polygon(ctx, [0, 0.15, 0.1, 0.5, 0, 0.85, 1, 0.85, 0.9, 0.5, 1, 0.15], w, h);
   ctx.fill();
   if (!lose) for (let i = 0; i < 3; i++) star(ctx, w * (0.35 + i * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
 }
@@ -152,30 +129,25 @@ function frameGlow(name: string, ctx: Ctx, w: number, h: number): void {
   if (side === "middle") {
     for (let i = 0; i < 40; i++) {
       ctx.fillStyle = `rgba(${c},${0.3 + ((i * 7) % 10) / 20})`;
-      ctx.beginPath();
-      ctx.arc(((i * 97) % 100) * (w / 100), ((i * 61) % 100) * (h / 100), 2 + (i % 3), 0, Math.PI * 2);
+      circlePath(ctx, ((i * 97) % 100) * (w / 100), ((i * 61) % 100) * (h / 100), 2 + (i % 3));
       ctx.fill();
     }
     return;
   }
   const [x0, y0, x1, y1] =
     side === "up" ? [0, 0, 0, h] : side === "down" ? [0, h, 0, 0] : side === "left" ? [0, 0, w, 0] : [w, 0, 0, 0];
-  const g = ctx.createLinearGradient(x0, y0, x1, y1);
-  g.addColorStop(0, `rgba(${c},0.85)`);
-  g.addColorStop(1, `rgba(${c},0)`);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillAll(ctx, w, h, linear(ctx, x0, y0, x1, y1, [`rgba(${c},0.85)`, `rgba(${c},0)`]));
 }
 
 /** The round picture the skill charge fills bottom to top. */
 function skillFill(_n: string, ctx: Ctx, w: number, h: number): void {
-  disc(ctx, w, h, "#ffe27a", "#ff8a00", "rgba(255,255,255,0.6)");
+  litDisc(ctx, w, h, "#ffe27a", "#ff8a00", "rgba(255,255,255,0.6)");
 }
 
 /** A round emote face: 1 angry, 2 laughing, 3 crying; "smiley" the emote toggle. */
 function face(name: string, ctx: Ctx, w: number, h: number): void {
   const n = tailNumber(name);
-  disc(ctx, w, h, "#fff3a0", "#f0b020", "#8a5a10");
+  litDisc(ctx, w, h, "#fff3a0", "#f0b020", "#8a5a10");
   ctx.strokeStyle = "#5a3000";
   ctx.fillStyle = "#5a3000";
   ctx.lineWidth = w * 0.06;
@@ -215,22 +187,10 @@ function bubble(_n: string, ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = "rgba(0,0,0,0.22)";
   roundedRect(ctx, tail + 2, 6, w - tail - 4, h - 8, 26);
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(tail + 4, h * 0.42);
-  ctx.lineTo(2, h * 0.62);
-  ctx.lineTo(tail + 4, h * 0.68);
-  ctx.closePath();
-  ctx.fillStyle = "#f4f6fb";
-  ctx.fill();
+  polygon(ctx, [tail + 4, h * 0.42, 2, h * 0.62, tail + 4, h * 0.68]);
+  fillPath(ctx, "#f4f6fb");
   roundedRect(ctx, tail, 2, w - tail - 4, h - 10, 26);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#ffffff");
-  g.addColorStop(1, "#e4e9f4");
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#9fb0d0";
-  ctx.stroke();
+  fillPath(ctx, vertical(ctx, h, ["#ffffff", "#e4e9f4"]), "#9fb0d0", 3);
 }
 
 /** The guide's coach: cap over her hair, whistle and tracksuit, head and shoulders. */
@@ -241,11 +201,7 @@ function coach(_n: string, ctx: Ctx, w: number, h: number): void {
   // Tracksuit shoulders with white stripes and a zip.
   ctx.beginPath();
   ctx.ellipse(cx, h * 1.02, w * 0.48, h * 0.36, 0, Math.PI, 0);
-  ctx.fillStyle = "#1f4fb4";
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#0e2a66";
-  ctx.stroke();
+  fillPath(ctx, "#1f4fb4", "#0e2a66", 3);
   ctx.fillStyle = "#ffffff";
   for (const x of [0.14, 0.8]) ctx.fillRect(w * x, h * 0.78, w * 0.06, h * 0.22);
   ctx.fillRect(cx - 2, h * 0.7, 4, h * 0.3);
@@ -253,14 +209,11 @@ function coach(_n: string, ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = "#e8b48a";
   ctx.fillRect(cx - r * 0.38, cy + r * 0.6, r * 0.76, r * 0.8);
   for (const s of [-1, 1]) {
-    ctx.beginPath();
-    ctx.arc(cx + s * r * 0.98, cy + r * 0.1, r * 0.2, 0, Math.PI * 2);
+    circlePath(ctx, cx + s * r * 0.98, cy + r * 0.1, r * 0.2);
     ctx.fill();
   }
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = "#f0c29b";
-  ctx.fill();
+  circlePath(ctx, cx, cy, r);
+  fillPath(ctx, "#f0c29b");
   // Hair under the cap, a ponytail behind, then the cap with its peak.
   ctx.fillStyle = "#7a3f1c";
   for (const side of [-1, 1]) {
@@ -271,40 +224,25 @@ function coach(_n: string, ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.ellipse(cx - r * 1.1, cy + r * 0.3, r * 0.26, r * 0.62, 0.3, 0, Math.PI * 2);
   ctx.fill();
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - r * 0.2, r * 1.04, r * 0.86, 0, Math.PI, 0);
-  ctx.fillStyle = "#d2392f";
-  ctx.fill();
-  ctx.beginPath();
-  ctx.ellipse(cx + r * 0.35, cy - r * 0.2, r * 0.95, r * 0.18, 0, 0, Math.PI * 2);
-  ctx.fillStyle = "#a52820";
-  ctx.fill();
+  oval(ctx, cx, cy - r * 0.2, r * 1.04, r * 0.86, "#d2392f", Math.PI, 0);
+  oval(ctx, cx + r * 0.35, cy - r * 0.2, r * 0.95, r * 0.18, "#a52820");
   ctx.fillStyle = "#ffffff";
-  ctx.beginPath();
-  ctx.arc(cx, cy - r * 0.62, r * 0.2, 0, Math.PI * 2);
+  circlePath(ctx, cx, cy - r * 0.62, r * 0.2);
   ctx.fill();
   // Eyes, brows, smile.
   for (const s of [-1, 1]) {
-    ctx.beginPath();
-    ctx.arc(cx + s * r * 0.36, cy + r * 0.08, r * 0.1, 0, Math.PI * 2);
-    ctx.fillStyle = "#1e1814";
-    ctx.fill();
+    circlePath(ctx, cx + s * r * 0.36, cy + r * 0.08, r * 0.1);
+    fillPath(ctx, "#1e1814");
     ctx.fillStyle = "#6a6f7a";
     ctx.fillRect(cx + s * r * 0.36 - r * 0.16, cy - r * 0.1, r * 0.32, r * 0.07);
   }
-  ctx.strokeStyle = "#7a3b22";
-  ctx.lineWidth = r * 0.08;
-  ctx.lineCap = "round";
+  pen(ctx, "#7a3b22", r * 0.08, "round");
   ctx.beginPath();
   ctx.arc(cx, cy + r * 0.46, r * 0.22, 0.2 * Math.PI, 0.8 * Math.PI);
   ctx.stroke();
   // The whistle on its cord.
-  ctx.strokeStyle = "#ffd23c";
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.moveTo(cx - r * 0.3, cy + r * 1.3);
-  ctx.lineTo(cx + r * 0.1, h * 0.82);
-  ctx.lineTo(cx + r * 0.4, cy + r * 1.3);
+  pen(ctx, "#ffd23c", 2);
+  lines(ctx, [[cx - r * 0.3, cy + r * 1.3, cx + r * 0.1, h * 0.82, cx + r * 0.4, cy + r * 1.3]]);
   ctx.stroke();
   ctx.fillStyle = "#c8d0dc";
   roundedRect(ctx, cx + r * 0.02, h * 0.8, r * 0.5, r * 0.26, r * 0.1);

@@ -5,7 +5,6 @@
  */
 import { type Component, Node, registerPrefab } from "../../platform/engine";
 import { Layout } from "../../platform/ui/Layout";
-import { Mask } from "../../platform/ui/Mask";
 import { ChestBoltUI } from "../../ui/economy/ChestBoltUI";
 import { ChestDayChooseUI } from "../../ui/economy/ChestDayChooseUI";
 import { ChestGiftUI } from "../../ui/economy/ChestGiftUI";
@@ -14,10 +13,9 @@ import { ChestKingUI } from "../../ui/economy/ChestKingUI";
 import { ChestLuckUI } from "../../ui/economy/ChestLuckUI";
 import { ChestShopUI } from "../../ui/shop/ChestShopUI";
 import { ChestVideoUI } from "../../ui/economy/ChestVideoUI";
-import { makeClonable } from "../../ui/cloneNode";
 import { ItemOpenNode } from "../../ui/economy/ItemOpenNode";
-import { box, button, picture, shade } from "../frame/uiKit";
-import { fitText } from "./shopTemplates";
+import { box, button, hiddenTemplate, picture, shade } from "../frame/uiKit";
+import { fitText, luckCard } from "./shopTemplates";
 
 type ComClass = new () => Component;
 
@@ -151,18 +149,6 @@ function chestVideo(): Node {
   return root;
 }
 
-/** A small hero card for the luck cards: portrait, frame and glow, count and its light. */
-function luckCard(parent: Node, name: string, x: number, y: number): void {
-  const place = box(parent, name, { x, y, w: 110, h: 140 });
-  picture(place, "icon", "Textures/icon/ref1", { w: 98, h: 98 });
-  const frame = picture(place, "cardqt", "Textures/icon/card_1", { w: 110, h: 110 });
-  picture(frame, "glow", "Textures/boxopen/card4light", { w: 144, h: 144, active: false }).opacity = 160;
-  fitText(place, "addnum", "", { y: -70, w: 100, h: 28, size: 24, color: "#ffe27a" });
-  const light = box(place, "shuaguangNode", { w: 110, h: 110 });
-  light.addComponent(Mask);
-  picture(light, "shuaguang", "Textures/shopmall/shuaguang", { w: 64, h: 130 }).opacity = 0;
-}
-
 function chestShop(): Node {
   // The rows of rewards stand higher, clear of the Lucky box's row of cards below them.
   const root = preview("ChestShopUI", ChestShopUI, 600, 140, 54);
@@ -190,7 +176,9 @@ function chestShop(): Node {
     h: 166,
     active: false,
   });
-  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -204 + k * 136, 14);
+  // Smaller cards than the shop's, to fit the dialog's row.
+  const look = { w: 110, h: 140, glow: 144, numY: -70, numH: 28, size: 24, sweepW: 64, sweepH: 130 };
+  for (let k = 0; k < 4; k++) luckCard(luck, "roleItem" + (k + 1), -204 + k * 136, 14, look);
   const open = picture(body, "open", "Textures/frame/btn_green", { x: 280, y: -192, w: 210, h: 84 });
   picture(open, "token", "Textures/icon/token_diamond", { x: -60, w: 48, h: 48 });
   fitText(open, "num", "", { x: 30, w: 140, h: 50, size: 34 });
@@ -295,9 +283,7 @@ function chestBolt(): Node {
   l.resizeMode = "container";
   l.spacingX = 14;
   button(body, "close", "Textures/frame/btn_green", "Complete", { y: -240, w: 260, h: 84, textId: 4027 });
-  const tpl = makeClonable(boltEntry(), boltEntry);
-  tpl.active = false;
-  root.addChild(tpl);
+  hiddenTemplate(root, boltEntry);
   root.addComponent(ChestBoltUI);
   return root;
 }
@@ -321,9 +307,7 @@ function chestKing(): Node {
       [1, -170],
       [2, 170],
     ] as const) {
-      const c = makeClonable(cardDisplay("rewardItem" + i, x, true), () => cardDisplay("rewardItem" + i, x, true));
-      c.active = false;
-      panel.addChild(c);
+      hiddenTemplate(panel, () => cardDisplay("rewardItem" + i, x, true));
     }
   });
 }
@@ -331,9 +315,7 @@ function chestKing(): Node {
 function chestLuck(): Node {
   return boxDialog("ChestLuckUI", ChestLuckUI, (panel) => {
     picture(panel, "xingyuntexiao", "Textures/boxopen/xingyun", { y: 30, w: 520, h: 520, active: false });
-    const c = makeClonable(cardDisplay("rewardItem"), () => cardDisplay("rewardItem"));
-    c.active = false;
-    panel.addChild(c);
+    hiddenTemplate(panel, () => cardDisplay("rewardItem"));
     const head = picture(panel, "luckHead", "Textures/boxopen/luckHead", { y: 190, w: 360, h: 64, active: false });
     fitText(head, "text", "LUCKY CARDS!", { w: 300, h: 48, size: 30, textId: 4028 });
   });

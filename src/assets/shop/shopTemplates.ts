@@ -185,19 +185,35 @@ function section(
   return s;
 }
 
+/** The sizes of a lucky card: its place, glow, count line and light sweep; portrait and count fit its width. */
+export interface LuckCardLook {
+  w: number;
+  h: number;
+  glow: number;
+  numY: number;
+  numH: number;
+  size: number;
+  sweepW: number;
+  sweepH: number;
+}
+
+/** A hero card of the lucky cards: portrait, quality frame and glow, count and its light sweep. */
+export function luckCard(parent: Node, name: string, x: number, y: number, o: LuckCardLook): void {
+  const place = box(parent, name, { x, y, w: o.w, h: o.h });
+  picture(place, "icon", "Textures/icon/ref1", { w: o.w - 12, h: o.w - 12 });
+  const frame = picture(place, "cardqt", "Textures/icon/card_1", { w: o.w, h: o.w });
+  picture(frame, "glow", "Textures/boxopen/card4light", { w: o.glow, h: o.glow, active: false }).opacity = 160;
+  fitText(place, "addnum", "", { y: o.numY, w: o.w - 10, h: o.numH, size: o.size, color: "#ffe27a" });
+  const light = box(place, "shuaguangNode", { w: o.w, h: o.w });
+  light.addComponent(Mask);
+  picture(light, "shuaguang", "Textures/shopmall/shuaguang", { w: o.sweepW, h: o.sweepH }).opacity = 0;
+}
+
 function luckSection(content: Node): void {
   const s = section(content, "luckCardNode", 560, 4001, "DAILY LUCKY CARDS", true);
   picture(s, "box", "Textures/icon/shopbox_2", { y: -150, w: 180, h: 164 });
-  for (let k = 0; k < 4; k++) {
-    const place = box(s, "roleItem" + (k + 1), { x: -195 + k * 130, y: 60, w: 120, h: 150 });
-    picture(place, "icon", "Textures/icon/ref1", { w: 108, h: 108 });
-    const frame = picture(place, "cardqt", "Textures/icon/card_1", { w: 120, h: 120 });
-    picture(frame, "glow", "Textures/boxopen/card4light", { w: 156, h: 156, active: false }).opacity = 160;
-    fitText(place, "addnum", "", { y: -76, w: 110, h: 30, size: 26, color: "#ffe27a" });
-    const light = box(place, "shuaguangNode", { w: 120, h: 120 });
-    light.addComponent(Mask);
-    picture(light, "shuaguang", "Textures/shopmall/shuaguang", { w: 70, h: 140 }).opacity = 0;
-  }
+  const look = { w: 120, h: 150, glow: 156, numY: -76, numH: 30, size: 26, sweepW: 70, sweepH: 140 };
+  for (let k = 0; k < 4; k++) luckCard(s, "roleItem" + (k + 1), -195 + k * 130, 60, look);
 }
 
 function giftSection(content: Node, i: number): void {

@@ -4,21 +4,26 @@
  * ad-gift tiles, achievement badges by tier, and the screens' own panels.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { type GradientBoxStyle, gem, gradientBox } from "../frame/uiKit";
+import {
+  addPlates,
+  centreDisc,
+  circlePath,
+  type Ctx,
+  disc,
+  edgeLook,
+  edgePath,
+  fillPath,
+  gem,
+  type GradientBoxStyle,
+  palette,
+  polygon,
+  starPath,
+} from "../frame/paintKit";
 
 const addPainter = ownedPainters("tasks");
 
-type Ctx = CanvasRenderingContext2D;
-
 /** The task screens' plates: a thinner edge and a lower highlight than the frame's. */
-const taskBox: GradientBoxStyle = {
-  line: 3,
-  glossX: 6,
-  glossY: 5,
-  glossHeight: 0.36,
-  glossRadiusCut: 5,
-  glossAlpha: 0.14,
-};
+const taskBox: GradientBoxStyle = { ...edgeLook(3), inset: 2 };
 
 const qualityColours = ["#8fa3b8", "#4fa3ff", "#b45cff", "#ffb020", "#ff5a5a"];
 const lastDigit = (name: string) => Number(name.match(/(\d+)$/)?.[1] ?? 1);
@@ -26,11 +31,7 @@ const lastDigit = (name: string) => Number(name.match(/(\d+)$/)?.[1] ?? 1);
 function chest(name: string, ctx: Ctx, w: number, h: number): void {
   const c = qualityColours[Math.min(4, Math.max(0, lastDigit(name) - 1))];
   roundedRect(ctx, w * 0.1, h * 0.38, w * 0.8, h * 0.5, 8);
-  ctx.fillStyle = c;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#3a2410";
-  ctx.stroke();
+  fillPath(ctx, c, "#3a2410", 3);
   roundedRect(ctx, w * 0.1, h * 0.16, w * 0.8, h * 0.26, 12);
   ctx.fillStyle = "#ffffff";
   ctx.globalAlpha = 0.35;
@@ -47,13 +48,7 @@ function chest(name: string, ctx: Ctx, w: number, h: number): void {
 /** A round badge with a pictogram; the colour follows the name. */
 function badge(colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) {
   return (_n: string, ctx: Ctx, w: number, h: number) => {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 3, 0, Math.PI * 2);
-    ctx.fillStyle = colour;
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = "#ffffff";
-    ctx.stroke();
+    centreDisc(ctx, w, h, 3, colour, "#ffffff", 4);
     ctx.fillStyle = "#ffffff";
     ctx.strokeStyle = "#ffffff";
     glyph(ctx, w, h);
@@ -61,34 +56,18 @@ function badge(colour: string, glyph: (ctx: Ctx, w: number, h: number) => void) 
 }
 
 const ballGlyph = (ctx: Ctx, w: number, h: number) => {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w * 0.22, 0, Math.PI * 2);
+  circlePath(ctx, w / 2, h / 2, w * 0.22);
   ctx.fill();
   ctx.fillStyle = "#1b2b4a";
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w * 0.08, 0, Math.PI * 2);
+  circlePath(ctx, w / 2, h / 2, w * 0.08);
   ctx.fill();
 };
 const arrowGlyph = (ctx: Ctx, w: number, h: number) => {
-  ctx.beginPath();
-  ctx.moveTo(w * 0.5, h * 0.24);
-  ctx.lineTo(w * 0.74, h * 0.5);
-  ctx.lineTo(w * 0.58, h * 0.5);
-  ctx.lineTo(w * 0.58, h * 0.76);
-  ctx.lineTo(w * 0.42, h * 0.76);
-  ctx.lineTo(w * 0.42, h * 0.5);
-  ctx.lineTo(w * 0.26, h * 0.5);
-  ctx.closePath();
+  polygon(ctx, [0.5, 0.24, 0.74, 0.5, 0.58, 0.5, 0.58, 0.76, 0.42, 0.76, 0.42, 0.5, 0.26, 0.5], w, h);
   ctx.fill();
 };
 const starGlyph = (ctx: Ctx, w: number, h: number) => {
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? w * 0.26 : w * 0.11;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    ctx.lineTo(w / 2 + r * Math.cos(a), h / 2 + r * Math.sin(a));
-  }
-  ctx.closePath();
+  starPath(ctx, w / 2, h / 2, 5, w * 0.26, w * 0.11);
   ctx.fill();
 };
 const chestGlyph = (ctx: Ctx, w: number, h: number) => chest("q3", ctx, w, h);
@@ -141,22 +120,24 @@ export function registerTaskPainters(): void {
       });
     }
   });
-  const tile = (top: string, bottom: string, edge: string) => (_n: string, ctx: Ctx, w: number, h: number) =>
-    gradientBox(ctx, w, h, top, bottom, edge, 14, taskBox);
-  addPainter("Textures/checkin/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 150 });
-  addPainter("Textures/checkin/gaoji", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 150 });
-  addPainter("Textures/adsgift/bg", tile("#3a5fb4", "#24407e", "#12244f"), { w: 140, h: 130 });
-  addPainter("Textures/adsgift/gjbg", tile("#b45cff", "#6a2cae", "#3a1466"), { w: 140, h: 130 });
-  addPainter("Textures/adsgift/xzbg", tile("#4fd06a", "#238a3a", "#0f4a1c"), { w: 140, h: 130 });
-  addPainter("Textures/adsgift/xzgjbg", tile("#ffcf4a", "#e08a12", "#7a4608"), { w: 140, h: 130 });
-  addPainter("Textures/tasks/row", tile("#2f57aa", "#1c3a78", "#0e1f48"), { w: 400, h: 100 });
+  addPlates(
+    addPainter,
+    [
+      ["Textures/checkin/bg", palette.blue, 14, 140, 150],
+      ["Textures/checkin/gaoji", palette.violet, 14, 140, 150],
+      ["Textures/adsgift/bg", palette.blue, 14, 140, 130],
+      ["Textures/adsgift/gjbg", palette.violet, 14, 140, 130],
+      ["Textures/adsgift/xzbg", ["#4fd06a", "#238a3a", "#0f4a1c"], 14, 140, 130],
+      ["Textures/adsgift/xzgjbg", palette.gold, 14, 140, 130],
+      ["Textures/tasks/row", ["#2f57aa", "#1c3a78", "#0e1f48"], 14, 400, 100],
+    ],
+    taskBox,
+  );
   addPainter(
     "Textures/tasks/today",
     (_n, ctx, w, h) => {
       roundedRect(ctx, 2, 2, w - 4, h - 4, 14);
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = "#fdd500";
-      ctx.stroke();
+      edgePath(ctx, "#fdd500", 4);
     },
     { w: 150, h: 92 },
   );
@@ -178,17 +159,8 @@ export function registerTaskPainters(): void {
     },
     { w: 100, h: 100 },
   );
-  addPainter(
-    "Textures/tasks/dot",
-    (_n, ctx, w, h) => {
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-      ctx.fillStyle = "#ff3b30";
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = "#ffffff";
-      ctx.stroke();
-    },
-    { w: 28, h: 28 },
-  );
+  addPainter("Textures/tasks/dot", (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 3), {
+    w: 28,
+    h: 28,
+  });
 }

@@ -18,8 +18,7 @@ import { AdsGiftUI } from "../../ui/tasks/AdsGiftUI";
 import { AdsInfoListUI } from "../../ui/tasks/AdsInfoListUI";
 import { CheckInUI } from "../../ui/tasks/CheckInUI";
 import { DayTaskUI } from "../../ui/tasks/DayTaskUI";
-import { makeClonable } from "../../ui/cloneNode";
-import { box, picture, shade, text } from "../frame/uiKit";
+import { box, hiddenTemplate, picture, shade, text } from "../frame/uiKit";
 
 type ComClass = new () => Component;
 
@@ -83,13 +82,6 @@ function grid(body: Node, name: string, o: { x?: number; y: number; w: number; h
   return content;
 }
 
-function template(parent: Node, build: () => Node): Node {
-  const tpl = makeClonable(build(), build);
-  tpl.active = false;
-  parent.addChild(tpl);
-  return tpl;
-}
-
 // ---- daily missions ----
 
 function taskItem(): Node {
@@ -120,7 +112,7 @@ function dayTaskDialog(): Node {
   fitText(body, "heading", "", { x: -220, y: 200, w: 700, h: 36, size: 22, color: "#c8d8ff", textId: 6202 });
   fitText(body, "colTask", "Mission", { x: -420, y: 168, w: 200, h: 32, size: 22, textId: 6203 });
   fitText(body, "colReward", "Reward", { x: -140, y: 168, w: 160, h: 32, size: 22, textId: 6204 });
-  template(body, taskItem);
+  hiddenTemplate(body, taskItem);
   const list = box(body, "scrollView", { x: -220, y: -62, w: 700, h: 430 });
   const view = box(list, "view", { w: 700, h: 430 });
   const content = box(view, "content", { y: 215, w: 700, h: 0 });
@@ -200,7 +192,7 @@ function checkInDialog(): Node {
     ["roleItem", roleItem],
     ["boxItem", boxItem],
   ] as const)
-    template(body, build).name = name;
+    hiddenTemplate(body, build).name = name;
   // The days start below the month under the title.
   grid(body, "scrollView", { y: -14, w: 1098, h: 500, gap: 8 });
   const btns = box(body, "checkbtns", { y: -298, w: 700, h: 80 });
@@ -258,10 +250,10 @@ function achievementDialog(): Node {
   const [w, h] = [1220, 700];
   const root = dialog("AchievementListUI", AchievementListUI, w, h, 0, "Achievement");
   const body = root.getChildByName("uibg")!;
-  template(body, groupItem);
-  template(body, stepItem);
-  template(body, () => achIcon("comIcon", false));
-  template(body, () => achIcon("lightIcon", true));
+  hiddenTemplate(body, groupItem);
+  hiddenTemplate(body, stepItem);
+  hiddenTemplate(body, () => achIcon("comIcon", false));
+  hiddenTemplate(body, () => achIcon("lightIcon", true));
   grid(body, "scrollView", { y: -30, w: 1126, h: 610, gap: 8 });
   return root;
 }
@@ -308,7 +300,7 @@ function adsGiftDialog(): Node {
   fitText(best, "caption", "Highest available", { x: -130, w: 220, h: 28, size: 20, textId: 5003, align: "right" });
   picture(best, "box", "Textures/icon/box_5", { w: 34, h: 30 });
   fitText(best, "gifts", "gifts", { x: 130, w: 220, h: 28, size: 20, textId: 5012, align: "left" });
-  template(body, adsDayItem);
+  hiddenTemplate(body, adsDayItem);
   grid(body, "scrollView", { y: -90, w: 1098, h: 440, gap: 8 });
   return root;
 }
@@ -328,7 +320,7 @@ function adsInfoDialog(): Node {
   const [w, h] = [1260, 740];
   const root = dialog("AdsInfoListUI", AdsInfoListUI, w, h, 5009, "Ad Details");
   const body = root.getChildByName("uibg")!;
-  template(body, adsInfoItem);
+  hiddenTemplate(body, adsInfoItem);
   grid(body, "scrollView", { y: -30, w: 1090, h: 530, gap: 10 });
   return root;
 }
