@@ -63,6 +63,8 @@ export default async function economy(page, ctx) {
     null,
     { timeout: 180000 },
   );
+  // The records are changed on the boot page, where no game runs to write its own over them.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   const items = [
     [0, 21, 150, 2],
     [0, 31, 5, 3],

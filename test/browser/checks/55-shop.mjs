@@ -350,6 +350,8 @@ export default async function shop(page, ctx) {
   await shot(page, "after-reload");
 
   // Below the Lucky and King's boxes' trophies their cards show the lock, its text where the gold row was.
+  // The record is changed on the boot page, where no game runs to write its own over it.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   await page.evaluate(() => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     const rec = JSON.parse(localStorage.getItem(`${key}_footballTQPlayData`));

@@ -298,6 +298,8 @@ export default async function home(page, ctx) {
     localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
   });
   await openHome(page, ctx);
+  // The records are changed on the boot page, where no game runs to write its own over them.
+  await ctx.open(`${ctx.url}?scene=Boot`);
   // A returning player: level 4 with level 4's reward still to collect, 120 trophies, gold and gems, and chips of hero 2;
   // one match started, so the check-in calendar does not open over the home page by itself.
   await editRecord(page, PLAYER, (r) => {
@@ -368,6 +370,7 @@ export default async function home(page, ctx) {
     [3, "home-zht"],
     [2, "home-en"],
   ]) {
+    await ctx.open(`${ctx.url}?scene=Boot`);
     await page.evaluate((l) => {
       const key = localStorage.getItem("tervano_GameDeviceKey");
       localStorage.setItem(`${key}_GSSetData`, `[1,1,1,${l}]`);
