@@ -7,7 +7,7 @@
 import { Node } from "../../platform/engine";
 import { Widget } from "../../platform/ui/Widget";
 import { HomePageUI } from "../../ui/home/HomePageUI";
-import { MENU_ENTRIES, MENU_TOP } from "../../ui/home/homePageRules";
+import { MENU_ENTRIES, MENU_TOP, menuEntryY } from "../../ui/home/homePageRules";
 import { box, counter, fitText, picture, progressBar } from "./homeKit";
 import { titlePlate } from "./profileTemplates";
 
@@ -77,7 +77,7 @@ function rightGroup(root: Node): void {
   panel.active = false;
   MENU_ENTRIES.forEach(([name, icon, textId], i) => {
     // The entry keeps its whole size for taps while its look grows open.
-    const entry = box(right, name, { x: -32, y: MENU_TOP - 50 - 80 * i, w: 240, h: 70, active: false });
+    const entry = box(right, name, { x: -32, y: menuEntryY(i), w: 240, h: 70, active: false });
     const look = picture(entry, "look", "Textures/home/menu_entry", { w: 240, h: 70 });
     picture(look, "icon", icon, { x: -86, w: 52, h: 52 });
     fitText(look, "caption", "", { x: 30, w: 150, size: 24, textId });

@@ -26,6 +26,7 @@ import {
   homeHintPlace,
   homeMarks,
   isShowVideoBox,
+  menuEntryY,
   menuLayout,
   trophyPlate,
   trophyRewardMark,
@@ -58,7 +59,7 @@ export class HomePageUI extends BaseComOb {
   private chests: HomeChestSlots | null = null;
   private started = false;
   private menuOpen = false;
-  private menuY: number[] = MENU_ENTRIES.map((_e, i) => MENU_TOP - 50 - 80 * i);
+  private menuY: number[] = MENU_ENTRIES.map((_e, i) => menuEntryY(i));
   private readonly timers = {};
 
   private at(path: string): Node | null {

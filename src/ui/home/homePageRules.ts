@@ -109,7 +109,6 @@ export function homeMarks(i: MarkInputs): HomeMarks {
   };
 }
 
-/** Vertical places of the fold-out menu's entries, 80 apart from −50. */
 /** Entries of the fold-out menu, in order: node name, icon, caption text id. */
 export const MENU_ENTRIES: [name: string, icon: string, textId: number][] = [
   ["btnSet", "Textures/frame/gear", 3600],
@@ -120,8 +119,14 @@ export const MENU_ENTRIES: [name: string, icon: string, textId: number][] = [
 /** Top of the menu panel in the right group's space. */
 export const MENU_TOP = 270;
 
+/** Vertical places of the fold-out menu's entries, 80 apart from −50. */
 export const MENU_FIRST_Y = -50;
 export const MENU_STEP = 80;
+
+/** Where entry `i` of the menu sits in the right group's space while every entry shows. */
+export function menuEntryY(i: number): number {
+  return MENU_TOP + MENU_FIRST_Y - MENU_STEP * i;
+}
 
 /**
  * The fold-out menu's layout: shown entries take the places in order; a
