@@ -172,6 +172,15 @@ function checkTasks(rec: unknown): string {
   return "";
 }
 
+/** Each record section of the whole save, in the order it is checked, with its check. */
+const sectionChecks: readonly [key: string, check: (rec: unknown, known: KnownIds) => string][] = [
+  ["0", checkPlayer],
+  ["1", checkHeroes],
+  ["2", (rec) => checkGrids(rec, "shop grids")],
+  ["3", (rec) => checkGrids(rec, "bought boxes")],
+  ["5", checkTasks],
+];
+
 /**
  * Why a decoded whole save cannot be used, or "" when it can. Sections may be
  * absent or hold no record (the service then loads its own key); a present
@@ -187,23 +196,14 @@ export function checkWholeSave(save: unknown, known: KnownIds): string {
   ) {
     return "the save counter is damaged";
   }
-  for (const key of ["0", "1", "2", "3", "5"]) {
+  for (const [key, check] of sectionChecks) {
     const section = save[key];
     if (section === undefined || section === null) continue;
     if (!Array.isArray(section) || section.length > 1) return "section " + key + " is no one-element list";
     if (!depthOk(section, 0)) return "section " + key + " nests too deep";
     const rec = section[0];
     if (rec === undefined || rec === null) continue;
-    const fault =
-      key === "0"
-        ? checkPlayer(rec, known)
-        : key === "1"
-          ? checkHeroes(rec, known)
-          : key === "2"
-            ? checkGrids(rec, "shop grids")
-            : key === "3"
-              ? checkGrids(rec, "bought boxes")
-              : checkTasks(rec);
+    const fault = check(rec, known);
     if (fault) return fault;
   }
   return "";
