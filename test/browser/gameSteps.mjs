@@ -441,6 +441,26 @@ export const storeLanguage = (page, lang) =>
     localStorage.setItem(key, JSON.stringify(set));
   }, lang);
 
+/**
+ * Opens the game as a returning player past the first start, with nothing else stored but the
+ * settings `settings` (their stored text) when given. The storage is written on the platform's
+ * boot page, where no game runs that could write its own records back over it. `ctx` gives the
+ * page's `open(url)` and the game's `url`.
+ */
+export async function openReturningPlayer(page, ctx, device, settings = null) {
+  await ctx.open(`${ctx.url}?scene=Boot`);
+  await page.evaluate(
+    ({ d, s }) => {
+      localStorage.clear();
+      localStorage.setItem("tervano_GameDeviceKey", d);
+      localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
+      if (s) localStorage.setItem(`${d}_GSSetData`, s);
+    },
+    { d: device, s: settings },
+  );
+  await ctx.open();
+}
+
 /** A phone held in landscape: its viewport in CSS pixels. */
 export const PHONE = { width: 844, height: 390 };
 

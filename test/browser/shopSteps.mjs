@@ -2,7 +2,7 @@
 // seeded with money and a held chest, the strip at rest, a drag along it, a box
 // reveal played through, the reward popup closed. Every wait steps the game's
 // own frames (see gameSteps.mjs).
-import { label, step, stepUntil, tapAt, tapNode, waitNode } from "./gameSteps.mjs";
+import { label, openReturningPlayer, step, stepUntil, tapAt, tapNode, waitNode } from "./gameSteps.mjs";
 
 export const POP = "Canvas/popNode";
 export const SHOP = `${POP}/ShopMallUI`;
@@ -180,15 +180,7 @@ export async function dragStrip(page, from, by, moves) {
  * then seeded and the game started again on it.
  */
 export async function freshPlayer(page, ctx, lang = 0) {
-  await ctx.open(`${ctx.url}?scene=Boot`);
-  await page.evaluate((l) => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-shop";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-    if (l) localStorage.setItem(`${key}_GSSetData`, JSON.stringify([1, 1, 1, l]));
-  }, lang);
-  await ctx.open();
+  await openReturningPlayer(page, ctx, "dev-shop", lang ? JSON.stringify([1, 1, 1, lang]) : null);
   await waitInGame(page);
   await page.waitForFunction(
     () => !!localStorage.getItem(`${localStorage.getItem("tervano_GameDeviceKey")}_footballTQPlayData`),

@@ -1,7 +1,7 @@
 // The game frame in a real browser: the start scene shows, the main scene opens,
 // settings survive a reload and a language change re-renders the texts. Waits step
 // the game's own frames until its state holds (see gameSteps.mjs).
-import { coolDown, step, until } from "../gameSteps.mjs";
+import { coolDown, openReturningPlayer, step, until } from "../gameSteps.mjs";
 
 const inGame = () => window.__game.sceneName() === "GameScene" && !!window.__game.director.scene?.find("Canvas/uiNode");
 
@@ -106,15 +106,7 @@ export default async function frame(page, ctx) {
   // Skip the first-run road so the home page (and its settings button) shows. The records start
   // afresh: a player who has started no match yet is not offered the day's check-in over the
   // settings. They are written on the platform's boot page, where no game runs to write its own back.
-  await ctx.open(`${ctx.url}?scene=Boot`);
-  await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-frame";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-    localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
-  });
-  await ctx.open();
+  await openReturningPlayer(page, ctx, "dev-frame", "[1,1,1,2]");
   await waitMainScene(page);
   await step(page, 18);
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");

@@ -8,7 +8,16 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, findPath, holdLoop, placeholders, step, stepUntil, tapNode } from "../gameSteps.mjs";
+import {
+  drawn,
+  findPath,
+  holdLoop,
+  openReturningPlayer,
+  placeholders,
+  step,
+  stepUntil,
+  tapNode,
+} from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-sweep";
@@ -68,13 +77,7 @@ const measureBand = (page, list) =>
   }, list);
 
 export default async function sweepLight(page, ctx) {
-  await ctx.open();
-  await page.evaluate((d) => {
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", d);
-    localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
-  }, DEVICE);
-  await ctx.open();
+  await openReturningPlayer(page, ctx, DEVICE);
   const renderer = await page.evaluate(() => window.__game.rendererName);
   if (renderer !== "webgl") throw new Error(`the game runs on ${renderer}, not WebGL`);
   await holdLoop(page);

@@ -2,7 +2,7 @@
 // leaves the strips just above and below its view plain panel. Waits step the
 // game's own frames until its state holds (see gameSteps.mjs).
 import { mkdirSync } from "node:fs";
-import { drawn, landInput, step, until, waitNode } from "../gameSteps.mjs";
+import { drawn, landInput, openReturningPlayer, step, until, waitNode } from "../gameSteps.mjs";
 
 const VIEW = "Canvas/popNode/GamePolicyUI/uibg/ScrollView/view";
 
@@ -51,15 +51,7 @@ export default async function scroll(page, ctx) {
   // The home page of a player past the first-run road who has started no match yet, so the day's
   // check-in does not offer itself over the settings. The records are written on the platform's
   // boot page, where no game runs to write its own back.
-  await ctx.open(`${ctx.url}?scene=Boot`);
-  await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-scroll";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-    localStorage.setItem(`${key}_GSSetData`, "[1,1,1,2]");
-  });
-  await ctx.open();
+  await openReturningPlayer(page, ctx, "dev-scroll", "[1,1,1,2]");
   await waitNode(page, "Canvas/uiNode/HomePageUI");
   await clickNode(page, "Canvas/uiNode/HomePageUI/right/btnMenu");
   await waitNode(page, "Canvas/uiNode/HomePageUI/right/btnSet");

@@ -6,7 +6,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, kickedOff, landInput, step, stepUntil, until } from "../gameSteps.mjs";
+import { drawn, kickedOff, landInput, openReturningPlayer, step, stepUntil, until } from "../gameSteps.mjs";
 import { ROOT, readShot } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results");
@@ -65,14 +65,7 @@ export default async function skills(page, ctx) {
   page.on("console", onConsole);
   try {
     // A returning player's profile (past the first-run guide, nothing else stored) opens on the home page.
-    await ctx.open();
-    await page.evaluate(() => {
-      const device = localStorage.getItem("tervano_GameDeviceKey");
-      localStorage.clear();
-      localStorage.setItem("tervano_GameDeviceKey", device);
-      localStorage.setItem(`${device}_footballNewPlayerIndex`, "1");
-    });
-    await ctx.open();
+    await openReturningPlayer(page, ctx, "dev-skills");
     await until(page, shown, "the home page", [HOME]);
     // The home page's first second of game time, when the check-in calendar may offer itself, runs
     // through before the tap; a calendar that came is closed.

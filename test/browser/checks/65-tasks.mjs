@@ -5,7 +5,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, findPath, holdLoop, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
+import { drawn, findPath, holdLoop, openReturningPlayer, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const DEVICE = "dev-tasks";
@@ -95,13 +95,7 @@ async function openChest(page) {
 
 export default async function tasks(page, ctx) {
   // A returning player on the home page.
-  await ctx.open();
-  await page.evaluate((d) => {
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", d);
-    localStorage.setItem(`${d}_footballNewPlayerIndex`, "1");
-  }, DEVICE);
-  await ctx.open();
+  await openReturningPlayer(page, ctx, DEVICE);
   await waitFor(page, "left/btnDayTask", 900);
   // The records are changed on the boot page, where no game runs that could write its own over them.
   await ctx.open(`${ctx.url}?scene=Boot`);

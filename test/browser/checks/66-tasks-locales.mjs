@@ -6,7 +6,18 @@
 // its plate. The language is the stored setting the settings' language list writes.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { drawn, holdLoop, onPhone, placeholders, step, tapNode, unfitTexts, until, waitNode } from "../gameSteps.mjs";
+import {
+  drawn,
+  holdLoop,
+  onPhone,
+  openReturningPlayer,
+  placeholders,
+  step,
+  tapNode,
+  unfitTexts,
+  until,
+  waitNode,
+} from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 
 const SHOTS = join(ROOT, "test-results", "tasks-locales");
@@ -24,15 +35,7 @@ const SCREENS = [
 
 /** A returning player on the home page in language `lang`, after some play: missions reached, five wins, the first calendar day open. */
 async function freshPlayer(page, open, url, lang) {
-  await open(`${url}?scene=Boot`);
-  await page.evaluate((l) => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-tasks";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-    localStorage.setItem(`${key}_GSSetData`, JSON.stringify([1, 1, 1, l]));
-  }, lang);
-  await open(url);
+  await openReturningPlayer(page, { open, url }, "dev-tasks", JSON.stringify([1, 1, 1, lang]));
   await until(
     page,
     () => {
