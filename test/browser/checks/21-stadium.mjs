@@ -7,7 +7,16 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT, readShot } from "../harness.mjs";
-import { drawn, holdLoop, kickedOff, placeholders, stepUntil, tapNode, waitNode } from "../gameSteps.mjs";
+import {
+  drawn,
+  holdLoop,
+  kickedOff,
+  openReturningPlayer,
+  placeholders,
+  stepUntil,
+  tapNode,
+  waitNode,
+} from "../gameSteps.mjs";
 import { editRecord } from "../homeSave.mjs";
 
 const SHOTS = join(ROOT, "test-results", "stadium");
@@ -88,13 +97,19 @@ async function closeDialogs(page) {
 
 /** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
 async function startMatch(page) {
-  await tapNode(page, `${HOME}/btnStart`);
   const road = () =>
     ["TryRoleUI", "ShowMatchUI"].find(
       (n) => window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
     );
-  if (!(await stepUntil(page, road, null, 600)))
-    throw new Error("BATTLE opened neither the trial offer nor the search");
+  // BATTLE takes one tap a second of real time; a match stepped through faster than that meets
+  // the button still cooling down, so the tap is made again a moment later.
+  let opened = false;
+  for (let i = 0; i < 8 && !opened; i++) {
+    if (i > 0) await page.waitForTimeout(250);
+    await tapNode(page, `${HOME}/btnStart`);
+    opened = await stepUntil(page, road, null, i === 0 ? 600 : 120);
+  }
+  if (!opened) throw new Error("BATTLE opened neither the trial offer nor the search");
   if ((await page.evaluate(road)) === "TryRoleUI") await tapNode(page, `${POP}/TryRoleUI/uibg/close`);
   await waitNode(page, `${POP}/ShowMatchUI`);
   if (!(await stepUntil(page, kickedOff, null, 3600))) throw new Error("the match did not kick off");
@@ -204,14 +219,7 @@ const cupsShown = async (page) =>
 export default async function stadium(page, ctx) {
   mkdirSync(SHOTS, { recursive: true });
   // A returning player past the first-run guide.
-  await ctx.open(`${ctx.url}?scene=Boot`);
-  await page.evaluate(() => {
-    const key = localStorage.getItem("tervano_GameDeviceKey") ?? "dev-stadium";
-    localStorage.clear();
-    localStorage.setItem("tervano_GameDeviceKey", key);
-    localStorage.setItem(`${key}_footballNewPlayerIndex`, "1");
-  });
-  await ctx.open();
+  await openReturningPlayer(page, ctx, "dev-stadium");
   const stored = () => {
     const key = localStorage.getItem("tervano_GameDeviceKey");
     return !!localStorage.getItem(`${key}_footballTQPlayData`);
