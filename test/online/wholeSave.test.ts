@@ -97,16 +97,49 @@ describe("choosing the copy at start", () => {
     expect(again.storage.getItem("dev-bak_footballTQAllDBDataStr_broken")).toBe("garbage!");
   });
 
-  it("refuses a server copy with a hostile section whole and keeps the local records", async () => {
+  it("takes a newer server copy with an unknown hero card, leaving only that card out", async () => {
     const uid = freshUid();
-    const hostile = wholeSave(999999, 50);
-    (hostile["1"] as unknown[])[0] = [16, { "16": [16, 1, 0, 0, 0, 0], "999": [999, 99, 0, 0, 0, 0] }];
-    server.putSave(uid, wrap(hostile));
+    const odd = wholeSave(999999, 50);
+    (odd["1"] as unknown[])[0] = [16, { "16": [16, 3, 0, 0, 0, 0], "999": [999, 99, 0, 0, 0, 0] }];
+    server.putSave(uid, wrap(odd));
     const c = client(device("dev-host", uid, { footballTQAllDBDataStr: wrap(wholeSave(111, 2)) }));
     await c.start();
-    expect(gold(c)).toBe(111);
-    expect(c.tervano.rolesData.haveCard(999)).toBe(false);
-    expect(c.storage.getItem("dev-host_footballNewPlayerIndex")).toBeNull();
+    expect(gold(c)).toBe(999999);
+    expect(c.tervano.rolesData.getRoleSaveDada(16)[1]).toBe(3);
+    expect(Object.keys(c.tervano.rolesData.roleCards())).not.toContain("999");
+    expect(c.logs.filter((l) => l.includes("section 1 cards"))).toHaveLength(1);
+  });
+
+  it("keeps an unreadable server copy aside and uploads nothing over it from a device that never read the account", async () => {
+    const uid = freshUid();
+    const unreadable = wrap(undefined, JSON.stringify({ ...wholeSave(5555, 7), "4": "seven" }));
+    server.putSave(uid, unreadable);
+    const c = client(device("dev-unr", uid));
+    await c.start();
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 10);
+    await c.runFor(2);
+    expect(server.saveOf(uid)!.json).toBe(unreadable);
+    expect(server.of("modify").some((r) => r.query.session === c.tervano.loginGame.getWXSession())).toBe(false);
+    expect(c.storage.getItem("dev-unr_footballTQAllDBDataStrServer_broken")).toBe(unreadable);
+    expect(c.tervano.gameServerData.isUploadPending()).toBe(true);
+    // The device's own play is kept locally all the while.
+    const local = c.tervano.gameServerData.decodeData(c.storage.getItem("dev-unr_footballTQAllDBDataStr"))!;
+    expect(JSON.parse(local.json!)["0"][0][PlayAttr.Gold]).toBe(gold(c));
+  });
+
+  it("a device that has read the account before may write over a copy it cannot read", async () => {
+    const uid = freshUid();
+    const a = client(device("dev-own", uid));
+    await a.start();
+    a.tervano.playerData.addAttr(PlayAttr.Gold, 321);
+    await a.until(settled(a));
+    const storage = a.kill();
+    server.putSave(uid, wrap(undefined, "{not json"));
+    const again = client(storage);
+    await again.start();
+    again.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    await again.until(settled(again));
+    expect(serverGold(uid, again)).toBe(gold(again));
   });
 });
 
