@@ -41,7 +41,6 @@ describe("reading a whole save", () => {
     expect(r.save).toEqual(played);
   });
 
-  const U = undefined;
   // edit, then the slot read back and what it must hold; the rest of the copy is kept
   const slotCases: [string, (s: Record<string, any>) => void, (s: WholeSave) => unknown, unknown][] = [
     ["a null gold slot", (s) => (s["0"][0][PlayAttr.Gold] = null), (s) => player(s)![PlayAttr.Gold], 0],
@@ -116,10 +115,15 @@ describe("reading a whole save", () => {
       45,
     ],
     ["a 58th slot (a newer version)", (s) => s["0"][0].push({ later: [1] }), (s) => player(s)![57], { later: [1] }],
-    ["an empty player record", (s) => (s["0"] = [[]]), (s) => s["0"], U],
-    ["a record of 57 nulls", (s) => (s["0"] = [new Array(PlayAttrNum).fill(null)]), (s) => s["0"], U],
-    ["a player section that is text", (s) => (s["0"] = "x"), (s) => s["0"], U],
-    ["a hero card at level 1,000,000", (s) => (s["1"][0][1]["16"][1] = 1_000_000), (s) => (s["1"] as any)[0][1]["16"][1], 1],
+    ["an empty player record", (s) => (s["0"] = [[]]), (s) => s["0"], []],
+    ["a record of 57 nulls", (s) => (s["0"] = [new Array(PlayAttrNum).fill(null)]), (s) => s["0"], []],
+    ["a player section that is text", (s) => (s["0"] = "x"), (s) => s["0"], []],
+    [
+      "a hero card at level 1,000,000",
+      (s) => (s["1"][0][1]["16"][1] = 1_000_000),
+      (s) => (s["1"] as any)[0][1]["16"][1],
+      1,
+    ],
     [
       "an unknown hero card",
       (s) => (s["1"][0][1]["999"] = [999, 9, 0, 0, 0, 0]),
@@ -127,13 +131,18 @@ describe("reading a whole save", () => {
       false,
     ],
     ["an unknown chosen hero", (s) => (s["1"][0][0] = 999), (s) => (s["1"] as any)[0][0], 16],
-    ["a short hero card", (s) => (s["1"][0][1]["16"] = [16, 3]), (s) => (s["1"] as any)[0][1]["16"], [16, 3, 0, 0, 0, 0]],
-    ["a hero record of one element", (s) => (s["1"][0] = [16]), (s) => s["1"], U],
+    [
+      "a short hero card",
+      (s) => (s["1"][0][1]["16"] = [16, 3]),
+      (s) => (s["1"] as any)[0][1]["16"],
+      [16, 3, 0, 0, 0, 0],
+    ],
+    ["a hero record of one element", (s) => (s["1"][0] = [16]), (s) => s["1"], []],
     ["a short shop record", (s) => (s["2"][0][2] = [1, 2, 0]), (s) => (s["2"] as any)[0][2], null],
     ["a shop record with a text price", (s) => (s["2"][0][2][S.PriceNum] = "abc"), (s) => (s["2"] as any)[0][2], null],
     ["a shop grid that is a number", (s) => (s["2"][0][3] = 7), (s) => (s["2"] as any)[0][3], null],
     ["a bought box of nulls", (s) => (s["3"][0][7] = new Array(13).fill(null)), (s) => (s["3"] as any)[0][7], null],
-    ["a shop list of 500 grids", (s) => (s["2"][0] = new Array(500).fill(null)), (s) => s["2"], U],
+    ["a shop list of 500 grids", (s) => (s["2"][0] = new Array(500).fill(null)), (s) => s["2"], []],
     [
       "the shop grids and bought boxes swapped",
       (s) => ([s["2"], s["3"]] = [s["3"], s["2"]]),

@@ -404,9 +404,7 @@ export class GameServerData {
     if (!json) return;
     const share = this.encodeData(this.getShareData());
     this.uploading = true;
-    const sent = tervano.requestHttpData.updataDataToServer(json, share, (outcome) =>
-      this.uploadDone(seq, outcome),
-    );
+    const sent = tervano.requestHttpData.updataDataToServer(json, share, (outcome) => this.uploadDone(seq, outcome));
     if (!sent) {
       // No session now: the upload stays due until one is held.
       this.uploading = false;

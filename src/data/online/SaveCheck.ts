@@ -469,16 +469,15 @@ export function repairWholeSave(save: unknown, tables: SaveTables): SaveReading 
       const rec = section[0];
       if (rec === undefined || rec === null) continue;
       const fixed = repair(rec, tables, r);
-      if (fixed !== undefined) {
-        // Entries beyond the record, a later version's, stay as they stand.
-        const kept = section.slice();
-        kept[0] = fixed;
-        out[key] = kept;
-      } else delete out[key];
+      // Entries beyond the record, a later version's, stay as they stand.
+      const kept = section.slice();
+      kept[0] = fixed;
+      // A record left out leaves its section empty: the service then loads its own key.
+      out[key] = fixed !== undefined ? kept : [];
       repairs.push(...r.lines);
       continue;
     }
-    delete out[key];
+    out[key] = [];
     repairs.push(...r.lines);
   }
   return { save: out, repairs };
