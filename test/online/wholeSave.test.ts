@@ -250,6 +250,28 @@ describe("kill and restart", () => {
   });
 });
 
+describe("the counter at the top of the safe range", () => {
+  it("a copy at 2^53 - 1 is taken, later uploads keep that counter and land, and the local copy stays sound", async () => {
+    const uid = freshUid();
+    const top = Number.MAX_SAFE_INTEGER;
+    server.putSave(uid, wrap(wholeSave(4000, top)));
+    const c = client(device("dev-top", uid));
+    await c.start();
+    expect(gold(c)).toBe(4000);
+    for (const add of [1, 2]) {
+      c.tervano.playerData.addAttr(PlayAttr.Gold, add);
+      expect(await c.until(settled(c), 600)).toBe(true);
+      expect(serverGold(uid, c)).toBe(gold(c));
+    }
+    expect(JSON.parse(c.tervano.gameServerData.decodeData(server.saveOf(uid)!.json)!.json!)["4"]).toBe(top);
+    const storage = c.kill();
+    const again = client(storage);
+    await again.start();
+    expect(gold(again)).toBe(4003);
+    expect(again.storage.getItem("dev-top_footballTQAllDBDataStr_broken")).toBeNull();
+  });
+});
+
 describe("an upload that lands late", () => {
   it("a killed client's held upload landing after its successor's newer one is refused; a fresh device loads the newer", async () => {
     const uid = freshUid();
