@@ -105,9 +105,8 @@ class Repairs {
   private readonly seen = new Set<string>();
   constructor(private readonly section: string) {}
   note(slot: string, what: string): void {
-    const key = slot;
-    if (this.seen.has(key)) return;
-    this.seen.add(key);
+    if (this.seen.has(slot)) return;
+    this.seen.add(slot);
     this.lines.push("section " + this.section + " " + slot + ": " + what);
   }
 }
@@ -276,7 +275,7 @@ function repairCard(key: string, card: unknown, t: SaveTables, r: Repairs): unkn
     return undefined;
   }
   const out = card.slice();
-  for (let i = 0; i < Math.max(CARD_SLOTS, card.length) && i < CARD_SLOTS; i++) {
+  for (let i = 0; i < CARD_SLOTS; i++) {
     if (i === 0) {
       out[0] = Number(key);
       continue;
