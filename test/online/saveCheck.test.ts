@@ -195,6 +195,14 @@ describe("reading a whole save", () => {
     expect(read(wholeSave(100, Number.MAX_SAFE_INTEGER)).save["4"]).toBe(Number.MAX_SAFE_INTEGER);
   });
 
+  it("reads the device's own copy at 2^53 (counted past the top by earlier builds) as the top; nothing further", () => {
+    const own = repairWholeSave(wholeSave(100, 2 ** 53), tables, true);
+    expect("save" in own && own.save["4"]).toBe(Number.MAX_SAFE_INTEGER);
+    for (const counter of [2 ** 53 + 2, 1e300]) {
+      expect("refused" in repairWholeSave(wholeSave(100, counter), tables, true)).toBe(true);
+    }
+  });
+
   it("keeps what older copies may hold: absent sections and records, goods without a price", () => {
     const save = wholeSave(100, 5) as Record<string, any>;
     save["2"] = [[null, null, [...played["2"][0].find((x: unknown) => Array.isArray(x))]]];

@@ -204,8 +204,8 @@ function restoreGood(): void {
   for (const [k, v] of goodKeys) game.storage.setItem(k, v);
 }
 
-/** What a copy gives when read: the repaired save, or null when it is refused whole. */
-function reading(blob: string): WholeSave | null {
+/** What a copy (the device's own, or the server's) gives when read: the repaired save, or null when it is refused whole. */
+function reading(blob: string, own: boolean): WholeSave | null {
   const w = game.tervano.gameServerData.decodeData(blob);
   if (!w?.json || w.json.length > SAVE_MAX_CHARS) return null;
   let parsed: unknown;
@@ -214,7 +214,7 @@ function reading(blob: string): WholeSave | null {
   } catch {
     return null;
   }
-  const r = repairWholeSave(parsed, saveTables());
+  const r = repairWholeSave(parsed, saveTables(), own);
   return "refused" in r ? null : r.save;
 }
 
@@ -242,7 +242,7 @@ describe("save fuzz", () => {
       restoreGood();
       hostileCounter = 1 + int(2000);
       const blob = fuzzBlob(good);
-      const read = reading(blob);
+      const read = reading(blob, true);
       game.storage.setItem(KEY, blob);
       expect(() => game.tervano.gameServerData.loadLocalData(true)).not.toThrow();
       expectSound();
@@ -264,7 +264,7 @@ describe("save fuzz", () => {
       restoreGood();
       hostileCounter = int(2) ? Math.max(1, localCounter - 1 - int(3)) : localCounter + 1 + int(1000);
       const blob = fuzzBlob(good);
-      const read = reading(blob);
+      const read = reading(blob, false);
       http.loadDataFormServer = (cb) => cb({ ret: 1, data: { json: blob } });
       gsd.loadLocalData(false);
       expect(() => gsd.loadServerData(() => gsd.contrastData())).not.toThrow();

@@ -270,6 +270,17 @@ describe("the counter at the top of the safe range", () => {
     expect(gold(again)).toBe(4003);
     expect(again.storage.getItem("dev-top_footballTQAllDBDataStr_broken")).toBeNull();
   });
+
+  it("a device's own copy at 2^53, left by a build that counted past the top, still wins over the server's 2^53 - 1", async () => {
+    const uid = freshUid();
+    server.putSave(uid, wrap(wholeSave(4000, Number.MAX_SAFE_INTEGER)));
+    const c = client(device("dev-past", uid, { footballTQAllDBDataStr: wrap(wholeSave(4500, 2 ** 53)) }));
+    await c.start();
+    expect(gold(c)).toBe(4500);
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    expect(await c.until(settled(c), 600)).toBe(true);
+    expect(serverGold(uid, c)).toBe(4501);
+  });
 });
 
 describe("an upload that lands late", () => {

@@ -358,7 +358,7 @@ export class GameServerData {
       ccclog(from + " whole save is no JSON, not used");
       return null;
     }
-    const reading = repairWholeSave(save, saveTables());
+    const reading = repairWholeSave(save, saveTables(), from === "local");
     if ("refused" in reading) {
       ccclog(from + " whole save refused: " + reading.refused);
       return null;

@@ -443,20 +443,26 @@ const sectionRepairs: readonly [key: string, repair: (rec: unknown, t: SaveTable
   ["5", repairTasks],
 ];
 
-/** Whether a counter can order copies: absent, or a whole number from 0 to the highest counter. */
-function counterUsable(counter: unknown): boolean {
-  return counter === undefined || counter === null || countOf(counter) !== undefined;
+/**
+ * Whether a counter can order copies: absent, or a whole number from 0 to the
+ * highest counter. The device's own copy may also hold 2^53, which builds that
+ * raised the counter past the top wrote; it reads as the top.
+ */
+function counterUsable(counter: unknown, own: boolean): boolean {
+  if (counter === undefined || counter === null || countOf(counter) !== undefined) return true;
+  return own && numberOf(counter) === SAVE_COUNTER_MAX + 1;
 }
 
 /**
  * Reads a decoded whole save: the copy to use, slot by slot made sound, with
  * a line for each repair; or why it is refused (no object, an unusable counter).
- * The given value is never changed.
+ * `own` marks the device's own copy. The given value is never changed.
  */
-export function repairWholeSave(save: unknown, tables: SaveTables): SaveReading {
+export function repairWholeSave(save: unknown, tables: SaveTables, own = false): SaveReading {
   if (!isObject(save)) return { refused: "the whole save is no object" };
-  if (!counterUsable(save["4"])) return { refused: "the save counter " + shown(save["4"]) + " is unusable" };
+  if (!counterUsable(save["4"], own)) return { refused: "the save counter " + shown(save["4"]) + " is unusable" };
   const out: WholeSave = { ...save };
+  if (countOf(save["4"]) === undefined && save["4"] !== undefined && save["4"] !== null) out["4"] = SAVE_COUNTER_MAX;
   const repairs: string[] = [];
   for (const [key, repair] of sectionRepairs) {
     const section = save[key];
