@@ -44,7 +44,7 @@ describe("reading a whole save", () => {
   // edit, then the slot read back and what it must hold; the rest of the copy is kept
   const slotCases: [string, (s: Record<string, any>) => void, (s: WholeSave) => unknown, unknown][] = [
     ["a null gold slot", (s) => (s["0"][0][PlayAttr.Gold] = null), (s) => player(s)![PlayAttr.Gold], 0],
-    ["half a gold coin", (s) => (s["0"][0][PlayAttr.Gold] = 5555.5), (s) => player(s)![PlayAttr.Gold], 0],
+    ["half a gold coin", (s) => (s["0"][0][PlayAttr.Gold] = 5555.5), (s) => player(s)![PlayAttr.Gold], 5555],
     ["negative gold", (s) => (s["0"][0][PlayAttr.Gold] = -5), (s) => player(s)![PlayAttr.Gold], 0],
     ["gold past safe integers", (s) => (s["0"][0][PlayAttr.Gold] = 2 ** 60), (s) => player(s)![PlayAttr.Gold], 0],
     ["gold as a list", (s) => (s["0"][0][PlayAttr.Gold] = [1]), (s) => player(s)![PlayAttr.Gold], 0],
@@ -173,7 +173,7 @@ describe("reading a whole save", () => {
     save["0"][0][PlayAttr.UesRoleArr] = [999, 998, 997, 16];
     save["0"][0][PlayAttr.Gold] = 0.5;
     expect(read(save).repairs).toEqual([
-      "section 0 slot Gold: 0.5 out of range, default used",
+      "section 0 slot Gold: 0.5 is no whole count, 0 used",
       "section 0 slot UesRoleArr: unknown heroes left out",
     ]);
   });

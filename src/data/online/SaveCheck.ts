@@ -85,6 +85,17 @@ function countOf(v: unknown, max = SAVE_COUNTER_MAX): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 && n <= max ? n : undefined;
 }
 
+/**
+ * A count that may carry a fraction: its whole part, so that a copy holding half a
+ * coin keeps the coins before it; undefined where it is no count at all.
+ */
+function flooredCountOf(v: unknown, max = SAVE_COUNTER_MAX): number | undefined {
+  const n = numberOf(v);
+  if (!Number.isFinite(n) || n < 0) return undefined;
+  const whole = Math.floor(n);
+  return whole <= max ? whole : undefined;
+}
+
 const finiteOf = (v: unknown): number | undefined => {
   const n = numberOf(v);
   return Number.isFinite(n) ? n : undefined;
@@ -243,12 +254,15 @@ function repairPlayer(rec: unknown, t: SaveTables, r: Repairs): unknown[] | unde
       continue;
     }
     if (typeof def === "number") {
-      const n = countOf(v);
+      const n = flooredCountOf(v);
       const range = slotRange(slot, t);
       if (n === undefined || (range && !range(n))) {
         r.note(name, shown(v) + " out of range, default used");
         out[slot] = fallback;
-      } else out[slot] = n;
+      } else {
+        if (n !== countOf(v)) r.note(name, shown(v) + " is no whole count, " + n + " used");
+        out[slot] = n;
+      }
       continue;
     }
     const list = Array.isArray(v) ? playerList(slot, v, t, r, name) : undefined;
@@ -280,7 +294,9 @@ function repairCard(key: string, card: unknown, t: SaveTables, r: Repairs): unkn
       out[0] = Number(key);
       continue;
     }
-    const n = i < card.length ? countOf(card[i]) : 0;
+    const n = i < card.length ? flooredCountOf(card[i]) : 0;
+    if (i < card.length && n !== undefined && n !== countOf(card[i]))
+      r.note(name, "slot " + i + " " + shown(card[i]) + " is no whole count, " + n + " used");
     if (i === 1) {
       if (n === undefined || (t.heroLevelMax !== undefined && n > t.heroLevelMax)) {
         // The card is held: it keeps its hero at the first level.
