@@ -29,3 +29,32 @@ describe("renaming with no game server configured", () => {
     expect(g.logs.some((l) => l.includes("name check: no server configured, the local name rules decide"))).toBe(true);
   });
 });
+
+describe("a paid rename to the name the player already has", () => {
+  it("keeps the raised count and the new time when the game is killed at once", () => {
+    const start = Date.UTC(2026, 5, 1, 12);
+    const g = bootToGameScene({
+      startMs: start,
+      storage: { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1" },
+    });
+    setPlatform({ http: new RecordingClient() });
+    const p = g.tervano.playerData;
+    p.setAttr(PlayAttr.Name, "Keeper");
+    p.setAttr(PlayAttr.NameChangeNum, 1);
+    p.setAttr(PlayAttr.NameChangeTime, 1000);
+    p.setAttr(PlayAttr.Diamond, 500);
+    g.clock.advance(5000);
+    const results: number[] = [];
+    p.doChangeName("Keeper", (r) => results.push(r));
+    expect(results).toEqual([1]);
+    // Killed at once: the next start reads only what was stored.
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.getItem(k)!]));
+    const again = bootToGameScene({ startMs: start + 6000, storage: stored });
+    const q = again.tervano.playerData;
+    expect([
+      q.getAttr(PlayAttr.Diamond),
+      q.getAttr(PlayAttr.NameChangeNum),
+      q.getAttr(PlayAttr.NameChangeTime),
+    ]).toEqual([200, 2, Math.floor((start + 5000) / 1000)]);
+  });
+});

@@ -97,16 +97,49 @@ describe("choosing the copy at start", () => {
     expect(again.storage.getItem("dev-bak_footballTQAllDBDataStr_broken")).toBe("garbage!");
   });
 
-  it("refuses a server copy with a hostile section whole and keeps the local records", async () => {
+  it("takes a newer server copy with an unknown hero card, leaving only that card out", async () => {
     const uid = freshUid();
-    const hostile = wholeSave(999999, 50);
-    (hostile["1"] as unknown[])[0] = [16, { "16": [16, 1, 0, 0, 0, 0], "999": [999, 99, 0, 0, 0, 0] }];
-    server.putSave(uid, wrap(hostile));
+    const odd = wholeSave(999999, 50);
+    (odd["1"] as unknown[])[0] = [16, { "16": [16, 3, 0, 0, 0, 0], "999": [999, 99, 0, 0, 0, 0] }];
+    server.putSave(uid, wrap(odd));
     const c = client(device("dev-host", uid, { footballTQAllDBDataStr: wrap(wholeSave(111, 2)) }));
     await c.start();
-    expect(gold(c)).toBe(111);
-    expect(c.tervano.rolesData.haveCard(999)).toBe(false);
-    expect(c.storage.getItem("dev-host_footballNewPlayerIndex")).toBeNull();
+    expect(gold(c)).toBe(999999);
+    expect(c.tervano.rolesData.getRoleSaveDada(16)[1]).toBe(3);
+    expect(Object.keys(c.tervano.rolesData.roleCards())).not.toContain("999");
+    expect(c.logs.filter((l) => l.includes("section 1 cards"))).toHaveLength(1);
+  });
+
+  it("keeps an unreadable server copy aside and uploads nothing over it from a device that never read the account", async () => {
+    const uid = freshUid();
+    const unreadable = wrap(undefined, JSON.stringify({ ...wholeSave(5555, 7), "4": "seven" }));
+    server.putSave(uid, unreadable);
+    const c = client(device("dev-unr", uid));
+    await c.start();
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 10);
+    await c.runFor(2);
+    expect(server.saveOf(uid)!.json).toBe(unreadable);
+    expect(server.of("modify").some((r) => r.query.session === c.tervano.loginGame.getWXSession())).toBe(false);
+    expect(c.storage.getItem("dev-unr_footballTQAllDBDataStrServer_broken")).toBe(unreadable);
+    expect(c.tervano.gameServerData.isUploadPending()).toBe(true);
+    // The device's own play is kept locally all the while.
+    const local = c.tervano.gameServerData.decodeData(c.storage.getItem("dev-unr_footballTQAllDBDataStr"))!;
+    expect(JSON.parse(local.json!)["0"][0][PlayAttr.Gold]).toBe(gold(c));
+  });
+
+  it("a device that has read the account before may write over a copy it cannot read", async () => {
+    const uid = freshUid();
+    const a = client(device("dev-own", uid));
+    await a.start();
+    a.tervano.playerData.addAttr(PlayAttr.Gold, 321);
+    await a.until(settled(a));
+    const storage = a.kill();
+    server.putSave(uid, wrap(undefined, "{not json"));
+    const again = client(storage);
+    await again.start();
+    again.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    await again.until(settled(again));
+    expect(serverGold(uid, again)).toBe(gold(again));
   });
 });
 
@@ -214,6 +247,39 @@ describe("kill and restart", () => {
     const fresh = client(device("dev-kb", uid));
     await fresh.start();
     expect(gold(fresh)).toBe(kept);
+  });
+});
+
+describe("the counter at the top of the safe range", () => {
+  it("a copy at 2^53 - 1 is taken, later uploads keep that counter and land, and the local copy stays sound", async () => {
+    const uid = freshUid();
+    const top = Number.MAX_SAFE_INTEGER;
+    server.putSave(uid, wrap(wholeSave(4000, top)));
+    const c = client(device("dev-top", uid));
+    await c.start();
+    expect(gold(c)).toBe(4000);
+    for (const add of [1, 2]) {
+      c.tervano.playerData.addAttr(PlayAttr.Gold, add);
+      expect(await c.until(settled(c), 600)).toBe(true);
+      expect(serverGold(uid, c)).toBe(gold(c));
+    }
+    expect(JSON.parse(c.tervano.gameServerData.decodeData(server.saveOf(uid)!.json)!.json!)["4"]).toBe(top);
+    const storage = c.kill();
+    const again = client(storage);
+    await again.start();
+    expect(gold(again)).toBe(4003);
+    expect(again.storage.getItem("dev-top_footballTQAllDBDataStr_broken")).toBeNull();
+  });
+
+  it("a device's own copy at 2^53, left by a build that counted past the top, still wins over the server's 2^53 - 1", async () => {
+    const uid = freshUid();
+    server.putSave(uid, wrap(wholeSave(4000, Number.MAX_SAFE_INTEGER)));
+    const c = client(device("dev-past", uid, { footballTQAllDBDataStr: wrap(wholeSave(4500, 2 ** 53)) }));
+    await c.start();
+    expect(gold(c)).toBe(4500);
+    c.tervano.playerData.addAttr(PlayAttr.Gold, 1);
+    expect(await c.until(settled(c), 600)).toBe(true);
+    expect(serverGold(uid, c)).toBe(4501);
   });
 });
 

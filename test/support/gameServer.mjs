@@ -132,7 +132,8 @@ export async function startGameServer(options = {}) {
         const acc = sessionAccount(query.get("session"));
         if (!acc) return { ret: -1 };
         if (!body || typeof body.json !== "string" || typeof body.share !== "string") return { ret: 0 };
-        // An upload older than the stored save (a held upload of a killed client landing late) is refused.
+        // An upload older than the stored save (a held upload of a killed client landing late) is refused;
+        // an equal counter is taken, since the game's counter stays at 2^53 - 1 once it gets there.
         const stored = acc.save ? blobCounter(acc.save.json, cipherKey, cipherIv) : null;
         const sent = blobCounter(body.json, cipherKey, cipherIv);
         if (stored !== null && (sent === null || sent < stored)) return { ret: 0, err: "older save" };

@@ -124,6 +124,29 @@ describe("claims", () => {
     expect(record()[1]).toBe(12);
   });
 
+  it("a start with the clock set back into an earlier month keeps the month's count, so the next claim is not table day 1", () => {
+    at(localMs(2026, 5, 20, 9));
+    player().setAttr(PlayAttr.CheckInArr, [localMs(2026, 5, 19, 9) / 1000, 12, 12, 1, 0]);
+    const table = [...ci().getCheckInData()];
+    at(localMs(2026, 4, 10, 9));
+    restart();
+    expect(record()[1]).toBe(12);
+    expect(ci().getCheckInData()).toEqual(table);
+  });
+
+  it("a claim before the first day check of a new date keeps its factor: the claim counts in the new day", () => {
+    at(localMs(2026, 5, 3, 10));
+    expect(ci().giveReward(1).paid).toBe(true);
+    // Just after midnight, before any day check has run.
+    at(localMs(2026, 5, 4, 0, 0, 20));
+    expect(player().isNewDay()).toBe(true);
+    expect(ci().giveReward(2).paid).toBe(true);
+    game.director.runFor(61);
+    expect(ci().todayMode()).toBe(2);
+    expect(tervano.taskData.videoUse.countOf({ AdsType: 8 } as never)?.count).toBe(1);
+    expect(player().isNewDay()).toBe(false);
+  });
+
   it("the month check at a start in a later month resets the count and builds the table anew", () => {
     player().setAttr(PlayAttr.CheckInArr, [localMs(2026, 5, 31, 9) / 1000, 20, 40, 1, 0]);
     player().setAttr(PlayAttr.OldCupNum, 1400);

@@ -42,6 +42,17 @@ describe("whole save and share summary", () => {
     expect(chips).toBeGreaterThanOrEqual(7);
   });
 
+  it("writes a later version's extra slots back as they stood: a 58th player slot, a third hero slot, a seventh card slot", () => {
+    const save = wholeSave(77, 3) as Record<string, any>;
+    save["0"][0].push({ later: 1 });
+    save["1"][0] = [16, { "16": [16, 2, 0, 0, 0, 0, [9]] }, "later"];
+    const g = boot({ [DEV + "_footballTQAllDBDataStr"]: wrap(save) });
+    const out = JSON.parse(JSON.stringify(g.tervano.gameServerData.makeAllData()));
+    expect(out["0"][0][57]).toEqual({ later: 1 });
+    expect(out["1"][0][2]).toBe("later");
+    expect(out["1"][0][1]["16"]).toEqual([16, 2, 0, 0, 0, 0, [9]]);
+  });
+
   it("a first start makes the device key, stores it, and every other value carries it", () => {
     const g = bootToGameScene();
     const key = g.storage.getItem("tervano_GameDeviceKey")!;

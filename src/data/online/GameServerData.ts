@@ -7,7 +7,15 @@ import type { UploadOutcome } from "../../net/RequestHttpData";
 import { base64Decode, base64Encode } from "../../platform/crypto/Base64";
 import { platform } from "../../platform/Platform";
 import { PlayAttr, ShareAttrEnum } from "../progression/PlayerEnums";
-import { checkWholeSave, type KnownIds, SAVE_MAX_CHARS, saveCounter, type WholeSave } from "./SaveCheck";
+import { toNum } from "../../frame/normaliseRecord";
+import {
+  nextSaveCounter,
+  repairWholeSave,
+  SAVE_MAX_CHARS,
+  type SaveTables,
+  saveCounter,
+  type WholeSave,
+} from "./SaveCheck";
 
 /** Quiet time after the last change before the upload, ms. */
 const UPLOAD_DELAY_MS = 100;
@@ -37,6 +45,35 @@ interface SaveService {
 
 /** Storage name of the local whole save. */
 export const allDataName = (): string => tervano_gamename + "TQAllDBDataStr";
+/** Storage name under which a server copy that could not be read is kept aside. */
+export const serverCopyAsideName = (): string => allDataName() + "Server" + BROKEN_SUFFIX;
+/** Storage name of the account whose server copy this device has read or written. */
+const accountReadName = (): string => tervano_gamename + "TQServerCopyOf";
+
+/** What the game's tables allow in a save: the ids they know and the highest levels and steps. */
+export function saveTables(): SaveTables {
+  const ids = (table: string) => {
+    const tab = tervano.configData?.getConfigTab(table);
+    return tab ? new Set(Object.keys(tab).map(Number)) : undefined;
+  };
+  const highest = (table: string) => {
+    const set = ids(table);
+    return set && set.size > 0 ? Math.max(...set) : undefined;
+  };
+  return {
+    heroes: ids("roleList"),
+    chests: ids("chestList"),
+    heads: ids("headiconList"),
+    titles: ids("titleList"),
+    signRows: ids("signList"),
+    shopRows: ids("shopList"),
+    playerLevelMax: highest("rolelevelList"),
+    roadStepMax: highest("cupAwardList"),
+    heroLevelMax: highest("ClevelList"),
+    achievementMax: highest("AchievementList"),
+    startHero: toNum(tervano.configData?.getConfigAttr("attrInitList", 3, "number"), 16),
+  };
+}
 
 /**
  * The save copy service: the whole save (the records of the player, hero,
@@ -47,8 +84,10 @@ export const allDataName = (): string => tervano_gamename + "TQAllDBDataStr";
  * Nothing of the player's is lost on the way: the local copy is rewritten at
  * every change (only the upload waits), one upload is in flight at a time and
  * the latest follows it, a failed upload stays due and is sent again, a copy
- * that fails its checks is refused whole, and the counter never falls behind
- * the copy that won.
+ * is taken slot by slot with its odd slots repaired, and the counter never
+ * falls behind the copy that won. A server copy that cannot be read at all is
+ * kept aside on the device, and a device that has never read a copy of that
+ * account uploads nothing over it.
  */
 export class GameServerData {
   localDBData: WholeSave = { "4": 1 };
@@ -63,6 +102,11 @@ export class GameServerData {
   private uploadDue = false;
   private retryAt = 0;
   private retryMs = RETRY_FIRST_MS;
+  /** Raised with every upload made; an answer for an earlier one leaves the later one due. */
+  private uploadSeq = 0;
+  /** The server holds a copy this device could not read, of an account it has never read: nothing goes over it. */
+  private serverUnread = false;
+  private heldLogged = false;
 
   /** Start of play with a session: the local copy, the server copy, the choice, then `done`. */
   initData(done: () => void): void {
@@ -97,12 +141,22 @@ export class GameServerData {
     this.becomeReady();
   }
 
-  /** Asks the server for its copy; a copy that cannot be read or fails its checks counts as none. */
+  /**
+   * Asks the server for its copy. A copy that cannot be read counts as none
+   * for the choice; it is kept aside, and unless this device has read a copy
+   * of the account before, no upload goes over it.
+   */
   loadServerData(done: () => void): void {
     this.serverDBData = null;
+    this.serverUnread = false;
+    this.heldLogged = false;
     tervano.requestHttpData.loadDataFormServer((res: any) => {
       const json = res && typeof res === "object" ? res.data?.json : undefined;
-      if (typeof json === "string" && json !== "") this.serverDBData = this.readSave(json, "server");
+      if (typeof json === "string" && json !== "") {
+        this.serverDBData = this.readSave(json, "server");
+        if (this.serverDBData) this.markAccountRead();
+        else this.keepServerCopyAside(json);
+      }
       done();
     });
   }
@@ -162,7 +216,8 @@ export class GameServerData {
 
   /** Raises the counter, stores the whole save locally and uploads it with the share summary. */
   updataServerData(): void {
-    this.localDBData["4"] = saveCounter(this.localDBData) + 1;
+    this.localDBData["4"] = nextSaveCounter(saveCounter(this.localDBData));
+    this.uploadSeq++;
     this.writeLocal();
     this.uploadDue = tervano.loginGame.road() === "host" || tervano.loginGame.road() === "userId";
     this.retryAt = 0;
@@ -267,15 +322,29 @@ export class GameServerData {
     else if (svc.loadTaskData) svc.loadTaskData();
   }
 
-  private knownIds(): KnownIds {
-    const ids = (table: string) => {
-      const tab = tervano.configData?.getConfigTab(table);
-      return tab ? new Set(Object.keys(tab).map(Number)) : undefined;
-    };
-    return { heroes: ids("roleList"), chests: ids("chestList") };
+  /** The account this device is playing, as the mark of the copies it has read. */
+  private accountMark(): string {
+    return tervano.loginGame.road() + ":" + tervano.loginGame.getLoginUnionid();
   }
 
-  /** Decodes and checks a stored or received whole save; null, with a log line, when it cannot be used. */
+  private markAccountRead(): void {
+    const mark = this.accountMark();
+    if (tervano.localDataMgr.getLocalData(accountReadName()) !== mark) {
+      tervano.localDataMgr.saveLocalData(accountReadName(), mark);
+    }
+  }
+
+  /** A server copy that cannot be read: kept aside, and left alone by a device that never read this account. */
+  private keepServerCopyAside(json: string): void {
+    tervano.localDataMgr.saveLocalData(serverCopyAsideName(), json);
+    this.serverUnread = tervano.localDataMgr.getLocalData(accountReadName()) !== this.accountMark();
+    ccclog(
+      "server whole save kept aside" +
+        (this.serverUnread ? "; this device has read no copy of the account, so nothing is uploaded over it" : ""),
+    );
+  }
+
+  /** Decodes and reads a stored or received whole save, repairing odd slots; null, with a log line, when it cannot be used. */
   private readSave(text: string, from: "local" | "server"): WholeSave | null {
     const wrapper = this.decodeData(text);
     if (!wrapper?.json || wrapper.json.length > SAVE_MAX_CHARS) {
@@ -289,12 +358,13 @@ export class GameServerData {
       ccclog(from + " whole save is no JSON, not used");
       return null;
     }
-    const fault = checkWholeSave(save, this.knownIds());
-    if (fault) {
-      ccclog(from + " whole save refused: " + fault);
+    const reading = repairWholeSave(save, saveTables(), from === "local");
+    if ("refused" in reading) {
+      ccclog(from + " whole save refused: " + reading.refused);
       return null;
     }
-    return save as WholeSave;
+    for (const line of reading.repairs) ccclog(from + " whole save, " + line);
+    return reading.save;
   }
 
   /** Gives each service its section: player, hero, shop, bought boxes, tasks. */
@@ -324,14 +394,17 @@ export class GameServerData {
 
   private sendUpload(): void {
     if (this.uploading || !this.uploadDue) return;
-    const counter = saveCounter(this.localDBData);
+    if (this.serverUnread) {
+      if (!this.heldLogged) ccclog("upload held: the server's copy of this account could not be read");
+      this.heldLogged = true;
+      return;
+    }
+    const seq = this.uploadSeq;
     const json = tervano.localDataMgr.getLocalData(allDataName()) as string | null;
     if (!json) return;
     const share = this.encodeData(this.getShareData());
     this.uploading = true;
-    const sent = tervano.requestHttpData.updataDataToServer(json, share, (outcome) =>
-      this.uploadDone(counter, outcome),
-    );
+    const sent = tervano.requestHttpData.updataDataToServer(json, share, (outcome) => this.uploadDone(seq, outcome));
     if (!sent) {
       // No session now: the upload stays due until one is held.
       this.uploading = false;
@@ -339,13 +412,15 @@ export class GameServerData {
     }
   }
 
-  private uploadDone(counter: number, outcome: UploadOutcome): void {
+  private uploadDone(seq: number, outcome: UploadOutcome): void {
     this.uploading = false;
     if (outcome === 1) {
       this.retryMs = RETRY_FIRST_MS;
       this.retryAt = 0;
+      // The server now holds this device's copy of the account.
+      this.markAccountRead();
       // A newer save waits behind this one: it goes next.
-      if (counter >= saveCounter(this.localDBData)) this.uploadDue = false;
+      if (seq >= this.uploadSeq) this.uploadDue = false;
       else this.sendUpload();
       return;
     }

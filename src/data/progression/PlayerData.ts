@@ -102,6 +102,8 @@ export class PlayerData {
   }
 
   private fillDefault(slot: number): void {
+    // A shorter record (an older version's) grows without holes: a slot between reads its default.
+    for (let i = this.playData.length; i < slot; i++) this.playData[i] = playAttrDefault(i);
     if (this.isUnset(slot)) this.playData[slot] = playAttrDefault(slot);
   }
 

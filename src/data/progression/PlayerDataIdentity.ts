@@ -80,6 +80,8 @@ export class PlayerDataIdentity {
       }
       p.addAttr(PlayAttr.NameChangeNum, 1, false);
       p.setAttr(PlayAttr.NameChangeTime, this.reg.util.getcurtime(), false);
+      // Stored with the payment: a rename to the same name changes no name slot, and so saves nothing by itself.
+      p.savePlayerData();
       p.setAttr(PlayAttr.Name, name);
       done(1);
     });

@@ -21,7 +21,8 @@ function repairCard(key: string, card: unknown): RoleCard | undefined {
   if (!Array.isArray(card)) return undefined;
   const out = [Number(key), 0, 0, 0, 0, 0];
   for (let i = 1; i < 6; i++) out[i] = Math.max(0, toNum(card[i]));
-  return out;
+  // Slots of a later version stay as they stand.
+  return [...out, ...card.slice(6)];
 }
 
 /**
@@ -69,5 +70,5 @@ export function repairRoleRecord(
     if (JSON.stringify(fixed) !== JSON.stringify(card)) changed = true;
     cards[key] = fixed;
   }
-  return { record: [choose, cards], changed };
+  return { record: [choose, cards, ...raw.slice(2)] as RoleRecord, changed };
 }

@@ -76,10 +76,14 @@ export class TaskCheckIn {
     this.task.setSlot(TaskTypeEnum.MonthCheckIn, this.makeCheckInData());
   }
 
-  /** The month check at load: a last claim in another month starts the month again. Always saves. */
+  /**
+   * The month check at load: a last claim in a later month (or none yet)
+   * starts the month again; like the check during a run, a clock set back
+   * into an earlier month starts nothing again. Always saves.
+   */
   checkCheckInState(): void {
     const months = localMonthsBetween(this.lastClaim() * 1000, tervano.util.getmillisecond());
-    if (months !== 0) this.resetMonth();
+    if (months > 0) this.resetMonth();
     this.task.saveTaskData();
   }
 
@@ -121,6 +125,9 @@ export class TaskCheckIn {
    * behind a timed one.
    */
   giveReward(mode: number, daysOfMonth = daysInLocalMonth(tervano.util.getmillisecond())): CheckInResult {
+    // A claim just after midnight counts in the new day: the day reset runs first, not straight after it.
+    this.task.newDayLogic();
+    tervano.playerData.newDayLogic();
     this.checkMonthInRun();
     if (this.dayGap() === 0) {
       ccclog("今日已经领取过了");
