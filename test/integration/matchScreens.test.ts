@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
-import { GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { GOneRoleType, GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { MiniGameHostStandIn } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { Sprite } from "../../src/platform/ui/Sprite";
@@ -201,6 +201,28 @@ describe("result dialog", () => {
     expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([false, true]);
     expect(shown(g, "reward_bg/recoverBtn")).toBe(false);
     expect(shown(g, "reward_bg/doubleBtn")).toBe(false);
+    // The same for power: the computed loss was 3 and the hero had none to lose.
+    expect(label(g, "powerPt/dtnum")).toBe("0");
+    expect(shown(g, "powerPt/recoverBtn")).toBe(false);
+  });
+
+  it("a loss shows the power it actually took, and the recovery gives that back", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const roles = g.tervano.rolesData;
+    // Two points of power experience; a 0:2 loss computes -3.
+    roles.addNowRoleData(0, 2);
+    startMatch(g);
+    finishAt(g, 0, 2);
+    expect(label(g, "powerPt/dtnum")).toBe("-2");
+    expect(shown(g, "powerPt/recoverBtn")).toBe(true);
+    expect(label(g, "powerPt/recoverBtn/recoverBtn/num")).toBe("+2");
+    expect(label(g, "powerPt/expnum")).toMatch(/^0\//);
+    tap(g, "uibg/powerPt/recoverBtn", g.tervano.popupMgr.getDlg("GameResultUI")!.node);
+    g.tervano.sdkMgr.onWatchAdSuccess();
+    g.director.runFor(3, DT);
+    expect(label(g, "powerPt/dtnum")).toBe("0");
+    expect(roles.getRoleSaveDada(roles.getNowUsingCardID())[GOneRoleType.PowerExp]).toBe(2);
   });
 });
 
