@@ -77,6 +77,20 @@ describe("in-match screen", () => {
     expect(ready.active).toBe(true);
   });
 
+  it("the scoreboard shows each team's flag, team 1 on the left", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const ui = startMatch(g);
+    const gd = g.tervano.gameData;
+    const flag = (side: string) => ui.node.find("up/headBg/" + side + "Country")!.getComponent(Sprite)!.imagePath;
+    const country = (team: 1 | 2) => gd.getTeamUpRoleData(team)![GRoleAttr.PlayerCountry];
+    expect([flag("left"), flag("right")]).toEqual(["Textures/country/" + country(1), "Textures/country/" + country(2)]);
+    gd.getTeamUpRoleData(1)![GRoleAttr.PlayerCountry] = "br";
+    gd.getTeamUpRoleData(2)![GRoleAttr.PlayerCountry] = "jp";
+    ui.startShowMatch();
+    expect([flag("left"), flag("right")]).toEqual(["Textures/country/br", "Textures/country/jp"]);
+  });
+
   it("captions follow the language setting", () => {
     const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
     g.director.runFor(0.2, DT);
