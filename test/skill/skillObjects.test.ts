@@ -29,20 +29,37 @@ describe("freeze and the warning areas", () => {
 });
 
 describe("ice wall", () => {
-  it("freezes a giant ball whose edge it comes up around, and the hero in its strip, for 2 s from its arrival", () => {
+  // The wall stands at x -580 ± 40, from the floor (-127) up to 153; the ball counts as a
+  // 32 px box around its centre, whatever its size.
+  it.each([
+    ["a ball whose box reaches inside", 1, -560, 0, true],
+    ["a ball whose edge but not its box reaches inside", 1, -520, 0, false],
+    ["a giant ball with its box inside", 3, -560, 0, true],
+    ["a giant ball whose edge but not its box reaches inside", 3, -490, 0, false],
+    ["a ball whose box reaches the wall's top", 1, -580, 165, true],
+    ["a ball whose box stays above the wall's top", 1, -580, 172, false],
+  ])("%s (scale %d at %d, %d): frozen %s", (_case, scale, x, y, frozen) => {
     const m = runningMatch(1);
     const ball = m.mgr.footBallCom!;
-    ball.bigToBall(3);
+    if (scale > 1) ball.bigToBall(scale);
     ball.frozenBall();
-    // The wall stands at x -580 ± 40; the ball's centre 90 px to its right, its edge 21 px inside.
-    m.mgr.ballNode!.setPosition(-490, 0);
-    const me = m.mgr.getRoleObj(1)!;
-    me.roleNode.x = -610;
+    m.mgr.ballNode!.setPosition(x, y);
     m.cast(1, 8);
     expect(ball.buffComs[109]).toBeFalsy();
     m.step(1 / 30);
     expect(m.mgr.matchFrontNode!.getChildByName("buff8")).not.toBeNull();
-    expect(ball.buffComs[109]?.teamIdx).toBe(1);
+    expect(ball.buffComs[109]?.teamIdx ?? null).toBe(frozen ? 1 : null);
+  });
+
+  it("freezes the heroes in its strip, the caster included, from its arrival", () => {
+    const m = runningMatch(1);
+    m.mgr.footBallCom!.frozenBall();
+    m.mgr.ballNode!.setPosition(0, 0);
+    const me = m.mgr.getRoleObj(1)!;
+    me.roleNode.x = -610;
+    m.cast(1, 8);
+    expect(me.roleCom.buffComs[110]).toBeFalsy();
+    m.step(1 / 30);
     expect(me.roleCom.buffComs[110]?.teamIdx).toBe(1);
     expect(m.mgr.getRoleObj(2)!.roleCom.buffComs[110]).toBeFalsy();
   });
