@@ -13,6 +13,6 @@ describe("npm run simulate", () => {
     expect(run.status).toBe(0);
     for (const option of ["--matches", "--seed", "--tier", "--skills", "--json", "--help"])
       expect(run.stdout).toContain(option);
-    expect(run.stdout).not.toMatch(/match 0:|summary/);
+    expect(run.stdout).not.toMatch(/^(match 0:|summary:|\{)/m);
   }, 30000);
 });
