@@ -185,32 +185,35 @@ describe("copies moving by themselves", () => {
   it.each([
     ["the match ball", "match"],
     ["another copy", "copy"],
-  ])("lying against %s, a hero's touch sends it into that ball: it hands over and does not pass through", (_case, kind) => {
-    const { m, copies } = copiesOut();
-    for (const n of copies.slice(2)) n.destroy();
-    // Both held still in the air at one height, side by side, so no floor or wall takes the flight over.
-    const y = -40;
-    const other = kind === "match" ? m.mgr.ballNode! : copies[1];
-    if (kind === "match") {
-      other.setPosition(-150, y);
-      m.mgr.footBallCom!.frozenBall();
-      copies[1].destroy();
-    } else launch(copies[1], -150, y, 0, 0).ballBody!.gravityScale = 0;
-    const c = launch(copies[0], -196, y, 0, 0);
-    c.ballBody!.gravityScale = 0;
-    m.step(3 / 60);
-    m.mgr.getRoleObj(1)!.roleNode.x = -220;
-    let flightFrames = 0;
-    let passed = false;
-    for (let i = 0; i < 60; i++) {
-      m.step(1 / 60);
-      if (c.ballMoveState !== GBallMoveState.Free) flightFrames++;
-      passed ||= copies[0].x > other.x;
-    }
-    expect(flightFrames).toBeGreaterThan(0);
-    expect(flightFrames).toBeLessThanOrEqual(2);
-    expect(passed).toBe(false);
-  });
+  ])(
+    "lying against %s, a hero's touch sends it into that ball: it hands over and does not pass through",
+    (_case, kind) => {
+      const { m, copies } = copiesOut();
+      for (const n of copies.slice(2)) n.destroy();
+      // Both held still in the air at one height, side by side, so no floor or wall takes the flight over.
+      const y = -40;
+      const other = kind === "match" ? m.mgr.ballNode! : copies[1];
+      if (kind === "match") {
+        other.setPosition(-150, y);
+        m.mgr.footBallCom!.frozenBall();
+        copies[1].destroy();
+      } else launch(copies[1], -150, y, 0, 0).ballBody!.gravityScale = 0;
+      const c = launch(copies[0], -196, y, 0, 0);
+      c.ballBody!.gravityScale = 0;
+      m.step(3 / 60);
+      m.mgr.getRoleObj(1)!.roleNode.x = -220;
+      let flightFrames = 0;
+      let passed = false;
+      for (let i = 0; i < 60; i++) {
+        m.step(1 / 60);
+        if (c.ballMoveState !== GBallMoveState.Free) flightFrames++;
+        passed ||= copies[0].x > other.x;
+      }
+      expect(flightFrames).toBeGreaterThan(0);
+      expect(flightFrames).toBeLessThanOrEqual(2);
+      expect(passed).toBe(false);
+    },
+  );
 
   it("pushes a ball it runs into, which hears the copy", () => {
     const { m, copies } = copiesOut();

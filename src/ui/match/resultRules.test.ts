@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { countUpValues, opensShareDialog, resultGrade, showTimes, shownCupChange, shownPowerChange, signedText } from "./resultRules";
+import {
+  countUpValues,
+  opensShareDialog,
+  resultGrade,
+  showTimes,
+  shownCupChange,
+  shownPowerChange,
+  signedText,
+} from "./resultRules";
 
 describe("result grades", () => {
   it.each([
