@@ -57,7 +57,24 @@ function cpuSpeedup(sim: number, cpu0: number | null): number | null {
   return Math.round(sim / (cpu1 - cpu0));
 }
 
+const usage = `Plays whole matches headless through the real engine and prints each match and a summary.
+
+usage: npm run simulate -- [options]
+
+  --matches N   matches to play (default 1)
+  --seed S      seed of the first match; match i plays seed S + i (default 1)
+  --tier T      trophy tier of the opponent, team 2; team 1 is the fixed reference side (default 1)
+  --skills      both sides cast at a full anger bar, and the heroes change from match to match
+  --json        one JSON line per match and a JSON summary, in place of the text lines
+  --help, -h    print this and play nothing
+
+The same options give the same results.`;
+
 function main(): void {
+  if (process.argv.includes("--help") || process.argv.includes("-h")) {
+    console.log(usage);
+    return;
+  }
   const matches = arg("matches", 1);
   const seed = arg("seed", 1);
   const tier = arg("tier", 1);

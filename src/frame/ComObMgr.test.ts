@@ -25,7 +25,7 @@ describe("message bus", () => {
     expect(log).toEqual(["a:outer:1", "a:inner:2", "b:inner:2", "b:outer:1"]);
   });
 
-  it("skips a listener removed during the broadcast and does not reach one added", () => {
+  it("reaches a listener added during the broadcast and skips one removed", () => {
     const bus = new ComObMgr();
     const log: string[] = [];
     const c = listener(log, "c");
@@ -37,7 +37,27 @@ describe("message bus", () => {
     bus.addEventListener(a.on, a);
     bus.addEventListener(b.on, b);
     bus.dispatchMsg("x", 0);
-    expect(log).toEqual(["a:x:0"]);
+    expect(log).toEqual(["a:x:0", "c:x:0"]);
+  });
+
+  it("neither skips nor repeats a listener when an earlier one leaves mid-broadcast", () => {
+    const bus = new ComObMgr();
+    const log: string[] = [];
+    const d = listener(log, "d");
+    const c = listener(log, "c");
+    const b = listener(log, "b", () => bus.removeEventListenerWithObject(b));
+    const a = listener(log, "a");
+    const outer = listener(log, "o", () => {
+      // An inner broadcast in which b leaves, and then a leaves too.
+      if (log.length === 1) {
+        bus.dispatchMsg("in", 1);
+        bus.removeEventListenerWithObject(a);
+      }
+    });
+    for (const l of [outer, a, b, c, d]) bus.addEventListener(l.on, l);
+    bus.dispatchMsg("out", 0);
+    expect(log).toEqual(["o:out:0", "o:in:1", "a:in:1", "b:in:1", "c:in:1", "d:in:1", "c:out:0", "d:out:0"]);
+    expect(bus.obsArray.map((e) => e.ob)).toEqual([outer, c, d]);
   });
 
   it("goes on past a throwing listener", () => {

@@ -8,12 +8,16 @@ export interface ComObEntry {
 
 /**
  * The message bus: one ordered list of listeners; every broadcast reaches
- * every listener at once, in subscription order. A broadcast walks a snapshot
- * of the list, skips listeners removed while it runs, and a listener that
- * throws is logged without stopping the others.
+ * every listener at once, in subscription order. A broadcast walks the live
+ * list by position, so a listener added while it runs is reached in that same
+ * broadcast; a listener removed while it runs is not called, and the ones
+ * after it are neither skipped nor called twice. A listener that throws is
+ * logged without stopping the others.
  */
 export class ComObMgr {
   readonly obsArray: ComObEntry[] = [];
+  /** The position each running broadcast has reached, innermost last. */
+  private readonly cursors: number[] = [];
 
   addEventListener(func: (name: string, value: unknown) => void, ob: object): void {
     this.obsArray.push({ func, ob });
@@ -22,7 +26,13 @@ export class ComObMgr {
   /** Removes the first entry of `ob`; nothing when it has none. */
   removeEventListenerWithObject(ob: object): void {
     const i = this.obsArray.findIndex((e) => e.ob === ob);
-    if (i >= 0) this.obsArray.splice(i, 1);
+    if (i < 0) return;
+    this.obsArray.splice(i, 1);
+    // A running broadcast at or past the removed entry steps back one, so
+    // the entry that moved into its place is still called.
+    for (let k = 0; k < this.cursors.length; k++) {
+      if (i <= this.cursors[k]) this.cursors[k]--;
+    }
   }
 
   /** Whether `ob` has an entry. */
@@ -31,14 +41,20 @@ export class ComObMgr {
   }
 
   dispatchMsg(name: string, value?: unknown): void {
-    const snapshot = this.obsArray.slice();
-    for (const entry of snapshot) {
-      if (!entry.func || !entry.ob || !this.obsArray.includes(entry)) continue;
-      try {
-        entry.func.call(entry.ob, name, value);
-      } catch (e) {
-        ccclog("消息处理出错====" + name + " " + String(e));
+    const depth = this.cursors.length;
+    this.cursors.push(0);
+    try {
+      for (; this.cursors[depth] < this.obsArray.length; this.cursors[depth]++) {
+        const entry = this.obsArray[this.cursors[depth]];
+        if (!entry.func || !entry.ob) continue;
+        try {
+          entry.func.call(entry.ob, name, value);
+        } catch (e) {
+          ccclog("消息处理出错====" + name + " " + String(e));
+        }
       }
+    } finally {
+      this.cursors.pop();
     }
   }
 }

@@ -37,7 +37,7 @@ import { setPosUtilEnv } from "./PosUtilFun";
 import { RoleNode } from "./RoleNode";
 import { testShotPlacement } from "./testShot";
 
-import { isLeftOfOther, jostleDecision } from "./jostleDecision";
+import { airJostle, jostleDecision } from "./jostleDecision";
 import { MatchShow } from "./MatchShow";
 import { PitchServices } from "./PitchServices";
 const startPos = [null, g_startLeftPos, g_startRightPos];
@@ -422,9 +422,9 @@ export class GameMgr extends PitchServices {
     const B = this.roleArr[2]?.roleCom;
     if (!A || !B) return;
     if (A.isInJump() && B.isInJump()) {
-      const aLeft = isLeftOfOther(A.node.x, B.node.x, 1);
-      A.setJostleState(aLeft ? GJostleType.AirLeft : GJostleType.AirRight);
-      B.setJostleState(aLeft ? GJostleType.AirRight : GJostleType.AirLeft);
+      const [kindA, kindB] = airJostle(A.node.x, B.node.x);
+      A.setJostleState(kindA);
+      B.setJostleState(kindB);
       return;
     }
     if (A.isInJump() || B.isInJump()) {

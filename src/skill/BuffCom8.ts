@@ -5,6 +5,9 @@ import { matchLinks } from "../data/match/MatchLinks";
 import { endClip, loadVisual, playClip } from "./buffVisuals";
 import { GoalBuff } from "./GoalBuff";
 
+/** Side of the box the ice wall tests the ball by: twice the normal radius less 7 px. */
+export const iceWallBallBox = 2 * (23 - 7);
+
 /** 8, ice wall: a solid wall of ice before the caster's own goal for 2 s. */
 export class BuffCom8 extends GoalBuff {
   static override componentName = "BuffCom8";
@@ -49,9 +52,9 @@ export class BuffCom8 extends GoalBuff {
     const wh = g_ballDoorHeight * wall.scaleY;
     const hits = (x: number, y: number, w: number, h: number) => x < wx + 80 && x + w > wx && y < wy + wh && y + h > wy;
     const ball = mgr.ballNode;
-    const r = mgr.getBallSize();
-    // The ball's true extent, whatever its size: its node's position is its centre.
-    if (ball?.activeInHierarchy && hits(ball.x - r, ball.y - r, 2 * r, 2 * r)) {
+    // The ball counts as a fixed box around its centre, whatever its size.
+    const half = iceWallBallBox / 2;
+    if (ball?.activeInHierarchy && hits(ball.x - half, ball.y - half, iceWallBallBox, iceWallBallBox)) {
       mgr.footBallCom?.addBuff(this.teamIdx, g_ballFrozenID2);
     }
     for (const team of [1, 2]) {

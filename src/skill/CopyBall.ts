@@ -26,6 +26,8 @@ export function copyNetSpeed(vx: number, vy: number): [number, number] {
 
 /** The shapes a copy in flight hands over at, that it may already touch when its flight begins. */
 const groundNames = new Set(["floor", "leftwall", "rightwall"]);
+/** The node name every ball carries: the match ball, the copies, the decoys and the real-ball copies. */
+const ballName = "ball";
 
 /** Mass of a disc of radius `r` px, kg. */
 function discMass(r: number, density: number): number {
@@ -260,11 +262,18 @@ export class CopyBall extends ExtraBall {
   }
 
   /**
-   * A flight that begins while the copy lies on the floor or against a wall
-   * meets them again, so it hands over there instead of passing through them.
+   * A flight that begins while the copy lies on the floor, against a wall or
+   * against another ball meets them again, so it hands over there instead of
+   * passing through them. Another copy forgets this one too, since a pair of
+   * copies is told by whichever finds it first.
    */
   private forgetGround(): void {
-    this.touching = this.touching.filter((c) => !groundNames.has(c.node.name));
+    const circle = this.ballPhysic;
+    this.touching = this.touching.filter((c) => !groundNames.has(c.node.name) && c.node.name !== ballName);
+    for (const other of CopyBall.onPitch) {
+      const i = circle && other !== this ? other.touching.indexOf(circle) : -1;
+      if (i >= 0) other.touching.splice(i, 1);
+    }
   }
 
   private offNet(net: Node): void {

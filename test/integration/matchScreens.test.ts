@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GMatchStateType, MatchAttr } from "../../src/data/match/MatchEnums";
-import { GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { GOneRoleType, GRoleAttr, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { resetMatchLinks } from "../../src/data/match/MatchLinks";
 import { MiniGameHostStandIn } from "../../src/platform/hosts/MiniGameHostStandIn";
 import { Sprite } from "../../src/platform/ui/Sprite";
@@ -75,6 +75,20 @@ describe("in-match screen", () => {
     gd.addRoleAnger(team, 100);
     expect(fill.fillRange).toBe(1);
     expect(ready.active).toBe(true);
+  });
+
+  it("the scoreboard shows each team's flag, team 1 on the left", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const ui = startMatch(g);
+    const gd = g.tervano.gameData;
+    const flag = (side: string) => ui.node.find("up/headBg/" + side + "Country")!.getComponent(Sprite)!.imagePath;
+    const country = (team: 1 | 2) => gd.getTeamUpRoleData(team)![GRoleAttr.PlayerCountry];
+    expect([flag("left"), flag("right")]).toEqual(["Textures/country/" + country(1), "Textures/country/" + country(2)]);
+    gd.getTeamUpRoleData(1)![GRoleAttr.PlayerCountry] = "br";
+    gd.getTeamUpRoleData(2)![GRoleAttr.PlayerCountry] = "jp";
+    ui.startShowMatch();
+    expect([flag("left"), flag("right")]).toEqual(["Textures/country/br", "Textures/country/jp"]);
   });
 
   it("captions follow the language setting", () => {
@@ -201,6 +215,28 @@ describe("result dialog", () => {
     expect([shown(g, "boxbg"), shown(g, "lost")]).toEqual([false, true]);
     expect(shown(g, "reward_bg/recoverBtn")).toBe(false);
     expect(shown(g, "reward_bg/doubleBtn")).toBe(false);
+    // The same for power: the computed loss was 3 and the hero had none to lose.
+    expect(label(g, "powerPt/dtnum")).toBe("0");
+    expect(shown(g, "powerPt/recoverBtn")).toBe(false);
+  });
+
+  it("a loss shows the power it actually took, and the recovery gives that back", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1", [FLAG_KEY]: "1" });
+    g.director.runFor(0.2, DT);
+    const roles = g.tervano.rolesData;
+    // Two points of power experience; a 0:2 loss computes -3.
+    roles.addNowRoleData(0, 2);
+    startMatch(g);
+    finishAt(g, 0, 2);
+    expect(label(g, "powerPt/dtnum")).toBe("-2");
+    expect(shown(g, "powerPt/recoverBtn")).toBe(true);
+    expect(label(g, "powerPt/recoverBtn/recoverBtn/num")).toBe("+2");
+    expect(label(g, "powerPt/expnum")).toMatch(/^0\//);
+    tap(g, "uibg/powerPt/recoverBtn", g.tervano.popupMgr.getDlg("GameResultUI")!.node);
+    g.tervano.sdkMgr.onWatchAdSuccess();
+    g.director.runFor(3, DT);
+    expect(label(g, "powerPt/dtnum")).toBe("0");
+    expect(roles.getRoleSaveDada(roles.getNowUsingCardID())[GOneRoleType.PowerExp]).toBe(2);
   });
 });
 

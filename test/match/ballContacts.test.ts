@@ -79,10 +79,12 @@ describe("jostle between grounded heroes", () => {
     [60, 0, N, R, GJostleType.GroundRight],
     [0, 60, N, N, null],
     [0, 60, L, R, null],
-    // At one x team 1 counts as the left hero: walking apart is no push, walking together is.
+    // Heroes at one x never push, whichever way they walk.
     [0, 0, L, R, null],
-    [0, 0, R, N, GJostleType.GroundRight],
-    [0, 0, N, L, GJostleType.GroundLeft],
+    [0, 0, R, N, null],
+    [0, 0, N, L, null],
+    [0, 0, R, L, null],
+    [0, 0, L, N, null],
   ])("A at %s, B at %s, walking %s / %s: %s", (xa, xb, da, db, out) => {
     expect(jostleDecision(xa, xb, da, db, GJostleType.Null)).toBe(out);
   });

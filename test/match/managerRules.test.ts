@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AISport } from "../../src/ai/AISport";
-import { GMatchStateType, GMoveDirType } from "../../src/data/match/MatchEnums";
+import { GJostleType, GMatchStateType, GMoveDirType } from "../../src/data/match/MatchEnums";
 import { g_gameSceneFloorY } from "../../src/frame/GameConst";
 import { matchLinks } from "../../src/data/match/MatchLinks";
 import { Component } from "../../src/platform/engine/Component";
@@ -51,6 +51,36 @@ describe("walking permission near the other hero", () => {
     walkAway();
     h.step(1);
     expect(Math.abs(hero(1).roleNode.x - hero(2).roleNode.x)).toBeGreaterThanOrEqual(70);
+  });
+});
+
+describe("two heroes at one x", () => {
+  it("meeting in the air at one x, team 2 drifts left and team 1 right until they land", () => {
+    const { h, hero } = running();
+    hero(1).roleNode.x = -100;
+    hero(2).roleNode.x = 100;
+    h.mgr.startJumpRole(1);
+    h.mgr.startJumpRole(2);
+    h.step(0.1);
+    expect([hero(1).roleCom.isInJump(), hero(2).roleCom.isInJump()]).toEqual([true, true]);
+    hero(1).roleNode.x = 0;
+    hero(2).roleNode.x = 0;
+    h.mgr.checkRoleJostleState();
+    expect([hero(1).roleCom.nJostleState, hero(2).roleCom.nJostleState]).toEqual([
+      GJostleType.AirRight,
+      GJostleType.AirLeft,
+    ]);
+    h.step(0.1);
+    expect(hero(2).roleNode.x).toBeLessThan(hero(1).roleNode.x);
+  });
+
+  it("standing at one x, a hero walking into the other does not push it", () => {
+    const { h, hero } = running();
+    hero(1).roleNode.x = 0;
+    hero(2).roleNode.x = 0;
+    h.mgr.startLeftMoveRole(2);
+    h.mgr.checkRoleJostleState();
+    expect([h.mgr.roleJostleState, hero(1).roleCom.nJostleState]).toEqual([GJostleType.Null, GJostleType.Null]);
   });
 });
 

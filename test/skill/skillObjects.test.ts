@@ -29,20 +29,37 @@ describe("freeze and the warning areas", () => {
 });
 
 describe("ice wall", () => {
-  it("freezes a giant ball whose edge it comes up around, and the hero in its strip, for 2 s from its arrival", () => {
+  // The wall stands at x -580 ± 40, from the floor (-127) up to 153; the ball counts as a
+  // 32 px box around its centre, whatever its size.
+  it.each([
+    ["a ball whose box reaches inside", 1, -560, 0, true],
+    ["a ball whose edge but not its box reaches inside", 1, -520, 0, false],
+    ["a giant ball with its box inside", 3, -560, 0, true],
+    ["a giant ball whose edge but not its box reaches inside", 3, -490, 0, false],
+    ["a ball whose box reaches the wall's top", 1, -580, 165, true],
+    ["a ball whose box stays above the wall's top", 1, -580, 172, false],
+  ])("%s (scale %d at %d, %d): frozen %s", (_case, scale, x, y, frozen) => {
     const m = runningMatch(1);
     const ball = m.mgr.footBallCom!;
-    ball.bigToBall(3);
+    if (scale > 1) ball.bigToBall(scale);
     ball.frozenBall();
-    // The wall stands at x -580 ± 40; the ball's centre 90 px to its right, its edge 21 px inside.
-    m.mgr.ballNode!.setPosition(-490, 0);
-    const me = m.mgr.getRoleObj(1)!;
-    me.roleNode.x = -610;
+    m.mgr.ballNode!.setPosition(x, y);
     m.cast(1, 8);
     expect(ball.buffComs[109]).toBeFalsy();
     m.step(1 / 30);
     expect(m.mgr.matchFrontNode!.getChildByName("buff8")).not.toBeNull();
-    expect(ball.buffComs[109]?.teamIdx).toBe(1);
+    expect(ball.buffComs[109]?.teamIdx ?? null).toBe(frozen ? 1 : null);
+  });
+
+  it("freezes the heroes in its strip, the caster included, from its arrival", () => {
+    const m = runningMatch(1);
+    m.mgr.footBallCom!.frozenBall();
+    m.mgr.ballNode!.setPosition(0, 0);
+    const me = m.mgr.getRoleObj(1)!;
+    me.roleNode.x = -610;
+    m.cast(1, 8);
+    expect(me.roleCom.buffComs[110]).toBeFalsy();
+    m.step(1 / 30);
     expect(me.roleCom.buffComs[110]?.teamIdx).toBe(1);
     expect(m.mgr.getRoleObj(2)!.roleCom.buffComs[110]).toBeFalsy();
   });
@@ -164,6 +181,39 @@ describe("copies moving by themselves", () => {
     expect(leftmost).toBeGreaterThan(g_gameLeftWallX + 23 - 6);
     expect(c.ballMoveState).toBe(GBallMoveState.Free);
   });
+
+  it.each([
+    ["the match ball", "match"],
+    ["another copy", "copy"],
+  ])(
+    "lying against %s, a hero's touch sends it into that ball: it hands over and does not pass through",
+    (_case, kind) => {
+      const { m, copies } = copiesOut();
+      for (const n of copies.slice(2)) n.destroy();
+      // Both held still in the air at one height, side by side, so no floor or wall takes the flight over.
+      const y = -40;
+      const other = kind === "match" ? m.mgr.ballNode! : copies[1];
+      if (kind === "match") {
+        other.setPosition(-150, y);
+        m.mgr.footBallCom!.frozenBall();
+        copies[1].destroy();
+      } else launch(copies[1], -150, y, 0, 0).ballBody!.gravityScale = 0;
+      const c = launch(copies[0], -196, y, 0, 0);
+      c.ballBody!.gravityScale = 0;
+      m.step(3 / 60);
+      m.mgr.getRoleObj(1)!.roleNode.x = -220;
+      let flightFrames = 0;
+      let passed = false;
+      for (let i = 0; i < 60; i++) {
+        m.step(1 / 60);
+        if (c.ballMoveState !== GBallMoveState.Free) flightFrames++;
+        passed ||= copies[0].x > other.x;
+      }
+      expect(flightFrames).toBeGreaterThan(0);
+      expect(flightFrames).toBeLessThanOrEqual(2);
+      expect(passed).toBe(false);
+    },
+  );
 
   it("pushes a ball it runs into, which hears the copy", () => {
     const { m, copies } = copiesOut();

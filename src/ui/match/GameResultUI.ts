@@ -15,6 +15,7 @@ import {
   resultGrade,
   showTimes,
   shownCupChange,
+  shownPowerChange,
   signedText,
 } from "./resultRules";
 
@@ -140,9 +141,14 @@ export class GameResultUI extends PopupUI {
     return Number(card?.[GOneRoleType.PowerExp]) || 0;
   }
 
+  /** The power experience change shown: a gain, or what a loss actually took. */
+  private shownPower(): number {
+    return shownPowerChange(Number(this.d()[MatchAttr.powerAddExp]) || 0, tervano.gameData.resultLedger.powerLost);
+  }
+
   /** The power bar at the value before the match; the recovery shows what was lost. */
   setRolePower(): void {
-    const a = Number(this.d()[MatchAttr.powerAddExp]) || 0;
+    const a = this.shownPower();
     const x = this.powerExp();
     this.drawPower(x - a, x);
     const dt = this.find("uibg/powerPt/dtnum");
@@ -240,7 +246,7 @@ export class GameResultUI extends PopupUI {
     steps.push([
       times.reward,
       () => {
-        const a = Number(d[MatchAttr.powerAddExp]) || 0;
+        const a = this.shownPower();
         const x = this.powerExp();
         this.playPowerAni(x - a, x);
         this.countLabel("uibg/powerPt/dtnum", 0, a);
@@ -321,7 +327,7 @@ export class GameResultUI extends PopupUI {
     } else {
       const [b, e] = gd.doubleGivePower(2);
       this.playPowerAni(b, e);
-      const shown = Number(this.d()[MatchAttr.powerAddExp]) || 0;
+      const shown = this.shownPower();
       this.countLabel("uibg/powerPt/dtnum", shown, shown + (e - b));
     }
   }

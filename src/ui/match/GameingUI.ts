@@ -318,17 +318,21 @@ export class GameingUI extends BaseComOb {
 
   // ---- scoreboard ------------------------------------------------------------------------
 
-  /** Team 1's name on the left, team 2's on the right, each in its name colour. */
+  /** Team 1's name and flag on the left, team 2's on the right, each name in its colour. */
   refreshGameUI(): void {
     const gd = matchLinks().gameData;
-    for (const [team, path] of [
-      [1, "up/headBg/leftName"],
-      [2, "up/headBg/rightName"],
+    for (const [team, side] of [
+      [1, "left"],
+      [2, "right"],
     ] as const) {
-      const label = this.node.find(path)?.getComponent(Label);
       const a = gd.getTeamUpRoleData(team);
-      if (label && a)
+      if (!a) continue;
+      const label = this.node.find("up/headBg/" + side + "Name")?.getComponent(Label);
+      if (label)
         tervano.playerData.setPlayerName(label, a[GRoleAttr.PlayerName], Number(a[GRoleAttr.NameColorID]) || 0);
+      const flag = this.node.find("up/headBg/" + side + "Country")?.getComponent(Sprite);
+      const country = String(a[GRoleAttr.PlayerCountry] ?? "") || "cn";
+      if (flag) tervano.util.setSpriteFrame("Textures/country/" + country, flag);
     }
   }
 

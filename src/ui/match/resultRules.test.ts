@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { countUpValues, opensShareDialog, resultGrade, showTimes, shownCupChange, signedText } from "./resultRules";
+import {
+  countUpValues,
+  opensShareDialog,
+  resultGrade,
+  showTimes,
+  shownCupChange,
+  shownPowerChange,
+  signedText,
+} from "./resultRules";
 
 describe("result grades", () => {
   it.each([
@@ -51,6 +59,17 @@ describe("trophy change shown", () => {
     ["a loss at 0 trophies", 2, -41, 0, 0],
   ] as const)("%s", (_n, type, reward, lost, shown) => {
     expect(shownCupChange(type, reward, lost)).toBe(shown);
+  });
+});
+
+describe("power change shown", () => {
+  it.each([
+    ["a gain", 4, 0, 4],
+    ["a loss taken whole", -3, 3, -3],
+    ["a loss cut at 0 experience", -6, 4, -4],
+    ["a loss with no experience to lose", -3, 0, 0],
+  ] as const)("%s", (_n, gain, lost, shown) => {
+    expect(shownPowerChange(gain, lost)).toBe(shown);
   });
 });
 

@@ -53,6 +53,15 @@ export function shownCupChange(type: 0 | 1 | 2, reward: number, cupsLost: number
 }
 
 /**
+ * The power experience change a result shows: a gain as it stands, a loss as
+ * what it actually took from the hero, which is less than the computed loss
+ * when the hero's experience stopped at 0 (the recovery offers back the same).
+ */
+export function shownPowerChange(gain: number, powerLost: number): number {
+  return gain > 0 ? gain : 0 - Math.max(0, powerLost);
+}
+
+/**
  * The values a label counting from a to b shows, in order: at most ten even
  * steps, the last value always b; equal ends show the value once.
  */

@@ -1,7 +1,8 @@
 // Skills in a real browser: a returning player starts a match from the home
 // page (through the trial offer, when it comes, and the opponent search), fills
-// the anger bar with drives, casts with the key I and the hero's effect shows;
-// then a ball effect shows on the ball. A screenshot of each goes to test-results/.
+// the anger bar directly (not by drives, whose reach depends on where the ball
+// lies), casts with the key I and the hero's effect shows; then a ball effect
+// shows on the ball. A screenshot of each goes to test-results/.
 // Waits step the game's own frames until its state holds (see gameSteps.mjs).
 
 import { mkdirSync } from "node:fs";
@@ -91,31 +92,25 @@ export default async function skills(page, ctx) {
     );
     const HERO = `Canvas/GameMgr/collide/role${team}`;
 
-    // Drives fill the bar: the ball is laid at the hero's feet, in front, before each one; a drive that
-    // comes too soon after the last one is refused by the hero, so each try waits for the bar to rise.
-    for (let i = 0; i < 20 && !(await page.evaluate(barFull)); i++) {
-      const fill = await page.evaluate(
-        ({ mgrPath, heroPath, team }) => {
-          const s = window.__game.director.scene;
-          const hero = s.find(heroPath);
-          const ball = s.find(mgrPath).getComponent("GameMgr").footBallCom;
-          ball.resetMoveData();
-          ball.node.setPosition(hero.x + (team === 1 ? 40 : -40), -104);
-          return s.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0;
+    // The bar is filled directly, not by drives whose reach depends on where the ball lies: each
+    // dribble push of the ball from the hero's feet adds a touch's anger, with no reach and no
+    // cool-down to meet. The ball is then laid to rest high in the middle, out of the heroes' way.
+    for (let i = 0; i < 40 && !(await page.evaluate(barFull)); i++) {
+      await page.evaluate(
+        ({ mgrPath, team }) => {
+          const ball = window.__game.director.scene.find(mgrPath).getComponent("GameMgr").footBallCom;
+          ball.giveSpeed(team === 1 ? 1 : -1, team);
         },
-        { mgrPath: MGR, heroPath: HERO, team },
+        { mgrPath: MGR, team },
       );
-      await page.keyboard.press("k");
-      await landInput(page);
-      await stepUntil(
-        page,
-        (f) =>
-          (window.__game.director.scene.find("Canvas/uiNode/GameingUI/rightbottom/skill_bg/skillcd")?.scaleY ?? 0) > f,
-        fill,
-        90,
-      );
+      await step(page, 2);
     }
-    if (!(await page.evaluate(barFull))) throw new Error("twenty drives did not fill the anger bar");
+    if (!(await page.evaluate(barFull))) throw new Error("forty touches did not fill the anger bar");
+    await page.evaluate((mgrPath) => {
+      const ball = window.__game.director.scene.find(mgrPath).getComponent("GameMgr").footBallCom;
+      ball.resetMoveData();
+      ball.node.setPosition(0, 200);
+    }, MGR);
 
     const scale0 = await page.evaluate((p) => window.__game.director.scene.find(p).scaleX, HERO);
     // A hero held by an effect of the opponent's refuses the cast and keeps its bar: press again until it takes.
