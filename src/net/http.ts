@@ -18,6 +18,13 @@ export type ServerAnswer = any;
 export type AnswerCallback = (answer: ServerAnswer) => void;
 export type HttpMethod = "GET" | "POST";
 
+/**
+ * Longest answer read from the game server, in bytes: the largest wrapped
+ * whole save the game reads (1 MiB of text) with room for the answer around
+ * it. A longer answer is not read on and counts as none.
+ */
+export const ANSWER_MAX_BYTES = 1024 * 1024 + 16 * 1024;
+
 /** Longest name the name check is asked about, in characters. */
 export const NAME_MAX_CHARS = 10;
 
@@ -90,6 +97,7 @@ export class HttpTransport {
           contentType: "text/plain",
           timeoutMs: buildConfig.requestTimeoutMs,
           label,
+          maxBytes: ANSWER_MAX_BYTES,
         },
         (ok, status, text) => {
           if (!ok) ccclog("request " + label + " failed, status " + status);
@@ -150,6 +158,8 @@ export class HttpTransport {
         url: base + "/account/bytecheck/6/name/" + encodeURIComponent(text),
         timeoutMs: buildConfig.requestTimeoutMs,
         label: "name check",
+        // The answer is one small object; anything longer is not the name-check server's.
+        maxBytes: 4096,
       },
       (ok, status, body) => {
         if (!ok) ccclog("name check failed, status " + status);
