@@ -17,6 +17,17 @@ describe("other players' summaries", () => {
     ["x".repeat(40), "x".repeat(16)],
     [{ toString: () => "evil" }, ""],
     [12345, "12345"],
+    // The emoji joiner holds a family together; keycaps and hearts keep their selectors and marks.
+    ["\u{1F468}\u200D\u{1F469}\u200D\u{1F467}", "\u{1F468}\u200D\u{1F469}\u200D\u{1F467}"],
+    ["1\uFE0F\u20E3 \u2764\uFE0F Ti\u1EBFn", "1\uFE0F\u20E3 \u2764\uFE0F Ti\u1EBFn"],
+    ["\u200Dx\u200D\u200D\u200Dy\u200D", "x\u200Dy"],
+    // Lone surrogates, names that draw as nothing, and stacks of combining marks.
+    ["u\ud800v\udc00", "uv"],
+    ["\u3164\u3164", ""],
+    ["\u2800 \u115F\u1160\uFFA0\u200B\u2060\u00AD", ""],
+    ["a \u3164 b", "a b"],
+    ["Z" + "\u0336\u0301\u0302\u0303\u0304\u0305".repeat(8) + "o", "Z\u0336\u0301\u0302o"],
+    ["\u0301\u0302x", "x"],
   ])("draws the name %j as %j", (raw, want) => {
     expect(plainName(raw)).toBe(want);
   });
