@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ShareAttrEnum } from "../../src/data/progression/PlayerEnums";
-import { plainName, readRankRows, readShareSummary } from "../../src/data/online/RankRows";
+import { PlayAttr, ShareAttrEnum } from "../../src/data/progression/PlayerEnums";
+import { plainName, readRankRows, readShareSummary, SHARE_BLOB_MAX_CHARS } from "../../src/data/online/RankRows";
 import { readRankEntry, shareView } from "../../src/ui/home/rankView";
 import { homeGame } from "./homeFixture";
 
@@ -58,5 +58,20 @@ describe("other players' summaries", () => {
     const blob = g.tervano.gameServerData.encodeData(summary({ WinNum: -5, AllGoalNum: "12.7", MaxCup: "x" }));
     const v = shareView(readShareSummary(blob)!);
     expect([v.winNum, v.allGoals, v.maxCup, v.achievements]).toEqual([0, 12, 0, []]);
+  });
+
+  it("reads a summary as large as the game writes one, which is a small part of the cap", () => {
+    const g = homeGame();
+    const p = g.tervano.playerData;
+    // Every figure at the longest a number prints, the longest name shown in four-byte letters, every achievement.
+    for (const slot of Object.values(PlayAttr)) p.setAttr(slot, -Number.MAX_VALUE);
+    p.setAttr(PlayAttr.Name, "\u{1F600}".repeat(16));
+    g.tervano.loginGame.deviceInfo.devicekey = g.tervano.util.guid();
+    const achievements = g.tervano.taskData.checkAchievementGet();
+    achievements.push(...new Array(64).fill(4));
+    const blob = g.tervano.gameServerData.encodeData(g.tervano.gameServerData.getShareData());
+    expect(blob.length * 4).toBeLessThan(SHARE_BLOB_MAX_CHARS);
+    expect(readShareSummary(blob)?.name).toBe("\u{1F600}".repeat(16));
+    expect(readShareSummary(blob + "=".repeat(SHARE_BLOB_MAX_CHARS))).toBeNull();
   });
 });

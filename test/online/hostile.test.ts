@@ -142,3 +142,76 @@ describe("a redirect to another origin", () => {
     expect(JSON.parse(stored.json!)["0"][0][PlayAttr.Gold]).toBe(gold);
   });
 });
+
+describe("rank lists past what a real one holds", () => {
+  const summary = (name: unknown, extra: Record<number, unknown> = {}) => ({ 0: name, 6: 2500, 14: "k", ...extra });
+
+  /**
+   * A started client whose trophy list answer is `data`, with the rank screen
+   * opened on it and stepped, each frame timed, until its rows stop growing.
+   */
+  async function rankScreen(data: (c: OnlineClient) => unknown[]) {
+    const c = client({ [key("WXunionid")]: "u-ranks" });
+    await c.start();
+    server.fault("rankQuery", { text: JSON.stringify({ ret: 1, data: data(c) }) });
+    const decoded: number[] = [];
+    const decode = c.tervano.gameServerData.decodeData.bind(c.tervano.gameServerData);
+    vi.spyOn(c.tervano.gameServerData, "decodeData").mockImplementation((text: unknown) => {
+      decoded.push(String(text).length);
+      return decode(text);
+    });
+    c.tervano.popupMgr.openDlg("WorldRankUI");
+    const page = () => c.tervano.popupMgr.getDlg("WorldRankUI")?.node.find("uibg/pages/rankAllCupList") ?? null;
+    const content = () => page()?.find("list/view/content") ?? null;
+    let slowest = 0;
+    let still = 0;
+    let last = -1;
+    for (let frame = 0; still < 30 && frame < 1000; frame++) {
+      if (c.tervano.requestHttpData.http.pendingCount() > 0) await new Promise((r) => setTimeout(r, 1));
+      const t = performance.now();
+      c.director.step(1 / 60);
+      slowest = Math.max(slowest, performance.now() - t);
+      await new Promise((r) => setImmediate(r));
+      const n = content()?.children.length ?? -1;
+      still = n > 0 && n === last ? still + 1 : 0;
+      last = n;
+    }
+    expect(server.of("rankQuery")).toHaveLength(1);
+    const rows = content()!.children.filter((n) => n.name.startsWith("row"));
+    return { page: page()!, content: content()!, rows, slowest, decoded };
+  }
+
+  it("an answer of 20,000 rows builds the 200 a page shows, and no tip row: the list is longer", async () => {
+    const { content, page, rows } = await rankScreen((c) => {
+      const blob = c.tervano.gameServerData.encodeData(summary("p"));
+      return Array.from({ length: 20000 }, (_, i) => (i < 300 ? { data: blob, score: 9000 - i, last_rank: 0 } : {}));
+    });
+    expect(rows).toHaveLength(200);
+    expect(content.children.some((n) => n.name === "tipRow")).toBe(false);
+    expect(page.find("toBottom")!.active).toBe(true);
+  });
+
+  it("a summary near the whole-save cap is never decoded: its row stays empty, its neighbours draw, no frame stalls", async () => {
+    const { rows, slowest, decoded } = await rankScreen((g) => {
+      const normal = g.tervano.gameServerData.encodeData(summary("Ann"));
+      const huge = g.tervano.gameServerData.encodeData(summary("x".repeat(560_000)));
+      expect(huge.length).toBeGreaterThan(990_000);
+      return [normal, huge, normal].map((data, i) => ({ data, score: 3000 - i, last_rank: 0 }));
+    });
+    expect(rows.map((n) => n.active)).toEqual([true, false, true]);
+    expect(decoded).toHaveLength(2);
+    expect(Math.max(...decoded)).toBeLessThan(2000);
+    // Decoding it took 30 to 60 ms on its own; a frame here takes a few ms.
+    expect(slowest).toBeLessThan(25);
+  });
+
+  it("draws odd names plain: a family emoji whole, no lone surrogate, no blank filler, no stack of marks", async () => {
+    const family = "\u{1F468}\u200D\u{1F469}\u200D\u{1F467}";
+    const names = [family, "u\ud800", "\u3164\u2800", "Z" + "\u0336".repeat(40), "Bo\u200B\u00ADb"];
+    const { rows } = await rankScreen((g) =>
+      names.map((n, i) => ({ data: g.tervano.gameServerData.encodeData(summary(n)), score: 100 - i, last_rank: 0 })),
+    );
+    const drawn = rows.map((r) => (r.find("name")!.getComponent("Label") as unknown as { string: string }).string);
+    expect(drawn).toEqual([family, "u", "", "Z\u0336\u0336\u0336", "Bob"]);
+  });
+});
