@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServerData } from "../../src/data/online/GameServerData";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
+import { buildConfig, resetBuildConfig } from "../../src/frame/BuildConfig";
 import { Util } from "../../src/frame/Util";
+import { applyServerSetting, browserServerSetting } from "../../src/net/serverSetting";
 import { isAddressText } from "../../src/net/safeJson";
 import { type GameServer, startGameServer } from "../support/gameServer.mjs";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
@@ -214,4 +216,45 @@ describe("rank lists past what a real one holds", () => {
     const drawn = rows.map((r) => (r.find("name")!.getComponent("Label") as unknown as { string: string }).string);
     expect(drawn).toEqual([family, "u", "", "Z\u0336\u0336\u0336", "Bob"]);
   });
+});
+
+describe("a clobbered page setting", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    delete (globalThis as { tervanoServerConfig?: unknown }).tervanoServerConfig;
+    resetBuildConfig();
+  });
+
+  /** An element the page gave the id, which the browser names `window.tervanoServerConfig` too. */
+  class HTMLDivElement {
+    id = "tervanoServerConfig";
+  }
+
+  it.each([
+    ["an element of that id", new HTMLDivElement()],
+    ["a refused server with a suffix", { server: "http://games.example.com:8000/", rankSignSuffix: "evil1" }],
+  ])(
+    "a page setting that is %s leaves the build's server: the game logs in there and its rank sign holds",
+    async (_l, value) => {
+      vi.stubEnv("VITE_GAME_SERVER", server.base);
+      vi.stubEnv("VITE_NAME_CHECK_SERVER", server.nameCheckBase);
+      vi.stubEnv("VITE_RANK_SIGN_SUFFIX", server.signSuffix);
+      (globalThis as { tervanoServerConfig?: unknown }).tervanoServerConfig = value;
+      // As the page's entry does before the game starts.
+      resetBuildConfig();
+      expect(applyServerSetting(browserServerSetting())).toBe(true);
+      const { serverUrls, serverConfigured, rankSignSuffix } = buildConfig;
+      const c = createOnlineClient({
+        server,
+        startMs: NOW,
+        storage: { tervano_GameDeviceKey: DEVICE, [key("footballNewPlayerIndex")]: "1" },
+        config: { serverUrls, serverConfigured, rankSignSuffix },
+      });
+      await c.start();
+      expect(onHomePage(c)).toBe(true);
+      c.tervano.ranklistData.updataCardRank(16, 10, 2500);
+      await c.until(() => c.tervano.requestHttpData.http.pendingCount() === 0);
+      expect(server.of("rankUpload").map((r) => r.answer?.ret)).toEqual([1]);
+    },
+  );
 });
