@@ -11,7 +11,7 @@ import { g_isWeChatAndroid, g_isWeChatIOS } from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
 import { callHost } from "../platform/hosts/hostGlobals";
 import { platform } from "../platform/Platform";
-import { parseAnswer } from "./safeJson";
+import { isAddressText, parseAnswer } from "./safeJson";
 
 /** A server answer: the parsed object, a text that was not JSON, or null for nothing. */
 export type ServerAnswer = any;
@@ -126,8 +126,8 @@ export class HttpTransport {
    * The player-name check. The mini-game and quick-game hosts have none, and
    * neither has a build with no game server configured: the callback gets
    * null at once and the rename's local rules decide. Elsewhere a GET with the
-   * name as one encoded path segment; a name longer than the rename allows is
-   * refused here.
+   * name as one encoded path segment; a name longer than the rename allows, or
+   * one holding a lone surrogate, is refused here.
    */
   nameCheck(name: string, callback: AnswerCallback): void {
     if (isWeChat() || isQQ() || g_isTT() || g_isVIVO() || g_isOPPO()) {
@@ -137,6 +137,12 @@ export class HttpTransport {
     const text = String(name ?? "");
     if ([...text].length > NAME_MAX_CHARS) {
       ccclog("name check: name too long, refused without asking");
+      callback({ errCode: -1 });
+      return;
+    }
+    if (!isAddressText(text) && text !== "") {
+      // A lone surrogate cannot be encoded into the address.
+      ccclog("name check: name not well formed, refused without asking");
       callback({ errCode: -1 });
       return;
     }
