@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameServerData } from "../../src/data/online/GameServerData";
+import { SAVE_MAX_CHARS } from "../../src/data/online/SaveCheck";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { buildConfig, resetBuildConfig } from "../../src/frame/BuildConfig";
 import { Util } from "../../src/frame/Util";
+import { ANSWER_MAX_BYTES } from "../../src/net/http";
 import { applyServerSetting, browserServerSetting } from "../../src/net/serverSetting";
 import { isAddressText } from "../../src/net/safeJson";
 import { type GameServer, startGameServer } from "../support/gameServer.mjs";
@@ -117,6 +119,8 @@ describe("an answer too long to be the server's", () => {
     expect(onHomePage(c)).toBe(true);
     expect(toasts).toContain("reconnect server!");
     expect(server.of("query")).toHaveLength(2);
+    // The bound still lets the largest whole save the game reads through, with its answer around it.
+    expect(ANSWER_MAX_BYTES).toBeGreaterThan(SAVE_MAX_CHARS * 2 + 1024);
   });
 });
 
