@@ -1,7 +1,8 @@
 // The browser build pointed at a game server (the loopback one the check
 // starts): it takes the user-id road, logs in, plays, uploads its record,
 // reuses its session after a reload, and a fresh profile on the same account
-// reads the same record back from the server, past a redirect it does not follow.
+// reads the same record back from the server, past a redirect it does not follow
+// and an answer too long to read.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -122,8 +123,9 @@ export default async function online(page, ctx) {
     }
 
     // A fresh profile on the same account reads the record back from the server, though the server's
-    // first answer to its save query is a redirect to another origin: the browser must not follow it.
-    server.fault("query", { status: 307, location: elsewhere.base + "user/query/3" });
+    // first answer to its save query is a redirect to another origin, which the browser must not follow,
+    // and its second an answer of 2 MB, which it must not read to its end: each counts as no answer.
+    server.fault("query", { status: 307, location: elsewhere.base + "user/query/3" }, { bytes: 2 * 1024 * 1024 });
     const queries = server.of("query").length;
     const b = await profile(page, ctx, setting, {
       tervano_GameDeviceKey: "fresh-profile",
@@ -139,7 +141,7 @@ export default async function online(page, ctx) {
     }
     if (back.newPlayer !== "1") throw new Error("the fresh profile did not take the server's copy");
     if (elsewhere.requests.length > 0) throw new Error("a redirect of the save query was followed to another origin");
-    if (server.of("query").length < queries + 2) throw new Error("the redirected save query was not asked again");
+    if (server.of("query").length < queries + 3) throw new Error("the refused save queries were not asked again");
     const home = await b.page.evaluate(
       () => !!window.__game.director.scene?.find("Canvas/uiNode")?.children.some((n) => n.active),
     );
