@@ -12,14 +12,16 @@ document.addEventListener("visibilitychange", () => {
   else tervano.sdkMgr?.onPageShow();
 });
 
-// "?bench=1" runs the renderer benchmark scene instead of the game; "?scene=Boot" the platform's boot page.
+// With the test hooks built in (the development server, or VITE_TEST_HOOKS=1), "?bench=1" runs the
+// renderer benchmark scene instead of the game and "?scene=Boot" the platform's boot page. The test is
+// written out here, not read from a constant, so that a plain build leaves both entries out.
 const query = new URLSearchParams(location.search);
-if (query.has("bench")) {
+if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1") && query.has("bench")) {
   bootBrowser("Bench", async (director) => {
     const { registerBenchScene } = await import("../bench/benchScene");
     await registerBenchScene(director);
   });
-} else if (query.get("scene") === "Boot") {
+} else if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1") && query.get("scene") === "Boot") {
   bootBrowser("Boot").catch((err) => console.error("main: boot failed", err));
 } else {
   bootBrowser("LoginScene", registerScenesFetchingMatch).catch((err) => console.error("main: boot failed", err));

@@ -18,6 +18,7 @@ import { scheduler } from "../platform/engine";
 import { callHost, hostFunction } from "../platform/hosts/hostGlobals";
 import type { ServerAnswer } from "./http";
 import { answerRet } from "./RequestHttpData";
+import { isAddressText } from "./safeJson";
 
 /** A try is given up when more than this many have been started. */
 const MAX_TRIES = 3;
@@ -55,9 +56,30 @@ export class LoginGame {
 
   init(): void {
     this.deviceInfo = { devicekey: this.getDevicekey(), session: "", expire: 0, unionid: "" };
+    this.dropUnusableStored();
     this.deviceInfo.session = this.getWXSession();
     this.deviceInfo.expire = this.getWXExpire();
     this.deviceInfo.unionid = this.getLoginUnionid();
+  }
+
+  /**
+   * A stored session or user id that cannot go into an address (written by an
+   * earlier version from a broken answer) would fail every request of every
+   * start: it is dropped, and the login asks for a new one.
+   */
+  private dropUnusableStored(): void {
+    const ldm = tervano.localDataMgr;
+    const session = ldm.getLocalData("WXsession");
+    if (session && !isAddressText(session)) {
+      ccclog("stored session unusable, dropped");
+      ldm.saveLocalData("WXsession", "");
+      ldm.saveLocalData("WXexpire", 0);
+    }
+    const uid = ldm.getLocalData("WXunionid");
+    if (uid && !isAddressText(uid)) {
+      ccclog("stored user id unusable, dropped");
+      ldm.saveLocalData("WXunionid", "");
+    }
   }
 
   /** The device key: the one in memory, else the stored one, else a new one (stored at once). */
@@ -72,7 +94,8 @@ export class LoginGame {
 
   getWXSession(): string {
     if (this.deviceInfo.session) return this.deviceInfo.session;
-    return tervano.localDataMgr.getLocalData("WXsession") ?? "";
+    const stored = tervano.localDataMgr.getLocalData("WXsession");
+    return isAddressText(stored) ? stored : "";
   }
 
   getWXExpire(): number {
@@ -83,7 +106,8 @@ export class LoginGame {
 
   getLoginUnionid(): string {
     if (this.deviceInfo.unionid) return this.deviceInfo.unionid;
-    return tervano.localDataMgr.getLocalData("WXunionid") ?? "";
+    const stored = tervano.localDataMgr.getLocalData("WXunionid");
+    return isAddressText(stored) ? stored : "";
   }
 
   /** Whether a server session is held. */
@@ -205,7 +229,7 @@ export class LoginGame {
   /** One login at the game server by the road: session reuse, else a code and the login request. */
   private loginOnce(road: LoginRoad, failed: () => void): void {
     if (this.sessionReusable()) {
-      this.onSession?.();
+      this.guarded("session", failed, () => this.onSession?.());
       return;
     }
     if (road === "host") {
@@ -227,38 +251,79 @@ export class LoginGame {
     const once = (code: unknown) => {
       if (answered) return;
       answered = true;
-      answer(typeof code === "string" ? code : typeof code === "number" ? String(code) : "");
+      const text = typeof code === "number" ? String(code) : code;
+      answer(isAddressText(text) ? text : "");
     };
     if (!callHost(bridge, once)) once("");
   }
 
-  /** The user id: the known one, else a new one from the server (stored for good). */
+  /**
+   * The user id: the known one, else a new one from the server, stored for
+   * good only when it can go into an address (no lone surrogate, not too long).
+   */
   private makeGameUnionid(answer: (uid: string) => void): void {
     const known = this.getLoginUnionid();
     if (known) {
       answer(known);
       return;
     }
-    tervano.requestHttpData.createrGameUnionid((res: ServerAnswer) => {
-      const uid = res && typeof res.unionid === "string" ? res.unionid : "";
-      if (uid) {
-        this.deviceInfo.unionid = uid;
-        tervano.localDataMgr.saveLocalData("WXunionid", uid);
-      }
+    let answered = false;
+    const once = (uid: string) => {
+      if (answered) return;
+      answered = true;
       answer(uid);
-    });
+    };
+    tervano.requestHttpData.createrGameUnionid((res: ServerAnswer) =>
+      this.guarded(
+        "user id",
+        () => once(""),
+        () => {
+          const uid: unknown = res?.unionid;
+          if (!isAddressText(uid)) {
+            if (res) ccclog("user id answer unusable, not kept");
+            once("");
+            return;
+          }
+          this.deviceInfo.unionid = uid;
+          tervano.localDataMgr.saveLocalData("WXunionid", uid);
+          once(uid);
+        },
+      ),
+    );
   }
 
   private sendLogin(code: string, failed: () => void): void {
-    tervano.requestHttpData.loginToServer(code, (res) => this.loginInWXBack(res, failed));
+    let done = false;
+    const failOnce = () => {
+      if (done) return;
+      done = true;
+      failed();
+    };
+    tervano.requestHttpData.loginToServer(code, (res) =>
+      this.guarded("login", failOnce, () => this.loginInWXBack(res, failOnce)),
+    );
+  }
+
+  /**
+   * Runs an answer's handling; a fault in it (the steps after a login up to
+   * the save query included) ends the try as failed, so the retries and at
+   * last the message box follow, never a start that waits for nothing.
+   */
+  private guarded(what: string, failed: () => void, step: () => void): void {
+    try {
+      step();
+    } catch (err) {
+      ccclog(what + " answer handling failed: " + (err instanceof Error ? err.name : "error"));
+      failed();
+    }
   }
 
   /** The login answer: code 1 or 2 with a session keeps it and goes on; anything else is a failed try. */
   private loginInWXBack(res: ServerAnswer, failed: () => void): void {
     const ret = answerRet(res);
-    const session = res && typeof res.session === "string" ? res.session : "";
+    const session: unknown = res?.session;
     const seconds = Number(res?.expire);
-    if ((ret === 1 || ret === 2) && session !== "") {
+    if ((ret === 1 || ret === 2) && isAddressText(session)) {
       this.deviceInfo.session = session;
       this.deviceInfo.expire = tervano.util.getcurtime() + (Number.isFinite(seconds) ? Math.max(0, seconds) : 0);
       tervano.localDataMgr.saveLocalData("WXsession", session);
@@ -266,7 +331,12 @@ export class LoginGame {
       this.onSession?.();
       return;
     }
-    const err = res && typeof res.err === "string" ? res.err.slice(0, 80) : "the server failed";
+    const err =
+      ret === 1 || ret === 2
+        ? "no usable session"
+        : res && typeof res.err === "string"
+          ? res.err.slice(0, 80)
+          : "the server failed";
     ccclog("login answer " + ret + ": " + err);
     failed();
   }

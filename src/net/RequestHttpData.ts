@@ -2,6 +2,7 @@ import { gameId } from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
 import { tervano } from "../frame/tervano";
 import { type AnswerCallback, HttpTransport, type ServerAnswer } from "./http";
+import { isAddressText } from "./safeJson";
 
 /** The result code of an answer, or NaN when the answer carries none (nothing, a text, a list). */
 export function answerRet(answer: ServerAnswer): number {
@@ -23,12 +24,19 @@ const q = (text: string | number): string => encodeURIComponent(String(text));
 export class RequestHttpData {
   readonly http = new HttpTransport();
 
+  /** The session, when there is one that can go into an address. */
   private session(): string {
-    return tervano.loginGame?.getWXSession() ?? "";
+    const session = tervano.loginGame?.getWXSession() ?? "";
+    return isAddressText(session) ? session : "";
   }
 
-  /** The login request with a host login code or the user id. */
+  /** The login request with a host login code or the user id; a code that cannot go into an address fails at once. */
   loginToServer(code: string, callback: AnswerCallback): void {
+    if (!isAddressText(code)) {
+      ccclog("login code unusable, not sent");
+      queueMicrotask(() => callback(null));
+      return;
+    }
     this.http.sendobj({}, "login", callback, this, "account/login/" + gameId() + "?code=" + q(code), "POST");
   }
 

@@ -101,10 +101,11 @@ describe("name check", () => {
     },
   );
 
-  it("passes a refusal on, and refuses a name over ten characters without asking", async () => {
+  it("passes a refusal on, and refuses a name over ten characters or with a lone surrogate without asking", async () => {
     const t = new HttpTransport();
     expect(await new Promise((r) => t.nameCheck("bad name", r))).toEqual({ errCode: 1 });
     expect(await new Promise((r) => t.nameCheck("elevenchars", r))).toEqual({ errCode: -1 });
+    expect(await new Promise((r) => t.nameCheck("ab\ud800", r))).toEqual({ errCode: -1 });
     expect(server.of("nameCheck")).toHaveLength(1);
   });
 

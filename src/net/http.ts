@@ -11,12 +11,19 @@ import { g_isWeChatAndroid, g_isWeChatIOS } from "../frame/BuildConfig";
 import { ccclog } from "../frame/GameConst";
 import { callHost } from "../platform/hosts/hostGlobals";
 import { platform } from "../platform/Platform";
-import { parseAnswer } from "./safeJson";
+import { isAddressText, parseAnswer } from "./safeJson";
 
 /** A server answer: the parsed object, a text that was not JSON, or null for nothing. */
 export type ServerAnswer = any;
 export type AnswerCallback = (answer: ServerAnswer) => void;
 export type HttpMethod = "GET" | "POST";
+
+/**
+ * Longest answer read from the game server, in bytes: the largest wrapped
+ * whole save the game reads (1 MiB of text) with room for the answer around
+ * it. A longer answer is not read on and counts as none.
+ */
+export const ANSWER_MAX_BYTES = 1024 * 1024 + 16 * 1024;
 
 /** Longest name the name check is asked about, in characters. */
 export const NAME_MAX_CHARS = 10;
@@ -90,6 +97,7 @@ export class HttpTransport {
           contentType: "text/plain",
           timeoutMs: buildConfig.requestTimeoutMs,
           label,
+          maxBytes: ANSWER_MAX_BYTES,
         },
         (ok, status, text) => {
           if (!ok) ccclog("request " + label + " failed, status " + status);
@@ -118,8 +126,8 @@ export class HttpTransport {
    * The player-name check. The mini-game and quick-game hosts have none, and
    * neither has a build with no game server configured: the callback gets
    * null at once and the rename's local rules decide. Elsewhere a GET with the
-   * name as one encoded path segment; a name longer than the rename allows is
-   * refused here.
+   * name as one encoded path segment; a name longer than the rename allows, or
+   * one holding a lone surrogate, is refused here.
    */
   nameCheck(name: string, callback: AnswerCallback): void {
     if (isWeChat() || isQQ() || g_isTT() || g_isVIVO() || g_isOPPO()) {
@@ -129,6 +137,12 @@ export class HttpTransport {
     const text = String(name ?? "");
     if ([...text].length > NAME_MAX_CHARS) {
       ccclog("name check: name too long, refused without asking");
+      callback({ errCode: -1 });
+      return;
+    }
+    if (!isAddressText(text) && text !== "") {
+      // A lone surrogate cannot be encoded into the address.
+      ccclog("name check: name not well formed, refused without asking");
       callback({ errCode: -1 });
       return;
     }
@@ -150,6 +164,8 @@ export class HttpTransport {
         url: base + "/account/bytecheck/6/name/" + encodeURIComponent(text),
         timeoutMs: buildConfig.requestTimeoutMs,
         label: "name check",
+        // The answer is one small object; anything longer is not the name-check server's.
+        maxBytes: 4096,
       },
       (ok, status, body) => {
         if (!ok) ccclog("name check failed, status " + status);

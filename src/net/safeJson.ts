@@ -19,3 +19,22 @@ export function parseAnswer(text: string): unknown {
     return text;
   }
 }
+
+/** Longest server text (user id, session, login code) that goes into an address. */
+export const ADDRESS_TEXT_MAX_CHARS = 512;
+
+/**
+ * Whether a text from outside (a user id, a session, a login code) can go into
+ * a request's address: a non-empty string of at most `ADDRESS_TEXT_MAX_CHARS`,
+ * well formed (a lone surrogate makes `encodeURIComponent` throw, in every later
+ * request that carries it).
+ */
+export function isAddressText(text: unknown): text is string {
+  return (
+    typeof text === "string" &&
+    text !== "" &&
+    text.length <= ADDRESS_TEXT_MAX_CHARS &&
+    // With the u flag a surrogate matches only when it is not half of a pair.
+    !/[\uD800-\uDFFF]/u.test(text)
+  );
+}

@@ -39,12 +39,13 @@ export function safeServerAddress(text: string, trailingSlash: boolean): string 
   return trailingSlash ? out + "/" : out;
 }
 
-/** Points every server setting of this build at the configured game server; whether one was taken. */
+/**
+ * Points every server setting of this build at the configured game server;
+ * whether one was taken. The rank sign's suffix is taken only with a server
+ * that is: it belongs to that server.
+ */
 export function applyServerSetting(setting: ServerSetting | null | undefined): boolean {
   if (!setting) return false;
-  if (typeof setting.rankSignSuffix === "string" && setting.rankSignSuffix) {
-    setBuildConfig({ rankSignSuffix: setting.rankSignSuffix });
-  }
   const base = typeof setting.server === "string" ? safeServerAddress(setting.server, true) : null;
   if (!base) return false;
   let nameCheck = typeof setting.nameCheck === "string" ? safeServerAddress(setting.nameCheck, false) : null;
@@ -57,17 +58,59 @@ export function applyServerSetting(setting: ServerSetting | null | undefined): b
     serverUrls: { ...buildConfig.serverUrls, abroad: base, production: base, test: base, nameCheck },
     serverConfigured: true,
   });
+  if (typeof setting.rankSignSuffix === "string" && setting.rankSignSuffix) {
+    setBuildConfig({ rankSignSuffix: setting.rankSignSuffix });
+  }
   return true;
 }
 
+const SETTING_FIELDS = ["server", "nameCheck", "rankSignSuffix"] as const;
+
 /**
- * The browser build's server setting: the build variables VITE_GAME_SERVER,
- * VITE_NAME_CHECK_SERVER and VITE_RANK_SIGN_SUFFIX, or, where the page that
- * hosts the game defines `tervanoServerConfig` before the game's script, that.
+ * The page's `tervanoServerConfig` as a setting: only a plain object whose
+ * fields are text (or absent). Anything else (an element the page gave that
+ * id, which the browser also names so; an object of some class; a field that
+ * is no text) is refused with a warning. Fields are read as data, never
+ * through a getter.
+ */
+export function pageServerSetting(value: unknown): ServerSetting | null {
+  if (value === undefined || value === null) return null;
+  try {
+    const proto = typeof value === "object" ? Object.getPrototypeOf(value) : undefined;
+    if (proto !== Object.prototype && proto !== null) {
+      console.warn("server setting: the page's tervanoServerConfig is not a plain object, ignored");
+      return null;
+    }
+    const out: ServerSetting = {};
+    for (const field of SETTING_FIELDS) {
+      const v: unknown = Object.getOwnPropertyDescriptor(value, field)?.value;
+      if (v === undefined) continue;
+      if (typeof v !== "string") {
+        console.warn("server setting: the page's tervanoServerConfig." + field + " is not text, ignored");
+        return null;
+      }
+      out[field] = v;
+    }
+    return out;
+  } catch {
+    console.warn("server setting: the page's tervanoServerConfig cannot be read, ignored");
+    return null;
+  }
+}
+
+/**
+ * The browser build's server setting: the page's `tervanoServerConfig`,
+ * defined by the page that hosts the game before the game's script, when it
+ * is a plain setting whose server is taken; otherwise the build variables
+ * VITE_GAME_SERVER, VITE_NAME_CHECK_SERVER and VITE_RANK_SIGN_SUFFIX. A page
+ * setting that is refused never turns the build's own server off.
  */
 export function browserServerSetting(): ServerSetting | null {
-  const page = (globalThis as { tervanoServerConfig?: ServerSetting }).tervanoServerConfig;
-  if (page && typeof page === "object") return page;
+  const page = pageServerSetting((globalThis as { tervanoServerConfig?: unknown }).tervanoServerConfig);
+  if (page) {
+    if (typeof page.server === "string" && safeServerAddress(page.server, true)) return page;
+    console.warn("server setting: the page names no server that can be used, the build's own is kept");
+  }
   const env = import.meta.env ?? {};
   if (!env.VITE_GAME_SERVER) return null;
   return {

@@ -13,7 +13,7 @@ import { FrameStats } from "./render/FrameStats";
 import { BrowserStore } from "./storage/BrowserStore";
 import { screenView } from "./ui/ScreenView";
 
-/** The running game as the page sees it (also `window.__game`, for the browser test). */
+/** The running game as the page sees it (also `window.__game` where the test hooks are built in). */
 export interface GameHandle {
   director: Director;
   sceneName(): string;
@@ -88,7 +88,12 @@ export async function bootBrowser(firstScene: string, register?: SceneRegistrar)
       }
     },
   };
-  (window as unknown as { __game: GameHandle }).__game = handle;
+  // The test hook: only the development server and a build made with VITE_TEST_HOOKS=1 (the browser
+  // checks, the bench) carry it. The test is written out, not read from a constant, so that a plain
+  // build drops it from the bundle.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1") {
+    (window as unknown as { __game: GameHandle }).__game = handle;
+  }
 
   director.registerScene("Boot", buildBootScene);
   await register?.(director);

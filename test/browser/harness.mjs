@@ -19,9 +19,14 @@ export function findChromium() {
   return null;
 }
 
-/** Runs `vite build` into dist/; throws when it fails. */
+/** Runs `vite build` into dist/ with VITE_TEST_HOOKS=1; throws when it fails. */
 export function buildDist() {
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
+  // The production build with only the test hooks switched on: `window.__game` and the boot and bench entries.
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, VITE_TEST_HOOKS: "1" },
+  });
   if (r.status !== 0) throw new Error(`vite build failed (exit ${r.status ?? r.signal})`);
   return join(ROOT, "dist");
 }

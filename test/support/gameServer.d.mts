@@ -4,7 +4,7 @@ export declare const ENDPOINTS: readonly Endpoint[];
 export type Endpoint =
   "login" | "unionid" | "modify" | "query" | "rankUpload" | "rankQuery" | "rankHighest" | "nameCheck";
 
-/** One scripted answer: a forced `ret`, a status, a late answer, a text or `null`, a dropped socket, a held answer. */
+/** One scripted answer: a forced `ret`, a status, a late answer, a text or `null`, a dropped socket, a held answer, a redirect, a long answer. */
 export interface FaultStep {
   ret?: unknown;
   status?: number;
@@ -16,6 +16,10 @@ export interface FaultStep {
   restart?: boolean;
   /** The `expire` the login answers with. */
   expire?: number;
+  /** A redirect to this address (status `status`, 307 by default). */
+  location?: string;
+  /** An answer of about this many bytes, sent in chunks. */
+  bytes?: number;
 }
 
 export interface LoggedRequest {

@@ -232,8 +232,28 @@ export async function startGameServer(options = {}) {
           req.socket.destroy();
           return;
         }
+        if (step?.location) {
+          res.writeHead(step.status ?? 307, { ...headers, Location: step.location }).end();
+          return;
+        }
         if (step?.status) {
           res.writeHead(step.status, headers).end(step.text ?? "");
+          return;
+        }
+        if (step?.bytes) {
+          // A long answer in chunks: a JSON object whose one text member runs to the given size.
+          res.writeHead(200, headers);
+          let left = step.bytes;
+          res.write('{"ret":1,"pad":"');
+          const chunk = "x".repeat(64 * 1024);
+          const more = () => {
+            if (res.destroyed) return;
+            if (left <= 0) return void res.end('"}');
+            left -= chunk.length;
+            if (res.write(chunk)) setImmediate(more);
+            else res.once("drain", more);
+          };
+          more();
           return;
         }
         if (step?.text !== undefined) {

@@ -15,6 +15,10 @@ interface Seen {
 let server: Server;
 let base = "";
 let seen: Seen[] = [];
+/** A second origin, where a redirect points; what reached it. */
+let other: Server;
+let elsewhere = "";
+let reachedElsewhere: string[] = [];
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -34,7 +38,23 @@ beforeAll(async () => {
       contentLength: req.headers["content-length"],
       body,
     });
-    if (req.url?.startsWith("/slow")) {
+    if (req.url?.startsWith("/endless")) {
+      // A body without end, in chunks, until the client hangs up.
+      const chunk = Buffer.alloc(64 * 1024, "a");
+      let open = true;
+      res.on("close", () => (open = false));
+      res.writeHead(200, { "Content-Type": "text/plain" });
+      const more = () => {
+        if (!open) return;
+        res.write(chunk);
+        setImmediate(more);
+      };
+      more();
+    } else if (req.url?.startsWith("/sized/")) {
+      res.end("b".repeat(Number(req.url.slice(7))));
+    } else if (req.url?.startsWith("/redirect/")) {
+      res.writeHead(Number(req.url.slice(10)), { Location: `${elsewhere}/taken` }).end();
+    } else if (req.url?.startsWith("/slow")) {
       setTimeout(() => res.end("late"), 1000);
     } else if (req.url?.startsWith("/status/")) {
       res.writeHead(Number(req.url.slice(8))).end('{"ret":1}');
@@ -46,15 +66,24 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  other = createServer(async (req, res) => {
+    reachedElsewhere.push((req.method ?? "") + " " + (await readBody(req)));
+    res.end('{"ret":1}');
+  });
+  await new Promise<void>((resolve) => other.listen(0, "127.0.0.1", resolve));
+  elsewhere = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const s of [server, other]) {
+    s.closeAllConnections();
+    await new Promise((resolve) => s.close(resolve));
+  }
 });
 
 beforeEach(() => {
   seen = [];
+  reachedElsewhere = [];
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
@@ -152,4 +181,40 @@ describe("FetchHttpClient", () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(calls).toBe(1);
   });
+
+  it("stops reading an endless body at its bound and counts it as no answer", async () => {
+    const started = performance.now();
+    const calls = await send(new FetchHttpClient({ defaultMaxBytes: 256 * 1024 }), {
+      method: "GET",
+      url: `${base}/endless`,
+      timeoutMs: 2500,
+      label: "save query",
+    });
+    expect(calls).toEqual([[false, 200, ""]]);
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(String(vi.mocked(console.warn).mock.calls[0][0])).toContain("save query answered more than 262144 bytes");
+  });
+
+  it.each([
+    [1000, true],
+    [1001, false],
+  ])("reads a body of %i bytes under a bound of 1000: %s", async (size, ok) => {
+    const [[gotOk, , text]] = await send(client, { method: "GET", url: `${base}/sized/${size}`, maxBytes: 1000 });
+    expect([gotOk, text.length]).toEqual([ok, ok ? size : 0]);
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    "follows no redirect (%i): the upload never reaches the other host",
+    async (status) => {
+      const calls = await send(client, {
+        method: "POST",
+        url: `${base}/redirect/${status}`,
+        body: '{"json":"save"}',
+        contentType: "text/plain",
+      });
+      expect(calls).toEqual([[false, status, ""]]);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(reachedElsewhere).toEqual([]);
+    },
+  );
 });

@@ -10,11 +10,14 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** What the client's own log lines name the request by; the address never goes to the log. */
   label?: string;
+  /** Longest answer body read, in bytes; a longer one is not read on and counts as no answer. The client's default when absent. */
+  maxBytes?: number;
 }
 
 /**
  * The answer to a request, called exactly once and never synchronously: `ok` for
  * a status from 200 to 399; status 0 when no answer came (timeout, network fault).
+ * A redirect is never followed and is no answer, nor is a body over the bound.
  */
 export type HttpCallback = (ok: boolean, status: number, text: string) => void;
 

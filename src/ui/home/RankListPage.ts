@@ -1,3 +1,4 @@
+import { rankEntries } from "../../data/online/RankRows";
 import { tervano } from "../../frame/tervano";
 import { Component, type Node } from "../../platform/engine";
 import { ScrollView } from "../../platform/ui/ScrollView";
@@ -16,6 +17,8 @@ export class RankListPage extends Component {
   protected kind: "cups" | "hero" = "cups";
   protected tipId = 3911;
   private entries: unknown[] | null = null;
+  /** Whether the answer held more rows than the page reads. */
+  private cut = false;
   private next = 0;
   private rows: Node[] = [];
   private selfFilled = false;
@@ -42,6 +45,7 @@ export class RankListPage extends Component {
   /** Clears the list, the pinned row and the tip, before asking for another list. */
   protected clearList(): void {
     this.entries = null;
+    this.cut = false;
     this.next = 0;
     this.rows = [];
     this.selfFilled = false;
@@ -52,8 +56,9 @@ export class RankListPage extends Component {
   /** The rank service's answer: its entries start building. */
   protected onAnswer(answer: unknown): void {
     if (!this.node.isValid) return;
-    const data = (answer as { data?: unknown } | null)?.data;
-    this.entries = Array.isArray(data) ? data : [];
+    const { entries, cut } = rankEntries(answer);
+    this.entries = entries;
+    this.cut = cut;
     this.next = 0;
     const n = this.entries.length;
     const c = this.content();
@@ -72,7 +77,7 @@ export class RankListPage extends Component {
     const n = list.length;
     if (this.next < n) {
       const i = this.next++;
-      const b = rowBuild(i, n);
+      const b = rowBuild(i, n, this.cut);
       if (b.showBottom) setShown(this.node, "toBottom", true);
       const rowNode = this.clone("rankRow");
       if (rowNode) {

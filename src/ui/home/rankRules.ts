@@ -51,13 +51,21 @@ export function scrollButtons(y: number, n: number): { top: boolean; bottom: boo
   return { top: true, bottom: true };
 }
 
-/** What building row i of n adds: whether it starts active, shows the to-bottom button, or is followed by the tip row. */
-export function rowBuild(i: number, n: number): { active: boolean; showBottom: boolean; tipAfter: boolean } {
+/**
+ * What building row i of n adds: whether it starts active, shows the
+ * to-bottom button, or is followed by the tip row. `cut`: the answer held
+ * more rows than the n read, so the list is longer than the tip's limit.
+ */
+export function rowBuild(
+  i: number,
+  n: number,
+  cut = false,
+): { active: boolean; showBottom: boolean; tipAfter: boolean } {
   const last = i === n - 1;
   return {
     active: i < FIRST_ACTIVE_ROWS,
     showBottom: last && n > FIRST_ACTIVE_ROWS,
-    tipAfter: last && n <= TIP_ROW_MAX,
+    tipAfter: last && n <= TIP_ROW_MAX && !cut,
   };
 }
 

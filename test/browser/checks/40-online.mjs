@@ -1,7 +1,8 @@
 // The browser build pointed at a game server (the loopback one the check
 // starts): it takes the user-id road, logs in, plays, uploads its record,
 // reuses its session after a reload, and a fresh profile on the same account
-// reads the same record back from the server.
+// reads the same record back from the server, past a redirect it does not follow
+// and an answer too long to read.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -81,6 +82,8 @@ async function waitFor(page, cond, what, seconds = 30) {
 
 export default async function online(page, ctx) {
   const server = await startGameServer();
+  // Another origin, where a redirect points; nothing may reach it.
+  const elsewhere = await startGameServer();
   const setting = { server: server.base, nameCheck: server.nameCheckBase, rankSignSuffix: server.signSuffix };
   const opened = [];
   try {
@@ -119,7 +122,11 @@ export default async function online(page, ctx) {
       throw new Error("the reload asked for a new user id or a new session");
     }
 
-    // A fresh profile on the same account reads the record back from the server.
+    // A fresh profile on the same account reads the record back from the server, though the server's
+    // first answer to its save query is a redirect to another origin, which the browser must not follow,
+    // and its second an answer of 2 MB, which it must not read to its end: each counts as no answer.
+    server.fault("query", { status: 307, location: elsewhere.base + "user/query/3" }, { bytes: 2 * 1024 * 1024 });
+    const queries = server.of("query").length;
     const b = await profile(page, ctx, setting, {
       tervano_GameDeviceKey: "fresh-profile",
       "fresh-profile_WXunionid": first.uid,
@@ -133,6 +140,8 @@ export default async function online(page, ctx) {
       throw new Error(`the fresh profile holds ${JSON.stringify(back)}, not the record of ${first.name}`);
     }
     if (back.newPlayer !== "1") throw new Error("the fresh profile did not take the server's copy");
+    if (elsewhere.requests.length > 0) throw new Error("a redirect of the save query was followed to another origin");
+    if (server.of("query").length < queries + 3) throw new Error("the refused save queries were not asked again");
     const home = await b.page.evaluate(
       () => !!window.__game.director.scene?.find("Canvas/uiNode")?.children.some((n) => n.active),
     );
@@ -184,5 +193,6 @@ export default async function online(page, ctx) {
   } finally {
     for (const c of opened) await c.close();
     await server.close();
+    await elsewhere.close();
   }
 }
