@@ -69,12 +69,12 @@ function gemAt(ctx: Ctx, x: number, y: number, r: number): void {
   ctx.stroke();
 }
 
-/** A heap of coins or gems that grows with the band number at the end of the name. */
+/** A heap of coins or gems that grows a row with each band number at the end of the name. */
 function heap(drawOne: (ctx: Ctx, x: number, y: number, r: number) => void): NamedPainter {
   return (name, ctx, w, h) => {
     const band = Math.max(1, Math.min(6, Number(/(\d+)$/.exec(name)?.[1] ?? 1)));
-    const r = Math.min(w, h) * 0.16;
-    const rows = Math.ceil(band / 2) + 1;
+    const rows = band + 1;
+    const r = Math.min(Math.min(w, h) * 0.16, (w * 0.85) / (rows * 1.5 + 0.6));
     for (let row = 0; row < rows; row++) {
       const across = rows - row;
       for (let i = 0; i < across; i++) {
