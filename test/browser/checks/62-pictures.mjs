@@ -135,6 +135,7 @@ async function screens(page, suffix) {
   await tap(page, `${HOME}/left/cupPlate`);
   const steps = `${POP}/StarRoadUI/uibg/roadView/road/steps`;
   await waitNode(page, `${steps}/step3`);
+  await shot(page, `star-road-start${suffix}`);
   // On to the trophies reached, past several stadiums.
   await tap(page, `${POP}/StarRoadUI/uibg/btnRight`);
   await step(page, 40);
