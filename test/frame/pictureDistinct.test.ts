@@ -34,13 +34,15 @@ const onePicture: [why: string, names: string[]][] = [
 
 /**
  * The picture names the game asks for, less a painter's bare prefix ("Textures/icon/box_",
- * "Textures/home/fog"): a name with no number at its end that the table also holds with one.
+ * "Textures/home/fog"): a name with no number at its end that draws as the painter's default,
+ * one of its own numbered names.
  */
 function askedNames(): string[] {
   const all = new Set([...literalNames(), ...tableNames().map(([n]) => n)]);
   const recordedNames = Object.keys(recorded);
   const barePrefix = (n: string) =>
-    !/\d$/.test(n) && recordedNames.some((m) => m.startsWith(n) && /^\d+$/.test(m.slice(n.length)));
+    !/\d$/.test(n) &&
+    recordedNames.some((m) => m.startsWith(n) && /^\d+$/.test(m.slice(n.length)) && recorded[m] === recorded[n]);
   return [...all].filter((n) => n in recorded && !barePrefix(n)).sort();
 }
 
