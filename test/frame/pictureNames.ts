@@ -12,7 +12,7 @@ import { roleList } from "../../src/tables/roleList";
 import { skillList } from "../../src/tables/skillList";
 import { unlockList } from "../../src/tables/unlockList";
 
-/** Every whole picture name written out in the game's sources (a name built by `+` is only its start). */
+/** Every whole picture name written out in the game's code (a name built by `+` is only its start). */
 export function literalNames(): string[] {
   const names = new Set<string>();
   const walk = (dir: string) => {
@@ -20,7 +20,10 @@ export function literalNames(): string[] {
       const p = join(dir, f);
       if (statSync(p).isDirectory()) walk(p);
       else if (p.endsWith(".ts") && !p.endsWith(".test.ts")) {
-        const src = readFileSync(p, "utf8");
+        // A name in a comment is not asked for.
+        const src = readFileSync(p, "utf8")
+          .replace(/\/\*[\s\S]*?\*\//g, "")
+          .replace(/^\s*\/\/.*$/gm, "");
         for (const m of src.matchAll(/["`]((?:Textures|main)\/[A-Za-z0-9_/]+)["`](?!\s*\+)/g)) names.add(m[1]!);
       }
     }

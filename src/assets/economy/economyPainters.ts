@@ -5,23 +5,9 @@
  * that painter.
  */
 import { type NamedPainter, type PainterSize, ownedPainters, roundedRect } from "../../platform/assets/painters";
-import {
-  type Ctx,
-  fillPath,
-  glow as kitGlow,
-  lines,
-  markedCoin,
-  polygon,
-  strokePath,
-  vertical,
-} from "../frame/paintKit";
+import { type Ctx, fillPath, glow as kitGlow, lines, goldCoin, polygon, strokePath, vertical } from "../frame/paintKit";
 
 const addPainter = ownedPainters("economy");
-
-/** The gold token: a "$" struck on a gold face. */
-function coin(ctx: Ctx, w: number, h: number): void {
-  markedCoin(ctx, w, h, { inset: 4, paint: ["#fff3a0", "#e0a010", "#8a5a10", "#8a5a10"], weight: "bold", size: 0.5 });
-}
 
 /** The gem token: a cut gem in blues with a white girdle. */
 function gem(ctx: Ctx, w: number, h: number): void {
@@ -53,9 +39,9 @@ const fixed = (w: number, h: number): PainterSize => ({ w, h });
 /** Registers the reward dialogs' painters. */
 export function registerEconomyPainters(): void {
   const add = addPainter;
-  add("Textures/icon/token_money", (_n, c, w, h) => coin(c, w, h), fixed(80, 80));
+  add("Textures/icon/token_money", (_n, c, w, h) => goldCoin(c, w, h), fixed(80, 80));
   add("Textures/icon/token_diamond", (_n, c, w, h) => gem(c, w, h), fixed(80, 80));
-  add("Textures/boxopen/money", (_n, c, w, h) => coin(c, w, h), fixed(160, 160));
+  add("Textures/boxopen/money", (_n, c, w, h) => goldCoin(c, w, h), fixed(160, 160));
   add("Textures/boxopen/diamond", (_n, c, w, h) => gem(c, w, h), fixed(160, 160));
   add("Textures/boxopen/moneybg2", glow("rgba(255,210,80,0.85)"), fixed(420, 420));
   add("Textures/boxopen/diamondbg2", glow("rgba(90,200,255,0.85)"), fixed(420, 420));

@@ -6,6 +6,8 @@
  * the other heads are plain players in a look of their number.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
+import { headiconList } from "../../tables/headiconList";
+import { roleList } from "../../tables/roleList";
 import { type HairStyle, type HeroLooks, heroLooks, modelLooks } from "./heroLooks";
 import { type Ctx, disc, fillPath, lines, oval as blob, pen, vertical } from "./paintKit";
 
@@ -143,12 +145,47 @@ export function paintPortrait(ctx: Ctx, w: number, h: number, looks: HeroLooks):
   ctx.restore();
 }
 
-/** The looks of a head that is no hero's: varied by its number, from the same kits. */
-function playerLooks(n: number): HeroLooks {
-  const base = modelLooks((n % 21) + 1);
-  const styles: HairStyle[] = ["short", "spiky", "curly", "shaved", "long", "mohawk", "bun", "ponytail"];
+const lookKey = (l: HeroLooks) => JSON.stringify(l);
+const hairStyles: HairStyle[] = ["short", "spiky", "curly", "shaved", "long", "mohawk", "bun", "ponytail"];
+
+/** A plain player's looks by number: a model's kit and skin, another model's shirt, a hair style. */
+function mixedLooks(n: number, turn: number): HeroLooks {
+  const base = modelLooks(((n + Math.floor(turn / hairStyles.length)) % 21) + 1);
   const shirt = modelLooks(((n * 7) % 21) + 1).shirt;
-  return { ...base, shirt, hairStyle: styles[n % styles.length]! };
+  return { ...base, shirt, hairStyle: hairStyles[(n + turn) % hairStyles.length]! };
+}
+
+/** The looks of every head the head table lists that is no hero's, each its own. */
+let playerHeads: Map<number, HeroLooks> | null = null;
+
+function headLooksTable(): Map<number, HeroLooks> {
+  const taken = new Set<string>();
+  for (const id of Object.keys(roleList)) {
+    const l = heroLooks(Number(id));
+    if (l) taken.add(lookKey(l));
+  }
+  const out = new Map<number, HeroLooks>();
+  const numbers = Object.values(headiconList)
+    .map((r) => Number(/(\d+)$/.exec(r.icon)?.[1] ?? 0))
+    .filter((k) => !heroLooks(k))
+    .sort((a, b) => a - b);
+  for (const k of numbers) {
+    let turn = 0;
+    while (turn < 21 * hairStyles.length && taken.has(lookKey(mixedLooks(k, turn)))) turn++;
+    const looks = mixedLooks(k, turn);
+    taken.add(lookKey(looks));
+    out.set(k, looks);
+  }
+  return out;
+}
+
+/**
+ * The looks of a head that is no hero's: varied by its number, from the same
+ * kits. The heads the table lists never wear a hero's face nor one another's.
+ */
+function playerLooks(n: number): HeroLooks {
+  playerHeads ??= headLooksTable();
+  return playerHeads.get(n) ?? mixedLooks(n, 0);
 }
 
 /** Registers the hero portraits and the player heads. */

@@ -294,6 +294,27 @@ export function gradientBox(
   ctx.fill();
 }
 
+/**
+ * The gold coin, the one picture of gold everywhere (counters, rewards, prices):
+ * a lit gold face in a dark rim, a thin inner ring and a raised star, filling a
+ * `w` × `h` picture.
+ */
+export function goldCoin(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - Math.max(2, Math.min(w, h) * 0.04);
+  const [cx, cy] = [w / 2, h / 2];
+  const face = radial(ctx, cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r, [
+    [0, "#fff3a0"],
+    [0.6, "#f5c033"],
+    [1, "#b27812"],
+  ]);
+  circlePath(ctx, cx, cy, r);
+  fillPath(ctx, face, "#8a5a0c", Math.max(2, r * 0.12));
+  circlePath(ctx, cx, cy, r * 0.76);
+  strokePath(ctx, "rgba(138,90,12,0.55)", Math.max(1, r * 0.06));
+  starPath(ctx, cx, cy, 5, r * 0.5, r * 0.22, { move: true });
+  fillPath(ctx, "#fff7c8", "#b27812", Math.max(1, r * 0.05));
+}
+
 /** The look of a `markedCoin`. */
 export interface CoinOptions {
   /** Gap between the coin and the picture's smaller side, px. */

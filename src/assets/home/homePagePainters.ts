@@ -1,7 +1,7 @@
 /**
  * The home page's own pictures: the stadium backdrop, the hero's podium, the
  * chest slots and their views, the fold-out menu, the ads box light and the
- * icons of the left column.
+ * icons of the side buttons (shop, heroes, tasks) and the achievements' menu entry.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
 import {
@@ -10,6 +10,7 @@ import {
   type Ctx,
   disc,
   fillAll,
+  fillPath,
   glow,
   gradientBox,
   type GradientBoxStyle,
@@ -19,6 +20,7 @@ import {
   pen,
   polygon,
   radial,
+  starPath,
 } from "../frame/paintKit";
 
 const addPainter = ownedPainters("home");
@@ -133,6 +135,60 @@ function shopIcon(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** A squad of three heroes in their kits, no one hero's face: the hero list's button. */
+function heroesIcon(ctx: Ctx, w: number, h: number): void {
+  const one = (x: number, y: number, k: number, shirt: string, edge: string) => {
+    ctx.beginPath();
+    ctx.ellipse(w * x, h * (y + 0.3 * k), w * 0.2 * k, h * 0.22 * k, 0, Math.PI, 0);
+    ctx.closePath();
+    fillPath(ctx, linear(ctx, 0, h * y, 0, h * (y + 0.3 * k), [shirt, edge]), "#0a1536", 2.5);
+    disc(ctx, w * x, h * (y - 0.03), w * 0.13 * k, "#f2c9a0", "#0a1536", 2.5);
+    // Hair as a cap of the kit's dark colour: a figure, not a portrait.
+    ctx.beginPath();
+    ctx.arc(w * x, h * (y - 0.03), w * 0.13 * k, Math.PI * 1.05, Math.PI * 1.95);
+    ctx.closePath();
+    fillPath(ctx, "#3a2414");
+  };
+  one(0.26, 0.38, 1.05, "#e0453a", "#8a1a14");
+  one(0.74, 0.38, 1.05, "#3ab0ff", "#14508a");
+  one(0.5, 0.5, 1.3, "#ffd23c", "#c07a00");
+}
+
+/** A clipboard of ticked lines: the daily tasks' button. */
+function tasksIcon(ctx: Ctx, w: number, h: number): void {
+  roundedRect(ctx, w * 0.16, h * 0.12, w * 0.68, h * 0.8, w * 0.08);
+  fillPath(ctx, linear(ctx, 0, 0, 0, h, ["#c98a4a", "#7a4a1a"]), "#3a2008", 3);
+  roundedRect(ctx, w * 0.24, h * 0.22, w * 0.52, h * 0.62, w * 0.04);
+  fillPath(ctx, "#fffaf0");
+  roundedRect(ctx, w * 0.36, h * 0.06, w * 0.28, h * 0.12, w * 0.04);
+  fillPath(ctx, "#cfd6e4", "#3a4a6a", 2);
+  for (let i = 0; i < 3; i++) {
+    const y = h * (0.36 + i * 0.17);
+    pen(ctx, i < 2 ? "#2faa3a" : "#c0c8d8", w * 0.05, "round");
+    lines(ctx, [[w * 0.3, y, w * 0.35, y + h * 0.05, w * 0.44, y - h * 0.05]]);
+    ctx.stroke();
+    ctx.fillStyle = "#8a9ab8";
+    ctx.fillRect(w * 0.5, y - h * 0.02, w * 0.2, h * 0.04);
+  }
+}
+
+/** A gold trophy with a star on its cup: the achievements' button. */
+function achievementIcon(ctx: Ctx, w: number, h: number): void {
+  const gold = linear(ctx, 0, h * 0.1, 0, h * 0.7, ["#fff3a0", "#f5c033", "#c07a10"]);
+  pen(ctx, "#c07a10", w * 0.06);
+  ctx.beginPath();
+  ctx.arc(w * 0.26, h * 0.32, w * 0.1, Math.PI * 0.5, Math.PI * 1.5);
+  ctx.moveTo(w * 0.74, h * 0.22);
+  ctx.arc(w * 0.74, h * 0.32, w * 0.1, -Math.PI * 0.5, Math.PI * 0.5);
+  ctx.stroke();
+  polygon(ctx, [0.24, 0.12, 0.76, 0.12, 0.72, 0.42, 0.58, 0.56, 0.58, 0.68, 0.42, 0.68, 0.42, 0.56, 0.28, 0.42], w, h);
+  fillPath(ctx, gold, "#7a4a08", 3);
+  roundedRect(ctx, w * 0.28, h * 0.68, w * 0.44, h * 0.2, w * 0.04);
+  fillPath(ctx, linear(ctx, 0, h * 0.68, 0, h * 0.88, ["#3a66c8", "#1a347a"]), "#0a1536", 3);
+  starPath(ctx, w * 0.5, h * 0.3, 5, w * 0.12, w * 0.05);
+  fillPath(ctx, "#ffffff");
+}
+
 /** Registers the home page's pictures. */
 export function registerHomePagePainters(): void {
   addPainter("Textures/home/bg_home", (_n, ctx, w, h) => backdrop(ctx, w, h), { w: 1334, h: 750 });
@@ -176,6 +232,9 @@ export function registerHomePagePainters(): void {
     { w: 120, h: 120 },
   );
   addPainter("Textures/home/icon_shop", (_n, ctx, w, h) => shopIcon(ctx, w, h), { w: 80, h: 80 });
+  addPainter("Textures/home/icon_heroes", (_n, ctx, w, h) => heroesIcon(ctx, w, h), { w: 80, h: 80 });
+  addPainter("Textures/home/icon_tasks", (_n, ctx, w, h) => tasksIcon(ctx, w, h), { w: 80, h: 80 });
+  addPainter("Textures/home/icon_achievement", (_n, ctx, w, h) => achievementIcon(ctx, w, h), { w: 80, h: 80 });
   addPainter(
     "Textures/home/badge_num",
     (_n, ctx, w, h) => disc(ctx, w / 2, h / 2, w / 2 - 2, "#ff3b30", "#ffffff", 2),

@@ -54,7 +54,7 @@ function leftGroup(root: Node): void {
   const shop = sideButton(left, "btnShop", "Textures/home/icon_shop", 3404, -78, 90);
   picture(shop, "free", "Textures/home/free", { x: 0, y: 50, w: 90, h: 30 });
   fitText(shop.getChildByName("free")!, "caption", "", { w: 80, size: 18, textId: 10 });
-  sideButton(left, "btnDayTask", "Textures/daytask/4jubisai", 3405, -78, -40);
+  sideButton(left, "btnDayTask", "Textures/home/icon_tasks", 3405, -78, -40);
   const ads = picture(left, "btnAdsGift", "Textures/home/side_btn", { x: -78, y: -170, w: 130, h: 120 });
   picture(ads, "light", "Textures/home/ads_light", { y: 12, w: 112, h: 104 });
   picture(ads, "icon", "Textures/icon/box_4", { y: 14, w: 80, h: 70 });
@@ -65,7 +65,7 @@ function leftGroup(root: Node): void {
 function rightGroup(root: Node): void {
   const right = edgeGroup(root, "right", "right", 200);
   // The hero button first, so the open menu draws over it.
-  const role = sideButton(right, "btnRole", "Textures/icon/ref1", 3402, 28, 100);
+  const role = sideButton(right, "btnRole", "Textures/home/icon_heroes", 3402, 28, 100);
   role.getChildByName("redPoint")!.active = false;
   const badge = picture(role, "badge", "Textures/home/badge_num", { x: 52, y: 48, w: 36, h: 36 });
   fitText(badge, "num", "", { w: 30, size: 20 });

@@ -10,6 +10,7 @@ import {
   byHeight,
   caption,
   cardFrame,
+  circlePath,
   type Ctx,
   disc,
   edgeLook,
@@ -30,6 +31,8 @@ import {
   strokePath,
   vertical,
 } from "../frame/paintKit";
+import { stadiumLook } from "../match/stadiumLooks";
+import { shopBox, shopBoxSize } from "../shop/shopPainters";
 
 const addPainter = ownedPainters("home");
 
@@ -77,11 +80,26 @@ function gem(ctx: Ctx, w: number, h: number, top: string, mid: string, dark: str
   strokePath(ctx, "rgba(255,255,255,0.55)", 2);
 }
 
-/** A chest in its quality's colours, drawn inside a margin of its tile: base, domed lid, bands and lock. */
+/** Chest colours by quality: the heroes' four, and the ruby of the highest chest. */
+const chestRims: Readonly<Record<number, readonly [string, string, string]>> = {
+  ...qualityRims,
+  5: ["#ff9a7a", "#d2262f", "#5a0814"],
+};
+
+/** The shop's three chests (qualities 11 to 13) are the shop's own boxes. */
+const shopChest = (q: number): boolean => q >= 11 && q <= 13;
+
+/**
+ * A chest in its quality's colours, drawn inside a margin of its tile: base,
+ * domed lid, bands and lock. The highest chest (quality 5) shines: a golden
+ * glow behind it, gold-rimmed, a crown on its lid and a gem for a lock.
+ */
 function chest(ctx: Ctx, w: number, h: number, q: number): void {
-  const [light, mid, dark] = qualityRims[q] ?? qualityRims[1]!;
+  const [light, mid, dark] = chestRims[q] ?? chestRims[1]!;
+  const best = q === 5;
   const x0 = w * 0.1;
   const cw = w * 0.8;
+  if (best) glow(ctx, w, h, w * 0.5, ["rgba(255,220,90,0.8)", "rgba(255,160,40,0)"]);
   ctx.fillStyle = "rgba(0,0,0,0.25)";
   ctx.beginPath();
   ctx.ellipse(w / 2, h * 0.9, w * 0.4, h * 0.05, 0, 0, Math.PI * 2);
@@ -96,15 +114,29 @@ function chest(ctx: Ctx, w: number, h: number, q: number): void {
   ctx.ellipse(w / 2, h * 0.4, cw / 2, h * 0.26, 0, Math.PI, 0);
   ctx.lineTo(x0 + cw, h * 0.48);
   ctx.closePath();
-  fillPath(ctx, linear(ctx, 0, h * 0.14, 0, h * 0.48, [light, mid]), "#2a1606", 4);
+  fillPath(ctx, linear(ctx, 0, h * 0.14, 0, h * 0.48, [light, mid]), best ? "#ffd23c" : "#2a1606", 4);
   ctx.fillStyle = "#e8b23a";
   for (const bx of [0.24, 0.7]) ctx.fillRect(w * bx, h * 0.2, w * 0.06, h * 0.68);
   ctx.fillStyle = "#ffd84a";
   ctx.fillRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
   pen(ctx, "#6b4208", 2);
   ctx.strokeRect(w * 0.43, h * 0.4, w * 0.14, h * 0.18);
-  ctx.fillStyle = "#6b4208";
-  ctx.fillRect(w * 0.49, h * 0.46, w * 0.02, h * 0.06);
+  if (!best) {
+    ctx.fillStyle = "#6b4208";
+    ctx.fillRect(w * 0.49, h * 0.46, w * 0.02, h * 0.06);
+    return;
+  }
+  // The lock holds a cut gem; a crown sits on the lid, stars glint at its corners.
+  polygon(ctx, [0.5, 0.42, 0.545, 0.47, 0.5, 0.56, 0.455, 0.47], w, h);
+  fillPath(ctx, "#4fe0ff", "#0d5f8c", 1.5);
+  polygon(ctx, [0.36, 0.16, 0.34, 0.04, 0.43, 0.1, 0.5, 0.01, 0.57, 0.1, 0.66, 0.04, 0.64, 0.16], w, h);
+  fillPath(ctx, vertical(ctx, h * 0.16, ["#fff3a0", "#f0a020"]), "#7a4a08", 2);
+  for (const [sx, sy, sr] of [
+    [0.14, 0.22, 0.05],
+    [0.88, 0.3, 0.04],
+    [0.82, 0.1, 0.03],
+  ] as const)
+    star(ctx, w * sx, h * sy, w * sr, "#fffbe0");
 }
 
 const tierColours = ["#8c9bb0", "#c47a3a", "#b8c4d4", "#ffd23c", "#5fe0c8", "#7f8cff", "#ff5a9a", "#ff9a1f", "#d0e8ff"];
@@ -201,26 +233,80 @@ function unlockIcon(ctx: Ctx, w: number, h: number, id: number): void {
   }
 }
 
-/** A stadium at night under lights, its colours by stadium number. */
+/**
+ * A stadium's thumbnail, drawn from that stadium's own look: its sky, its
+ * stand with as many tiers of seats in its colours as the match shows, the
+ * crowd, the floodlights, roof and banners of the grander stadiums, the
+ * advertising boards and its pitch.
+ */
 function stadium(ctx: Ctx, w: number, h: number, n: number): void {
-  const tint = ["#1d4f9a", "#5a2a8a", "#8a2a3a", "#1f6a5a", "#6a4a1a"][n % 5]!;
-  const sky = vertical(ctx, h, [
-    [0, "#0a1430"],
-    [0.5, tint],
-    [0.52, "#2f8f3a"],
-    [1, "#1f6a28"],
-  ]);
+  const look = stadiumLook(n);
+  const standTop = h * (0.5 - look.tiers * 0.055);
+  const pitchTop = h * 0.6;
+  ctx.save();
   roundedRect(ctx, 0, 0, w, h, 14);
-  fillPath(ctx, sky);
-  ctx.fillStyle = "rgba(0,0,0,0.35)";
-  ctx.fillRect(0, h * 0.32, w, h * 0.2);
-  for (let i = 0; i < 12; i++) disc(ctx, (i + 0.5) * (w / 12), h * 0.4, 3, "rgba(255,255,255,0.5)");
-  for (const x of [w * 0.1, w * 0.9]) {
-    ctx.fillStyle = "#cfd6e4";
-    ctx.fillRect(x - 2, h * 0.08, 4, h * 0.3);
-    disc(ctx, x, h * 0.08, 8, "#fff7c0");
+  ctx.clip();
+  fillAll(ctx, w, h, vertical(ctx, standTop, [look.skyTop, look.skyLow]));
+  if (look.night)
+    for (let i = 0; i < 9; i++)
+      disc(ctx, w * ((i * 37) % 100) * 0.01, h * (0.05 + ((i * 53) % 20) * 0.01), 1.2, "rgba(255,255,255,0.8)");
+  ctx.fillStyle = look.stand;
+  ctx.fillRect(0, standTop, w, pitchTop - standTop);
+  const rowH = (pitchTop - standTop - h * 0.07) / look.tiers;
+  for (let t = 0; t < look.tiers; t++) {
+    const y = standTop + h * 0.03 + t * rowH;
+    ctx.fillStyle = look.seats;
+    ctx.fillRect(w * 0.02, y, w * 0.96, rowH * 0.7);
+    ctx.fillStyle = look.trim;
+    ctx.globalAlpha = 0.5;
+    ctx.fillRect(w * 0.02, y + rowH * 0.7, w * 0.96, Math.max(1, rowH * 0.1));
+    ctx.globalAlpha = 1;
+    // The crowd: heads along the row, in the stadium's trim and a few shirt colours.
+    for (let i = 0; i < 16; i++) {
+      const c = ["#ffd2a8", "#d2392f", "#1f6fd6", look.trim][(i + t) % 4]!;
+      disc(ctx, (i + 0.5 + (t % 2) * 0.5) * (w / 16.5), y + rowH * 0.3, Math.max(1.5, rowH * 0.22), c);
+    }
   }
-  pitchMarks(ctx, w, h, "rgba(255,255,255,0.7)", 2, [0.08, 0.6, 0.84, 0.32], 0.92);
+  if (look.roof) {
+    ctx.fillStyle = look.stand;
+    ctx.fillRect(0, standTop - h * 0.05, w, h * 0.05);
+    ctx.fillStyle = look.trim;
+    ctx.fillRect(0, standTop - h * 0.012, w, h * 0.012);
+  }
+  if (look.banners)
+    for (let i = 0; i < 5; i++) {
+      ctx.fillStyle = i % 2 === 0 ? "#ffd400" : "#b05cff";
+      ctx.globalAlpha = 0.8;
+      ctx.fillRect(w * (0.14 + i * 0.16), standTop, w * 0.06, h * 0.06);
+      ctx.globalAlpha = 1;
+    }
+  if (look.masts) {
+    const lampY = Math.max(h * 0.1, standTop - h * 0.16);
+    for (const x of [w * 0.1, w * 0.9]) {
+      ctx.fillStyle = "#3a3a3a";
+      ctx.fillRect(x - 2, lampY, 4, standTop - lampY);
+      ctx.fillStyle = "rgba(255,246,192,0.22)";
+      circlePath(ctx, x, lampY, w * 0.08);
+      ctx.fill();
+      ctx.fillStyle = "#e8e8e8";
+      ctx.fillRect(x - w * 0.04, lampY - h * 0.03, w * 0.08, h * 0.05);
+    }
+  }
+  for (let i = 0; i < 8; i++) {
+    ctx.fillStyle = i % 2 === 0 ? "#d2392f" : "#1f6fd6";
+    ctx.fillRect(i * (w / 8) + 1, pitchTop - h * 0.04, w / 8 - 2, h * 0.04);
+  }
+  const [dark, light] = look.grass;
+  ctx.fillStyle = dark;
+  ctx.fillRect(0, pitchTop, w, h - pitchTop);
+  ctx.fillStyle = light;
+  for (let i = 0; i < 8; i += 2) ctx.fillRect(i * (w / 8), pitchTop, w / 8, h - pitchTop);
+  pitchMarks(ctx, w, h, "rgba(255,255,255,0.7)", 2, [0.08, 0.66, 0.84, 0.27], 0.93);
+  if (look.night) {
+    ctx.fillStyle = "rgba(0,0,0,0.18)";
+    ctx.fillRect(0, 0, w, h);
+  }
+  ctx.restore();
   roundedRect(ctx, 1, 1, w - 2, h - 2, 14);
   edgePath(ctx, "#0a1536", 3);
 }
@@ -263,7 +349,15 @@ export function registerHomePainters(): void {
       },
       sq(120),
     );
-  addPainter("Textures/icon/box_", (n, ctx, w, h) => chest(ctx, w, h, tailNumber(n)), sq(200));
+  addPainter(
+    "Textures/icon/box_",
+    (n, ctx, w, h) => {
+      const q = tailNumber(n);
+      if (shopChest(q)) shopBox(`Textures/icon/shopbox_${q - 10}`, ctx, w, h);
+      else chest(ctx, w, h, q);
+    },
+    (n) => (shopChest(tailNumber(n)) ? shopBoxSize : sq(200)),
+  );
   addPainter("Textures/icon/duanwei_", (n, ctx, w, h) => tierShield(ctx, w, h, tailNumber(n)), sq(96));
   addPainter(
     "Textures/icon/luoma_",

@@ -28,7 +28,7 @@ function statTile(parent: Node, i: number): void {
   picture(
     t,
     "icon",
-    ["Textures/icon/cup", "Textures/icon/duanwei_3", "Textures/icon/ref1"][i] ?? "Textures/home/stat" + (i + 1),
+    ["Textures/icon/cup", "Textures/icon/duanwei_3", "Textures/home/icon_heroes"][i] ?? "Textures/home/stat" + (i + 1),
     {
       x: -84,
       y: 0,

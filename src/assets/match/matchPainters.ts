@@ -118,7 +118,9 @@ function ribbon(name: string, ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = vertical(ctx, h, [a, b]);
   polygon(ctx, [0, 0.15, 0.1, 0.5, 0, 0.85, 1, 0.85, 0.9, 0.5, 1, 0.15], w, h);
   ctx.fill();
-  if (!lose) for (let i = 0; i < 3; i++) star(ctx, w * (0.35 + i * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
+  // The big win wears three stars, the small win two, a plain win (and a draw) one.
+  const stars = lose ? 0 : n === 1 ? 3 : n === 2 ? 2 : 1;
+  for (let i = 0; i < stars; i++) star(ctx, w * (0.5 + (i - (stars - 1) / 2) * 0.15), h * 0.2, h * 0.16, 5, "#fff6c0");
 }
 
 /** The glow along a stadium edge: purple or red, fading inwards. */

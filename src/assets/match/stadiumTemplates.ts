@@ -20,27 +20,21 @@ import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { paint } from "../frame/uiKit";
 import { showWord } from "./matchScreenTemplates";
+import { stadiumLook } from "./stadiumLooks";
 
 const floorY = g_gameSceneFloorY;
 /** Spectator places on every stand. */
 export const standSeats = 30;
 
-/** Colours of a stadium: sky top and bottom, stand, seats, trim. */
-const themes: [string, string, string, string, string][] = [
-  ["#6fb6ff", "#cfe9ff", "#5b6b7c", "#7d8c9b", "#ffffff"],
-  ["#4d8fe0", "#b8dcff", "#4f5f8a", "#6b7cb0", "#ffd84a"],
-  ["#ff9a5a", "#ffd9a0", "#6a4a5a", "#8a5a6a", "#ffe27a"],
-  ["#2a3f8a", "#6a8fd0", "#2f3a6a", "#3f4f8a", "#9fd3ff"],
-  ["#1a2650", "#3a5aa0", "#2a2a4a", "#3a3a6a", "#ff6a6a"],
-  ["#101838", "#2a3a7a", "#24243f", "#34345a", "#b07aff"],
-  ["#0b1028", "#23306a", "#1f1f38", "#2f2f50", "#ffb020"],
-  ["#070a1c", "#1c2458", "#1a1a30", "#2a2a48", "#ff4a2a"],
-  ["#05061a", "#2a1450", "#1a1030", "#2a1a48", "#ffd400"],
-];
-
 function theme(n: number): [Color, Color, Color, Color, Color] {
-  const t = themes[Math.max(0, Math.min(8, n - 1))]!;
-  return t.map((h) => colorFromHex(h)) as [Color, Color, Color, Color, Color];
+  const t = stadiumLook(n);
+  return [t.skyTop, t.skyLow, t.stand, t.seats, t.trim].map((h) => colorFromHex(h)) as [
+    Color,
+    Color,
+    Color,
+    Color,
+    Color,
+  ];
 }
 
 function buildBack(n: number): Node {
@@ -57,16 +51,17 @@ function buildBack(n: number): Node {
       b: mix(skyTop.b, skyLow.b),
     });
   }
-  const tiers = 2 + Math.min(3, Math.floor((n + 1) / 3));
+  const look = stadiumLook(n);
+  const tiers = look.tiers;
   const top = floorY + 60 + tiers * 62;
   g.rect(-900, floorY + 30, 1800, top - floorY - 30, stand);
   for (let t = 0; t < tiers; t++) {
     const y = floorY + 48 + t * 62;
     g.rect(-880, y, 1760, 40, seats, 0.9, 6).rect(-880, y + 40, 1760, 6, trim, 0.5);
   }
-  if (n >= 4) g.rect(-900, top, 1800, 26, stand).rect(-900, top + 20, 1800, 6, trim, 0.8);
+  if (look.roof) g.rect(-900, top, 1800, 26, stand).rect(-900, top + 20, 1800, 6, trim, 0.8);
   // Floodlight masts with their glow.
-  const masts = n >= 3 ? [-560, 560] : [];
+  const masts = look.masts ? [-560, 560] : [];
   for (const x of masts) {
     g.rect(x - 5, top, 10, 120, colorFromHex("#3a3a3a"))
       .rect(x - 40, top + 110, 80, 30, colorFromHex("#e8e8e8"), 0.95, 4)
@@ -104,7 +99,7 @@ function buildBack(n: number): Node {
 
 function buildMiddle(n: number): Node {
   const root = new Node({ name: "bg_middle" });
-  if (n >= 5) {
+  if (stadiumLook(n).banners) {
     // Banners hanging from the roof.
     const g = paint(root);
     for (let i = -3; i <= 3; i++)
@@ -116,8 +111,7 @@ function buildMiddle(n: number): Node {
 function buildDoor(n: number): Node {
   const root = new Node({ name: "bg_door" });
   const g = paint(root);
-  const dark = colorFromHex(n >= 6 ? "#2c7f33" : "#3a9b3a");
-  const light = colorFromHex(n >= 6 ? "#35913c" : "#46a841");
+  const [dark, light] = stadiumLook(n).grass.map((c) => colorFromHex(c)) as [Color, Color];
   g.rect(-900, floorY - 400, 1800, 400, dark);
   for (let i = -7; i < 7; i += 2) g.rect(i * 100, floorY - 400, 100, 400, light);
   const w = colorFromHex("#ffffff");
@@ -131,7 +125,7 @@ function buildDoor(n: number): Node {
 
 function buildFront(n: number): Node {
   const root = new Node({ name: "bg_front" });
-  if (n >= 7) {
+  if (stadiumLook(n).night) {
     // A faint vignette in the night stadiums.
     paint(root)
       .rect(-900, 330, 1800, 60, colorFromHex("#000000"), 0.25)

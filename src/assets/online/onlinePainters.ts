@@ -2,33 +2,16 @@ import { ownedPainters } from "../../platform/assets/painters";
 import {
   type Ctx,
   centreDisc,
-  circlePath,
   fillPath,
+  goldCoin,
   linear,
   lines,
   playMark,
   polygon,
-  radial,
-  starPath,
   strokePath,
 } from "../frame/paintKit";
 
 const addPainter = ownedPainters("online");
-
-/** A gold coin: a rim, a face and a raised star. */
-function coin(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 2;
-  const [cx, cy] = [w / 2, h / 2];
-  const g = radial(ctx, cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r, [
-    [0, "#fff3a0"],
-    [0.6, "#f5c033"],
-    [1, "#b27812"],
-  ]);
-  circlePath(ctx, cx, cy, r);
-  fillPath(ctx, g, "#8a5a0c", Math.max(2, r * 0.12));
-  starPath(ctx, cx, cy, 5, r * 0.55, r * 0.24, { move: true });
-  fillPath(ctx, "#fff7c8");
-}
 
 /** A cut gem in blue and violet. */
 function gem(ctx: Ctx, w: number, h: number): void {
@@ -71,7 +54,8 @@ function play(ctx: Ctx, w: number, h: number): void {
 
 /** Registers the pictures of the no-video offer and the share dialog. */
 export function registerOnlinePainters(): void {
-  addPainter("Textures/online/coin", (_n, ctx, w, h) => coin(ctx, w, h), { w: 64, h: 64 });
+  // The pay button's gold is the game's one gold coin, at the counters' size.
+  addPainter("Textures/online/coin", (_n, ctx, w, h) => goldCoin(ctx, w, h), { w: 80, h: 80 });
   addPainter("Textures/online/gem", (_n, ctx, w, h) => gem(ctx, w, h), { w: 64, h: 64 });
   addPainter("Textures/online/video", (_n, ctx, w, h) => video(ctx, w, h), { w: 160, h: 120 });
   addPainter("Textures/online/play", (_n, ctx, w, h) => play(ctx, w, h), { w: 96, h: 96 });

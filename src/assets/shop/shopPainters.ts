@@ -69,12 +69,12 @@ function gemAt(ctx: Ctx, x: number, y: number, r: number): void {
   ctx.stroke();
 }
 
-/** A heap of coins or gems that grows with the band number at the end of the name. */
+/** A heap of coins or gems that grows a row with each band number at the end of the name. */
 function heap(drawOne: (ctx: Ctx, x: number, y: number, r: number) => void): NamedPainter {
   return (name, ctx, w, h) => {
     const band = Math.max(1, Math.min(6, Number(/(\d+)$/.exec(name)?.[1] ?? 1)));
-    const r = Math.min(w, h) * 0.16;
-    const rows = Math.ceil(band / 2) + 1;
+    const rows = band + 1;
+    const r = Math.min(Math.min(w, h) * 0.16, (w * 0.85) / (rows * 1.5 + 0.6));
     for (let row = 0; row < rows; row++) {
       const across = rows - row;
       for (let i = 0; i < across; i++) {
@@ -95,8 +95,11 @@ const boxColours: Record<string, [string, string, string]> = {
   "3": ["#ffe27a", "#e39a10", "#6b3f05"],
 };
 
+/** The size of a special box's picture. */
+export const shopBoxSize = { w: 220, h: 200 };
+
 /** A special box: its body in the kind's colours, a lid, gold bands and a lock. */
-function shopBox(name: string, ctx: Ctx, w: number, h: number): void {
+export function shopBox(name: string, ctx: Ctx, w: number, h: number): void {
   const [top, bottom, edge] = boxColours[/(\d)$/.exec(name)?.[1] ?? "1"] ?? boxColours["1"];
   const bw = w * 0.8;
   const x = (w - bw) / 2;
@@ -235,7 +238,7 @@ export function registerShopPainters(): void {
   add("Textures/shopmall/shuaguang", sweep, size(140, 180));
   add("Textures/shopmall/glow", glow("rgba(255,240,160,0.9)"), size(300, 300));
   add("Textures/icon/token_dollar", dollar, size(80, 80));
-  add("Textures/icon/shopbox_", shopBox, size(220, 200));
+  add("Textures/icon/shopbox_", shopBox, shopBoxSize);
   add("Textures/boxopen/luckHead", ribbon("#ff8af0", "#b02fd0"), size(360, 64));
   add("Textures/boxopen/xingyun", glow("rgba(255,140,240,0.85)"), size(420, 420));
   add("Textures/boxopen/flash", glow("rgba(190,140,255,0.95)"), size(300, 300));

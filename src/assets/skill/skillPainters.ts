@@ -4,7 +4,7 @@
  * from the skill templates, so the screens have them without the match's code.
  */
 import { ownedPainters, roundedRect } from "../../platform/assets/painters";
-import { circlePath, edgePath, fillPath, lines, pen, polygon, vertical } from "../frame/paintKit";
+import { circlePath, edgePath, fillPath, lines, pen, polygon, starPath, vertical } from "../frame/paintKit";
 
 const addPainter = ownedPainters("skill");
 
@@ -30,6 +30,15 @@ const solidGlyphs: Record<number, number[]> = {
   13: [50, 16, 76, 46, 60, 46, 60, 84, 40, 84, 40, 46, 24, 46],
   14: [50, 84, 76, 54, 60, 54, 60, 16, 40, 16, 40, 54, 24, 54],
 };
+
+/** A hero's figure, head and body, centred on `x`, `top` above the 100 box's usual place, at `scale`. */
+function figure(ctx: CanvasRenderingContext2D, x: number, top: number, scale: number): void {
+  const at = (px: number, py: number): [number, number] => [x + (px - 50) * scale, top + py * scale];
+  circlePath(ctx, ...at(50, 30), 12 * scale);
+  ctx.fill();
+  polygon(ctx, [...at(34, 84), ...at(38, 48), ...at(62, 48), ...at(66, 84)]);
+  ctx.fill();
+}
 
 /** The glyph of each skill icon, drawn in a 100 × 100 box (y down). */
 function glyph(id: number, ctx: CanvasRenderingContext2D): void {
@@ -77,19 +86,99 @@ function glyph(id: number, ctx: CanvasRenderingContext2D): void {
       ctx.stroke();
       break;
     case 1:
+      ball(32);
+      break;
     case 12:
+      // The stealth ball: only a dashed outline of it is left to see.
+      ctx.globalAlpha = 0.3;
+      ball(24);
+      ctx.globalAlpha = 1;
+      ctx.setLineDash([9, 7]);
+      circlePath(ctx, 50, 52, 24);
+      ctx.stroke();
+      ctx.setLineDash([]);
+      break;
     case 16:
-      ball(id === 1 ? 32 : 22);
+      // The gold ball scores double.
+      circlePath(ctx, 40, 58, 24);
+      fillPath(ctx, "#ffd84a", "#ffffff", 5);
+      ctx.font = "900 34px sans-serif";
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = "#9a4a0a";
+      ctx.strokeText("x2", 70, 28);
+      ctx.fillStyle = "#ffffff";
+      ctx.fillText("x2", 70, 28);
       break;
     case 15:
+      // The phantom ball: the ball and two fading phantoms behind it.
+      for (const [x, y, a] of [
+        [24, 70, 0.3],
+        [40, 56, 0.6],
+        [62, 38, 1],
+      ]) {
+        ctx.globalAlpha = a;
+        circlePath(ctx, x, y, 17);
+        ctx.fill();
+      }
+      ctx.globalAlpha = 1;
+      break;
     case 17:
     case 1017:
-      for (const [x, y] of [
-        [32, 40],
-        [68, 40],
-        [50, 68],
+      // The clone ball: one ball splits into two.
+      circlePath(ctx, 50, 28, 14);
+      ctx.fill();
+      path([44, 44, 30, 58], false);
+      ctx.stroke();
+      path([56, 44, 70, 58], false);
+      ctx.stroke();
+      for (const x of [26, 74]) {
+        circlePath(ctx, x, 72, 14);
+        ctx.fill();
+      }
+      break;
+    case 4:
+      // The clone: a second keeper steps out behind the hero.
+      ctx.globalAlpha = 0.45;
+      figure(ctx, 64, 4, 0.85);
+      ctx.globalAlpha = 1;
+      figure(ctx, 40, 8, 0.9);
+      break;
+    case 6:
+      // Stealth: the hero is only a dashed outline.
+      ctx.setLineDash([8, 6]);
+      pen(ctx, "#ffffff", 5, "round");
+      circlePath(ctx, 50, 30, 12);
+      ctx.stroke();
+      path([34, 84, 38, 48, 62, 48, 66, 84]);
+      ctx.stroke();
+      ctx.setLineDash([]);
+      break;
+    case 18:
+      // Copying the opponent's skill: two cards, a star on the copy.
+      roundedRect(ctx, 18, 18, 44, 52, 8);
+      ctx.globalAlpha = 0.5;
+      ctx.fill();
+      ctx.globalAlpha = 1;
+      roundedRect(ctx, 38, 32, 44, 52, 8);
+      fillPath(ctx, "#ffffff");
+      starPath(ctx, 60, 58, 5, 15, 6.5);
+      fillPath(ctx, "#9a4ae0");
+      break;
+    case 22:
+      // Teleport: the hero over a glowing ring, sparks round it.
+      ctx.lineWidth = 5;
+      ctx.beginPath();
+      ctx.ellipse(50, 84, 32, 9, 0, 0, Math.PI * 2);
+      ctx.stroke();
+      figure(ctx, 50, 2, 0.8);
+      for (const [x, y, r] of [
+        [20, 30, 7],
+        [80, 24, 8],
+        [78, 58, 5],
       ]) {
-        circlePath(ctx, x, y, 14);
+        starPath(ctx, x, y, 4, r, r * 0.35);
         ctx.fill();
       }
       break;

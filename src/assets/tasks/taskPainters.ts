@@ -13,6 +13,7 @@ import {
   edgeLook,
   edgePath,
   fillPath,
+  lines,
   gem,
   type GradientBoxStyle,
   palette,
@@ -93,18 +94,83 @@ const missionIcons: Record<string, [string, (ctx: Ctx, w: number, h: number) => 
   baoxiangjiasu: ["#c0561a", chestGlyph],
 };
 
+/** A ball in a goal's frame and net: goals scored. */
+const goalGlyph = (ctx: Ctx, w: number, h: number) => {
+  ctx.lineWidth = w * 0.05;
+  lines(ctx, [[0.24, 0.74, 0.24, 0.3, 0.76, 0.3, 0.76, 0.74]], w, h);
+  ctx.stroke();
+  ctx.lineWidth = w * 0.015;
+  lines(
+    ctx,
+    [
+      [0.37, 0.3, 0.37, 0.74],
+      [0.5, 0.3, 0.5, 0.74],
+      [0.63, 0.3, 0.63, 0.74],
+      [0.24, 0.45, 0.76, 0.45],
+      [0.24, 0.6, 0.76, 0.6],
+    ],
+    w,
+    h,
+  );
+  ctx.stroke();
+  circlePath(ctx, w * 0.5, h * 0.62, w * 0.13);
+  fillPath(ctx, "#ffffff", "#1b2b4a", 2);
+};
+/** A cup on a stand: matches won. */
+const cupGlyph = (ctx: Ctx, w: number, h: number) => {
+  polygon(
+    ctx,
+    [
+      0.3, 0.26, 0.7, 0.26, 0.66, 0.48, 0.56, 0.56, 0.56, 0.66, 0.66, 0.74, 0.34, 0.74, 0.44, 0.66, 0.44, 0.56, 0.34,
+      0.48,
+    ],
+    w,
+    h,
+  );
+  ctx.fill();
+  ctx.lineWidth = w * 0.04;
+  ctx.beginPath();
+  ctx.arc(w * 0.3, h * 0.36, w * 0.08, Math.PI * 0.5, Math.PI * 1.5);
+  ctx.moveTo(w * 0.7, h * 0.28);
+  ctx.arc(w * 0.7, h * 0.36, w * 0.08, -Math.PI * 0.5, Math.PI * 0.5);
+  ctx.stroke();
+};
+/** A crown: the King's chest. */
+const crownGlyph = (ctx: Ctx, w: number, h: number) => {
+  polygon(ctx, [0.24, 0.7, 0.22, 0.32, 0.38, 0.48, 0.5, 0.26, 0.62, 0.48, 0.78, 0.32, 0.76, 0.7], w, h);
+  ctx.fill();
+  for (const x of [0.22, 0.5, 0.78]) {
+    circlePath(ctx, w * x, h * (x === 0.5 ? 0.24 : 0.3), w * 0.05);
+    ctx.fill();
+  }
+};
+/** A hero's head and shoulders: heroes collected. */
+const heroGlyph = (ctx: Ctx, w: number, h: number) => {
+  circlePath(ctx, w * 0.5, h * 0.36, w * 0.12);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(w * 0.5, h * 0.74, w * 0.22, h * 0.18, 0, Math.PI, 0);
+  ctx.fill();
+};
+/** A lightning bolt: total power. */
+const boltGlyph = (ctx: Ctx, w: number, h: number) => {
+  polygon(ctx, [0.56, 0.2, 0.32, 0.54, 0.48, 0.54, 0.42, 0.8, 0.68, 0.44, 0.52, 0.44], w, h);
+  ctx.fill();
+};
+
 const tierColours = ["#b8733a", "#a9b6c4", "#f0c030", "#5fe0ff"];
 const achievementIcons = ["goal", "win", "match", "gem", "king_gift", "level", "chest", "chatactor", "sum_power"];
+/** Each achievement's own pictogram, in the order of `achievementIcons`. */
 const achievementGlyphs = [
-  ballGlyph,
-  starGlyph,
+  goalGlyph,
+  cupGlyph,
   ballGlyph,
   gemGlyph,
-  chestGlyph,
+  crownGlyph,
   arrowGlyph,
   chestGlyph,
-  starGlyph,
-  arrowGlyph,
+  heroGlyph,
+  boltGlyph,
 ];
 
 /** Registers every picture the task screens ask for. */

@@ -47,6 +47,7 @@ export class OtherInfoUI extends Component {
     drawStats(n, {
       bestCups: d.maxCup,
       tierNameId: tierNameId(badge ? row("cupAwardList", badge) : undefined),
+      heroId: Number(tervano.rolesData.heroRow(d.oftenHero)?.id) || 0,
       heroNameId: Number(tervano.rolesData.heroRow(d.oftenHero)?.Name) || 0,
       wins: d.winNum,
       goals: d.allGoals,

@@ -101,6 +101,7 @@ export class PlayerInfoUI extends BaseComOb {
     return {
       bestCups: get(PlayAttr.OldCupNum),
       tierNameId: tierNameId(badge ? row("cupAwardList", badge) : undefined),
+      heroId: Number(tervano.rolesData.heroRow(p.getOftenRoleId())?.id) || 0,
       heroNameId: Number(tervano.rolesData.heroRow(p.getOftenRoleId())?.Name) || 0,
       wins: get(PlayAttr.WinNum),
       goals: get(PlayAttr.AllGoalNum),

@@ -114,7 +114,7 @@ export const MENU_ENTRIES: [name: string, icon: string, textId: number][] = [
   ["btnSet", "Textures/frame/gear", 3600],
   ["btnRank", "Textures/icon/unlock5", 3407],
   ["btnCheckIn", "Textures/icon/box_2", 3406],
-  ["btnAchievement", "Textures/icon/goal_3", 6101],
+  ["btnAchievement", "Textures/home/icon_achievement", 6101],
 ];
 /** Top of the menu panel in the right group's space. */
 export const MENU_TOP = 270;

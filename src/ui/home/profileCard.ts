@@ -42,6 +42,7 @@ export function drawStats(card: Node, v: ProfileValues): void {
     const tile = card.find("uibg/right/stat" + (i + 1));
     setText(tile, "name", txt(r.labelId));
     setText(tile, "num", r.valueId ? txt(r.valueId) : r.value);
+    if (r.icon) setImage(tile, "icon", r.icon);
   });
 }
 

@@ -34,9 +34,10 @@ describe("profile cards", () => {
   });
 
   it("lays out the nine statistics in card order", () => {
-    const got = profileRows({
+    const values = {
       bestCups: 2100,
       tierNameId: 3301,
+      heroId: 7,
       heroNameId: 1001,
       wins: 9,
       goals: 30,
@@ -45,9 +46,13 @@ describe("profile cards", () => {
       fouls: 1,
       owned: 3,
       heroes: 21,
-    });
+    };
+    const got = profileRows(values);
     expect(got.map((r) => r.labelId)).toEqual([3701, 3702, 3703, 3704, 3705, 3706, 3707, 3708, 3709]);
     expect(got.map((r) => r.value || r.valueId)).toEqual(["2100", 3301, 1001, "9", "30", "5", "2", "1", "3/21"]);
+    // The most used hero's tile shows the face of the hero it names, or the squad when it names none.
+    expect(got.map((r) => r.icon)).toEqual([undefined, undefined, "Textures/icon/ref7", ...Array(6).fill(undefined)]);
+    expect(profileRows({ ...values, heroId: 0, heroNameId: 0 })[2]!.icon).toBe("Textures/home/icon_heroes");
   });
 
   it("keeps one achievement line per kind, the highest row id of it, by id", () => {

@@ -50,6 +50,8 @@ export function renameDaysLeft(lastRename: number, days: number, now: number): n
 export interface ProfileValues {
   bestCups: number;
   tierNameId: number;
+  /** The most used hero: its id (0 when none is known) and its name's text id. */
+  heroId: number;
   heroNameId: number;
   wins: number;
   goals: number;
@@ -60,14 +62,22 @@ export interface ProfileValues {
   heroes: number;
 }
 
-/** The nine statistic rows in card order: [label text id, value text or text id]. */
-export function profileRows(v: ProfileValues): { labelId: number; value: string; valueId: number }[] {
+/** The picture of the most used hero's statistic: that hero's face, or the squad when no hero is known. */
+export function usedHeroIcon(heroId: number): string {
+  return heroId > 0 ? "Textures/icon/ref" + heroId : "Textures/home/icon_heroes";
+}
+
+/**
+ * The nine statistic rows in card order: label text id, value text or text id,
+ * and the icon where it follows the value (the most used hero's face).
+ */
+export function profileRows(v: ProfileValues): { labelId: number; value: string; valueId: number; icon?: string }[] {
   const n = (value: number) => ({ value: String(value), valueId: 0 });
   const t = (id: number) => ({ value: "", valueId: id });
   return [
     { labelId: 3701, ...n(v.bestCups) },
     { labelId: 3702, ...t(v.tierNameId) },
-    { labelId: 3703, ...t(v.heroNameId) },
+    { labelId: 3703, ...t(v.heroNameId), icon: usedHeroIcon(v.heroNameId ? v.heroId : 0) },
     { labelId: 3704, ...n(v.wins) },
     { labelId: 3705, ...n(v.goals) },
     { labelId: 3706, ...n(v.bestGoals) },
