@@ -44,12 +44,15 @@ function stadiumStep(): Node {
   return n;
 }
 
-/** A hero's face with its name and count below. */
+/** A hero's face with its name and count below; a stadium's hero shows its start level on the face. */
 function heroView(): Node {
   const n = box(null, "heroView", { w: 90, h: 110 });
   const face = box(n, "face", { y: 10, w: 84, h: 84 });
   picture(face, "icon", "Textures/icon/ref1", { w: 76, h: 76 });
   picture(face, "frame", "Textures/icon/card_1", { w: 84, h: 84 });
+  const lv = picture(n, "lvBg", "Textures/home/plate_dark", { y: -22, w: 80, h: 24 });
+  fitText(lv, "level", "", { w: 72, h: 22, size: 16 });
+  lv.active = false;
   fitText(n, "name", "", { y: -44, w: 110, size: 18 });
   return n;
 }

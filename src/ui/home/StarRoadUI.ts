@@ -18,6 +18,7 @@ import {
   rewardView,
   roadLength,
   splitAwardCodes,
+  stadiumHeroes,
   stepLook,
   stepPulses,
   stepVisible,
@@ -242,9 +243,10 @@ export class StarRoadUI extends BaseComOb {
     this.drawFog(v, r);
     const holder = v.find("heroes");
     if (!holder || holder.children.length > 0) return;
-    const heroes = rows<{ id: number; LockCup: number; Quality: number; Name: number; Level: number }>(
-      "roleList",
-    ).filter((h) => Number(h.LockCup) === Number(r.Cup) && Number(r.Cup) > 0);
+    const heroes = stadiumHeroes(
+      rows<{ id: number; LockCup: number; Quality: number; Name: number; Level: number }>("roleList"),
+      r.Cup,
+    );
     heroes.forEach((h, k) => {
       const hv = this.clone("heroView");
       if (!hv) return;
@@ -252,6 +254,8 @@ export class StarRoadUI extends BaseComOb {
       holder.addChild(hv);
       drawFace(hv.find("face"), h.id, Number(h.Quality) || 1);
       setText(hv, "name", tervano.configData.getTxtById(Number(h.Name)));
+      setShown(hv, "lvBg", true);
+      setText(hv, "lvBg/level", `${tervano.configData.getTxtById(3113)} ${Number(h.Level) || 1}`);
     });
   }
 

@@ -183,3 +183,13 @@ export function stepLook(
 export function stepPulses(state: number, id: number, claimed: number): boolean {
   return state === 2 && id === Math.max(1, claimed) + 1;
 }
+
+/**
+ * The heroes a stadium step lists: every hero whose trophy lock is the step's
+ * trophies, the starting heroes at the first stadium (0 trophies) too.
+ */
+export function stadiumHeroes<T extends { LockCup: unknown }>(heroes: readonly T[], cup: unknown): T[] {
+  const at = Number(cup);
+  if (!Number.isFinite(at)) return [];
+  return heroes.filter((h) => Number(h.LockCup) === at);
+}
