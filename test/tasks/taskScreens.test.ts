@@ -183,6 +183,35 @@ describe("task screens", () => {
     expect(dlg.find("uibg/checkbtns")!.active).toBe(false);
   });
 
+  it("check-in: the quality-4 heroes of days 7, 14, 21 and 28 wear their glow, sized to the tile, and keep one after a claim", () => {
+    // Mid-month, six days claimed this month, the last yesterday: day 7 is today's.
+    game.clock.set(new Date(2026, 2, 15, 12).getTime());
+    tervano.playerData.setAttr(PlayAttr.CheckInArr, [tervano.util.getcurtime() - 86400, 6, 6, 0, 0]);
+    const dlg = open("CheckInUI");
+    game.director.runFor(0.5, DT);
+    const tiles = dlg.find("uibg/scrollView/view/content")!.children;
+    const glowing = tiles
+      .filter((t) => t.find("iconbg/roleItem/cardqt/card4Ligth"))
+      .map((t) => Number(t.name.slice(3)));
+    expect(glowing).toEqual([7, 14, 21, 28]);
+    for (const day of glowing) {
+      const frame = dlg.find(`uibg/scrollView/view/content/day${day}/iconbg/roleItem/cardqt`)!;
+      expect(frame.getComponent(Sprite)!.imagePath).toBe("Textures/icon/card_4");
+      const glow = frame.getChildByName("card4Ligth")!;
+      expect(glow.width * glow.scaleX).toBeLessThan(2 * frame.width);
+    }
+    // The claim dresses day 7's tile again.
+    tap(dlg.find("uibg/checkbtns/oneBtn"));
+    game.director.runFor(0.5, DT);
+    expect(dlg.find("uibg/scrollView/view/content/day7/gou")!.active).toBe(true);
+    expect(dlg.find("uibg/scrollView/view/content/day2/iconbg/roleItem/cardqt/card4Ligth")).toBeNull();
+    expect(
+      dlg
+        .find("uibg/scrollView/view/content/day7/iconbg/roleItem/cardqt")!
+        .children.filter((c) => c.name === "card4Ligth"),
+    ).toHaveLength(1);
+  });
+
   it("achievements and the ad-gift calendar each claim one reward from a tap", () => {
     tervano.playerData.setAttr(PlayAttr.WinNum, 5);
     let dlg = open("AchievementListUI");
