@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { Node } from "../../src/platform/engine";
+import { Sprite } from "../../src/platform/ui/Sprite";
 import { homeGame, label, open, tap } from "./homeFixture";
 
 function touch(view: Node, type: string, x: number, startX: number): void {
@@ -52,14 +53,14 @@ describe("star road", () => {
       ["GLACIA", "LEVEL 16", true],
       ["LEO", "LEVEL 1", true],
     ]);
-    expect(views(1).map((v) => v.find("face/icon")!.getComponent("Sprite")!.imagePath)).toEqual(
+    expect(views(1).map((v) => v.find("face/icon")!.getComponent(Sprite)!.imagePath)).toEqual(
       [3, 6, 10, 16].map((id) => "Textures/icon/ref" + id),
     );
     // The quality-4 hero of the stadium at 1000 trophies starts at level 25 in its gold frame and glow.
     g.director.runFor(0.5);
     const koban = views(21).find((v) => label(v, "name") === "KOBAN")!;
     expect(label(koban, "lvBg/level")).toBe("LEVEL 25");
-    expect(koban.find("face/frame")!.getComponent("Sprite")!.imagePath).toBe("Textures/icon/card_4");
+    expect(koban.find("face/frame")!.getComponent(Sprite)!.imagePath).toBe("Textures/icon/card_4");
     expect(koban.find("face/frame/card4Ligth")).not.toBeNull();
     // A reward hero (not a stadium's) shows no level.
     expect(steps.find("step2/frame/reward/heroView/lvBg")!.active).toBe(false);

@@ -5,6 +5,7 @@ import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
 import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
+import { lastClip } from "../../src/ui/shop/shopClips";
 import { shouldOpenCheckIn } from "../../src/ui/tasks/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
@@ -237,6 +238,35 @@ describe("task screens", () => {
     tap(dlg.find("uibg/scrollView/view/content/day1"));
     expect(tervano.taskData.adsGift.getAdsGiftDayState(1)).toBe(2);
     expect(dlg.find("uibg/scrollView/view/content/day1/gou")!.active).toBe(true);
+  });
+
+  it("ad-gift calendar: today's entry plays its clip, the progress chest rocks while today's day is claimable", () => {
+    for (let i = 0; i < 10; i++) tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
+    const cal = open("AdsGiftUI");
+    const box = cal.find("uibg/progress/dayBg/box")!;
+    const day = (n: number) => cal.find(`uibg/scrollView/view/content/day${n}`)!;
+    expect([lastClip(day(1)), lastClip(day(2))]).toEqual(["chooseBox", ""]);
+    expect(lastClip(box)).toBe("boxSwing");
+    const angles = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      game.director.runFor(0.05, DT);
+      angles.add(Math.round(box.angle));
+    }
+    expect(angles.size).toBeGreaterThan(2);
+    // Claimed, today's day is no longer claimable: the chest rests, today's entry keeps its clip.
+    tap(day(1));
+    game.director.runFor(0.5, DT);
+    expect(tervano.taskData.adsGift.getAdsGiftDayState(1)).toBe(2);
+    expect([lastClip(box), box.angle, box.scaleX]).toEqual(["", 0, 1]);
+    expect(lastClip(day(1))).toBe("chooseBox");
+  });
+
+  it("ad-gift calendar: the progress chest does not rock on a day that is not yet claimable", () => {
+    const cal = open("AdsGiftUI");
+    game.director.runFor(0.5, DT);
+    // Today's day is day 1, not yet opened: it is marked, its chest shown still.
+    expect(lastClip(cal.find("uibg/scrollView/view/content/day1"))).toBe("chooseBox");
+    expect(lastClip(cal.find("uibg/progress/dayBg/box"))).toBe("");
   });
 
   it("video uses: the list opens from the calendar and its close runs the calendar's redraw", () => {
