@@ -63,7 +63,7 @@ describe("star road", () => {
     expect(koban.find("face/frame")!.getComponent(Sprite)!.imagePath).toBe("Textures/icon/card_4");
     expect(koban.find("face/frame/card4Ligth")).not.toBeNull();
     // A reward hero (not a stadium's) shows no level.
-    expect(steps.find("step2/frame/reward/heroView/lvBg")!.active).toBe(false);
+    expect(steps.find("step2/frame/reward/heroView")!.find("lvBg")).toBeNull();
   });
 
   it("moves with the finger and jumps 400 px more on a quick long swipe only", () => {

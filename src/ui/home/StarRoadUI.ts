@@ -17,6 +17,7 @@ import {
   jumpTarget,
   rewardView,
   roadLength,
+  STADIUM_HERO_SPACING,
   splitAwardCodes,
   stadiumHeroes,
   stepLook,
@@ -78,7 +79,7 @@ export class StarRoadUI extends BaseComOb {
     u.setButtonCall(this.node.find("uibg/btnRight"), () =>
       this.scrollTo(jumpTarget(START_OFFSET, this.bestWidth), 0.2),
     );
-    for (const t of ["stepLittle", "stepBig", "stepStadium", "heroView", "itemView"])
+    for (const t of ["stepLittle", "stepBig", "stepStadium", "heroView", "stadiumHero", "itemView"])
       setShown(this.node, "uibg/" + t, false);
     const view = this.node.find("uibg/roadView");
     view?.on("touchstart", (e: EventTouch) => this.onTouchStart(e), this);
@@ -248,13 +249,12 @@ export class StarRoadUI extends BaseComOb {
       r.Cup,
     );
     heroes.forEach((h, k) => {
-      const hv = this.clone("heroView");
+      const hv = this.clone("stadiumHero");
       if (!hv) return;
-      hv.x = (k - (heroes.length - 1) / 2) * 96;
+      hv.x = (k - (heroes.length - 1) / 2) * STADIUM_HERO_SPACING;
       holder.addChild(hv);
       drawFace(hv.find("face"), h.id, Number(h.Quality) || 1);
       setText(hv, "name", tervano.configData.getTxtById(Number(h.Name)));
-      setShown(hv, "lvBg", true);
       setText(hv, "lvBg/level", `${tervano.configData.getTxtById(3113)} ${Number(h.Level) || 1}`);
     });
   }

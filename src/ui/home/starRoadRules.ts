@@ -12,6 +12,8 @@ import { g_checkChestID } from "../../frame/GameConst";
 export const STEP_SPACING = 300;
 /** Steps are drawn while their x lies strictly inside ±this of the view centre. */
 export const VISIBLE_HALF_WIDTH = 700;
+/** Pixels between the heroes of a stadium step: four stand within its picture's width. */
+export const STADIUM_HERO_SPACING = 62;
 /** A touch shorter than this (ms) ... */
 export const SWIPE_MAX_MS = 400;
 /** ... that moved further than this sideways (px) ... */
