@@ -31,11 +31,17 @@ export function geometricRun(first: number, last: number, n: number): number[] {
 
 const rows: Record<number, DropListRow> = {};
 
-function range(id: number, code: number, lo: number, hi: number): void {
-  rows[id] = { id, DropTypes: [code], DropCounts: [lo, hi], DropWeights: [1], CountsType: 2, ViewType: 0 };
+function range(id: number, code: number, lo: number, hi: number, view = 0): void {
+  rows[id] = { id, DropTypes: [code], DropCounts: [lo, hi], DropWeights: [1], CountsType: 2, ViewType: view };
 }
 
+/** The preview counter of a chip code: common, rare and epic chips; quality-4 chips count in none. */
 const pileView: Record<number, number> = { 11: 1, 12: 2, 13: 3 };
+
+/** A one-item luck card of a Lucky box, counted in its code's preview counter. */
+function luckCard(id: number, code: number, lo: number, hi: number): void {
+  range(id, code, lo, hi, pileView[code] ?? 0);
+}
 
 function pile(id: number, code: number, total: number): void {
   rows[id] = {
@@ -116,9 +122,9 @@ nine(309, (id, s) => legendChance(id, Math.max(14, Math.round(900 / 1.4 ** (s - 
 nine(318, (id, s) => range(id, 13, grow(1, s, 1.15), grow(2, s, 1.15))); // Lucky extra picks, epic
 nine(327, (id, s) => legendChance(id, Math.max(14, Math.round(600 / 1.4 ** (s - 1))))); // King's, quality 4
 nine(336, (id, s) => range(id, 31, grow(5, s), grow(10, s))); // King's box, gems
-nine(345, (id, s) => range(id, 11, grow(8, s), grow(12, s))); // luck card 1, common
-nine(354, (id, s) => range(id, 12, grow(3, s), grow(5, s))); // luck card 2, rare
-nine(363, (id, s) => range(id, 13, grow(1, s, 1.15), grow(2, s, 1.15))); // luck card 3, epic
+nine(345, (id, s) => luckCard(id, 11, grow(8, s), grow(12, s))); // luck card 1, common
+nine(354, (id, s) => luckCard(id, 12, grow(3, s), grow(5, s))); // luck card 2, rare
+nine(363, (id, s) => luckCard(id, 13, grow(1, s, 1.15), grow(2, s, 1.15))); // luck card 3, epic
 range(372, 14, 1, 1); // one quality-4 chip
 range(374, 14, 1, 2);
 range(375, 14, 2, 3);
@@ -161,10 +167,10 @@ for (let s = 1; s <= 15; s++) {
   range(13060 + s, 13, grow(1, s, 1.15), grow(2, s, 1.15)); // Lucky re-rolled epic picks
   pile(13075 + s, 13, grow(5, s, 1.15)); // King's boxes
   legendChance(14000 + s, Math.max(14, Math.round(500 / 1.3 ** (s - 1)))); // King's boxes, quality 4
-  range(2100 + s, 11, grow(8, s), grow(12, s)); // Lucky luck card 1, common
-  range(2200 + s, 12, grow(3, s), grow(5, s)); // Lucky luck card 2, rare
-  range(2300 + s, 13, grow(1, s, 1.15), grow(2, s, 1.15)); // Lucky luck card 3, epic
+  luckCard(2100 + s, 11, grow(8, s), grow(12, s)); // Lucky luck card 1, common
+  luckCard(2200 + s, 12, grow(3, s), grow(5, s)); // Lucky luck card 2, rare
+  luckCard(2300 + s, 13, grow(1, s, 1.15), grow(2, s, 1.15)); // Lucky luck card 3, epic
 }
-range(2401, 14, 1, 1); // the fourth luck card of the four-card Lucky boxes
+luckCard(2401, 14, 1, 1); // the fourth luck card of the four-card Lucky boxes: a quality-4 chip, in no counter
 
 export const dropList: Readonly<Record<number, DropListRow>> = rows;

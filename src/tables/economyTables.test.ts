@@ -185,6 +185,17 @@ describe("chest table", () => {
     }
   });
 
+  it("counts every Lucky chest's luck cards in the preview counter of their chips", () => {
+    const counter: Record<number, number> = { 11: 1, 12: 2, 13: 3, 14: 0 };
+    const luck = Object.values(chestList).filter((c) => c.Quality === 12 && (c.LuckDrop?.[0] ?? 0) > 0);
+    expect(luck.map((c) => c.id)).toEqual(expect.arrayContaining([310, 328, 1701, 1730]));
+    for (const c of luck)
+      for (const id of c.LuckDrop ?? []) {
+        const row = dropList[id];
+        expect(row.ViewType, "chest " + c.id + " luck " + id).toBe(counter[row.DropTypes[0]]);
+      }
+  });
+
   it("gives every trophy tier's chests, and its King's Gift opens at once", () => {
     for (const tier of Object.values(SCupList)) {
       for (const id of tier.ChestID) expect(chestList[id], "tier chest " + id).toBeDefined();

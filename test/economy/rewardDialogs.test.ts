@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ChestDropItem, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { ChestRecord } from "../../src/data/progression/ProgressionDeps";
@@ -240,6 +241,10 @@ describe("the reward popup", () => {
       "X2",
     ]);
     expect(Number(getLabelText(entries[0].find("cardbg/cardnum")).split("/")[0])).toBe(held - 5);
+    // One entry per stack, as the written rules have it, would start the first count-up at held - 4: the
+    // economy notes list the merge among their changes.
+    const notes = readFileSync(new URL("../../docs/economy.md", import.meta.url), "utf8").replace(/\s+/g, " ");
+    expect(notes).toContain("The reward popup lists one entry per hero and item type");
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import type { Node } from "../../src/platform/engine";
-import { homeGame, open, tap } from "./homeFixture";
+import { Sprite } from "../../src/platform/ui/Sprite";
+import { homeGame, label, open, tap } from "./homeFixture";
 
 function touch(view: Node, type: string, x: number, startX: number): void {
   view.emit(type, { type, id: 1, x, y: 0, startX, startY: 0, target: view, inside: true });
@@ -37,6 +38,32 @@ describe("star road", () => {
     expect(ui.pulsingStep()).toBeNull();
     tap(road.find("uibg/close"));
     expect(closed).toBe(1);
+  });
+
+  it("lists the starting heroes at the first stadium with their names and start levels", () => {
+    const g = homeGame();
+    const road = open(g, "StarRoadUI", undefined, 2);
+    const steps = road.find("uibg/roadView/road/steps")!;
+    const views = (id: number) => steps.find(`step${id}/heroes`)!.children;
+    const shown = (id: number) =>
+      views(id).map((v) => [label(v, "name"), label(v, "lvBg/level"), v.find("lvBg")!.active]);
+    expect(shown(1)).toEqual([
+      ["DORIAN", "LEVEL 1", true],
+      ["FROSTA", "LEVEL 7", true],
+      ["GLACIA", "LEVEL 16", true],
+      ["LEO", "LEVEL 1", true],
+    ]);
+    expect(views(1).map((v) => v.find("face/icon")!.getComponent(Sprite)!.imagePath)).toEqual(
+      [3, 6, 10, 16].map((id) => "Textures/icon/ref" + id),
+    );
+    // The quality-4 hero of the stadium at 1000 trophies starts at level 25 in its gold frame and glow.
+    g.director.runFor(0.5);
+    const koban = views(21).find((v) => label(v, "name") === "KOBAN")!;
+    expect(label(koban, "lvBg/level")).toBe("LEVEL 25");
+    expect(koban.find("face/frame")!.getComponent(Sprite)!.imagePath).toBe("Textures/icon/card_4");
+    expect(koban.find("face/frame/card4Ligth")).not.toBeNull();
+    // A reward hero (not a stadium's) shows no level.
+    expect(steps.find("step2/frame/reward/heroView")!.find("lvBg")).toBeNull();
   });
 
   it("moves with the finger and jumps 400 px more on a quick long swipe only", () => {

@@ -222,3 +222,25 @@ describe("the box reveals", () => {
     expect(dlg("GetItemUI")).not.toBeNull();
   });
 });
+
+describe("the box shop dialog", () => {
+  it("counts a Lucky box's luck cards in its chip rows beside its gold", () => {
+    tervano.playerData.setAttr(PlayAttr.OldCupNum, 1200);
+    tervano.shopMallData.loadShopData();
+    const rec = tervano.shopMallData.getShopDateByIndex(8)!;
+    expect(rec[S.BoxExType]).toBe(12);
+    const luck = rec[S.LuckItemArr] ?? [];
+    expect(luck.length).toBeGreaterThanOrEqual(3);
+    tervano.popupMgr.openDlg("ChestShopUI", (ui) => ui.setGoodsIndex(8));
+    run(0.5);
+    const ui = dlg("ChestShopUI")!.node;
+    expect(placeholders(ui)).toEqual([]);
+    // The luck cards hold one common, one rare and one epic pick; all but the one at BoxOpNum - 1 count.
+    const counted = luck.filter((_c, i) => i !== Number(rec[S.BoxOpNum]) - 1);
+    const chips = (type: number) => counted.filter((c) => c[1] === type).reduce((a, c) => a + Number(c[2]), 0);
+    const shown = ["CardNum", "CardDropNum2", "CardDropNum1"].map((p) => label(ui, "uibg/" + p));
+    expect(shown).toEqual([11, 12, 13].map((t) => (chips(t) ? String(chips(t)) : "")));
+    expect(shown.filter(Boolean).length).toBeGreaterThanOrEqual(2);
+    expect(["CardNumRow", "CardDropNum2Row", "CardDropNum1Row"].some((p) => ui.find("uibg/" + p)?.active)).toBe(true);
+  });
+});

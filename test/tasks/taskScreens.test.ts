@@ -5,6 +5,7 @@ import type { Node } from "../../src/platform/engine/Node";
 import { Label } from "../../src/platform/ui/Label";
 import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
+import { lastClip } from "../../src/ui/shop/shopClips";
 import { shouldOpenCheckIn } from "../../src/ui/tasks/taskHomeButtons";
 import { bootToGameScene, type HeadlessGame } from "../support/headlessGame";
 
@@ -183,6 +184,35 @@ describe("task screens", () => {
     expect(dlg.find("uibg/checkbtns")!.active).toBe(false);
   });
 
+  it("check-in: the quality-4 heroes of days 7, 14, 21 and 28 wear their glow, sized to the tile, and keep one after a claim", () => {
+    // Mid-month, six days claimed this month, the last yesterday: day 7 is today's.
+    game.clock.set(new Date(2026, 2, 15, 12).getTime());
+    tervano.playerData.setAttr(PlayAttr.CheckInArr, [tervano.util.getcurtime() - 86400, 6, 6, 0, 0]);
+    const dlg = open("CheckInUI");
+    game.director.runFor(0.5, DT);
+    const tiles = dlg.find("uibg/scrollView/view/content")!.children;
+    const glowing = tiles
+      .filter((t) => t.find("iconbg/roleItem/cardqt/card4Ligth"))
+      .map((t) => Number(t.name.slice(3)));
+    expect(glowing).toEqual([7, 14, 21, 28]);
+    for (const day of glowing) {
+      const frame = dlg.find(`uibg/scrollView/view/content/day${day}/iconbg/roleItem/cardqt`)!;
+      expect(frame.getComponent(Sprite)!.imagePath).toBe("Textures/icon/card_4");
+      const glow = frame.getChildByName("card4Ligth")!;
+      expect(glow.width * glow.scaleX).toBeLessThan(2 * frame.width);
+    }
+    // The claim dresses day 7's tile again.
+    tap(dlg.find("uibg/checkbtns/oneBtn"));
+    game.director.runFor(0.5, DT);
+    expect(dlg.find("uibg/scrollView/view/content/day7/gou")!.active).toBe(true);
+    expect(dlg.find("uibg/scrollView/view/content/day2/iconbg/roleItem/cardqt/card4Ligth")).toBeNull();
+    expect(
+      dlg
+        .find("uibg/scrollView/view/content/day7/iconbg/roleItem/cardqt")!
+        .children.filter((c) => c.name === "card4Ligth"),
+    ).toHaveLength(1);
+  });
+
   it("achievements and the ad-gift calendar each claim one reward from a tap", () => {
     tervano.playerData.setAttr(PlayAttr.WinNum, 5);
     let dlg = open("AchievementListUI");
@@ -208,6 +238,35 @@ describe("task screens", () => {
     tap(dlg.find("uibg/scrollView/view/content/day1"));
     expect(tervano.taskData.adsGift.getAdsGiftDayState(1)).toBe(2);
     expect(dlg.find("uibg/scrollView/view/content/day1/gou")!.active).toBe(true);
+  });
+
+  it("ad-gift calendar: today's entry plays its clip, the progress chest rocks while today's day is claimable", () => {
+    for (let i = 0; i < 10; i++) tervano.playerData.addAttr(PlayAttr.DaySeeAdsNum, 1);
+    const cal = open("AdsGiftUI");
+    const box = cal.find("uibg/progress/dayBg/box")!;
+    const day = (n: number) => cal.find(`uibg/scrollView/view/content/day${n}`)!;
+    expect([lastClip(day(1)), lastClip(day(2))]).toEqual(["chooseBox", ""]);
+    expect(lastClip(box)).toBe("boxSwing");
+    const angles = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      game.director.runFor(0.05, DT);
+      angles.add(Math.round(box.angle));
+    }
+    expect(angles.size).toBeGreaterThan(2);
+    // Claimed, today's day is no longer claimable: the chest rests, today's entry keeps its clip.
+    tap(day(1));
+    game.director.runFor(0.5, DT);
+    expect(tervano.taskData.adsGift.getAdsGiftDayState(1)).toBe(2);
+    expect([lastClip(box), box.angle, box.scaleX]).toEqual(["", 0, 1]);
+    expect(lastClip(day(1))).toBe("chooseBox");
+  });
+
+  it("ad-gift calendar: the progress chest does not rock on a day that is not yet claimable", () => {
+    const cal = open("AdsGiftUI");
+    game.director.runFor(0.5, DT);
+    // Today's day is day 1, not yet opened: it is marked, its chest shown still.
+    expect(lastClip(cal.find("uibg/scrollView/view/content/day1"))).toBe("chooseBox");
+    expect(lastClip(cal.find("uibg/progress/dayBg/box"))).toBe("");
   });
 
   it("video uses: the list opens from the calendar and its close runs the calendar's redraw", () => {

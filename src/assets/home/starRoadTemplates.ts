@@ -25,26 +25,42 @@ function step(type: 1 | 2): Node {
   return n;
 }
 
+/** Where a stadium step's heroes stand (the screen sets them `STADIUM_HERO_SPACING` apart). */
+const HEROES_Y = -163;
+
 /** A stadium step: its picture, name and level, fog, and the heroes it unlocks. */
 function stadiumStep(): Node {
   const n = box(null, "stepStadium", { w: 260, h: 360 });
   const frame = picture(n, "frame", "Textures/icon/court_1", { y: 3, w: 250, h: 156 });
   picture(frame, "fog", "Textures/home/fog1", { w: 300, h: 200 });
   picture(frame, "tick", "Textures/home/tick", { x: 112, y: 64, w: 44, h: 44 });
-  const plate = picture(frame, "plate", "Textures/home/plate_dark", { y: -58, w: 230, h: 52 });
+  const plate = picture(frame, "plate", "Textures/home/plate_dark", { y: -54, w: 230, h: 52 });
   const t = fitText(plate, "name", "", { w: 220, h: 48, size: 20 });
   t.getComponent("Label") && Object.assign(t.getComponent("Label")!, { enableWrapText: true });
-  const cup = picture(n, "cupBg", "Textures/home/plate_dark", { y: -118, w: 130, h: 40 });
+  const cup = picture(n, "cupBg", "Textures/home/plate_dark", { y: -100, w: 130, h: 40 });
   picture(cup, "icon", "Textures/icon/cup", { x: -48, w: 32, h: 32 });
   fitText(cup, "cup", "0", { x: 14, w: 86, size: 24 });
   const badge = picture(n, "badge", "Textures/icon/duanwei_1", { y: 140, w: 90, h: 90 });
   const numeral = picture(badge, "numeral", "Textures/icon/luoma_1", { y: -40, w: 56, h: 30 });
   fitText(numeral, "name", "", { y: -32, w: 160, size: 20, color: "#ffe27a" });
-  box(n, "heroes", { y: -190, w: 260, h: 70 });
+  // The heroes stand between the trophy label and the trophy bar, clear of both.
+  box(n, "heroes", { y: HEROES_Y, w: 260, h: 90 });
   return n;
 }
 
-/** A hero's face with its name and count below. */
+/** A hero a stadium unlocks: face, start level below it, name under that. */
+function stadiumHero(): Node {
+  const n = box(null, "stadiumHero", { w: 60, h: 90 });
+  const face = box(n, "face", { y: 12, w: 46, h: 46 });
+  picture(face, "icon", "Textures/icon/ref1", { w: 40, h: 40 });
+  picture(face, "frame", "Textures/icon/card_1", { w: 46, h: 46 });
+  const lv = picture(n, "lvBg", "Textures/home/plate_dark", { y: -22, w: 60, h: 22 });
+  fitText(lv, "level", "", { w: 52, h: 14, size: 12 });
+  fitText(n, "name", "", { y: -46, w: 60, h: 18, size: 15 });
+  return n;
+}
+
+/** A reward hero's face with its name and count below. */
 function heroView(): Node {
   const n = box(null, "heroView", { w: 90, h: 110 });
   const face = box(n, "face", { y: 10, w: 84, h: 84 });
@@ -78,7 +94,8 @@ function starRoadDialog(): Node {
   bar("bg", "Textures/common/jdt_bg", 30).x = -4;
   bar("best", "Textures/common/jdt_blue", 22);
   bar("current", "Textures/common/jdt_gold", 22);
-  const marker = picture(bars, "marker", "Textures/home/plate", { y: 40, w: 120, h: 44 });
+  // The trophies' marker hangs below the bar: above it, it would run under the heroes of a stadium step.
+  const marker = picture(bars, "marker", "Textures/home/plate", { y: -36, w: 120, h: 44 });
   picture(marker, "icon", "Textures/icon/cup", { x: -40, w: 34, h: 34 });
   fitText(marker, "num", "0", { x: 14, w: 80, size: 24, color: "#ffe27a" });
   box(road, "steps", { y: 20 });
@@ -87,6 +104,7 @@ function starRoadDialog(): Node {
     [step(2), () => step(2)],
     [stadiumStep(), stadiumStep],
     [heroView(), heroView],
+    [stadiumHero(), stadiumHero],
     [itemView(), itemView],
   ] as const) {
     makeClonable(tpl, build);
@@ -95,9 +113,9 @@ function starRoadDialog(): Node {
   }
   // The jump buttons sit in the bottom corners beside the tip, below the road: over the road they would
   // cover whichever step is scrolled under them.
-  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -560, y: -320, w: 76, h: 76 });
-  picture(body, "btnRight", "Textures/home/arrow_right", { x: 560, y: -320, w: 76, h: 76 });
-  const tip = picture(body, "tip", "Textures/home/plate_dark", { y: -320, w: 900, h: 50 });
+  picture(body, "btnLeft", "Textures/home/arrow_left", { x: -560, y: -326, w: 76, h: 76 });
+  picture(body, "btnRight", "Textures/home/arrow_right", { x: 560, y: -326, w: 76, h: 76 });
+  const tip = picture(body, "tip", "Textures/home/plate_dark", { y: -338, w: 900, h: 50 });
   fitText(tip, "text", "", { w: 860, size: 22, textId: 3300 });
   return root;
 }

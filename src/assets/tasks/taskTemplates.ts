@@ -144,37 +144,44 @@ function dayTaskDialog(): Node {
 
 // ---- check-in ----
 
+/** Height of a check-in day tile: five rows of them fill the month's grid. */
+const DAY_TILE_H = 96;
+
+/**
+ * A check-in day: its label at the top, the reward's picture in the middle and its amount under it,
+ * each kept clear of the others and of the today marker's ring; the tick stands on the picture's side.
+ */
 function dayItem(): Node {
-  const t = box(null, "dayItem", { w: 150, h: 92 });
-  picture(t, "itembg", "Textures/checkin/bg", { w: 150, h: 92 });
-  fitText(t, "dayNum", "", { y: 28, w: 136, h: 26, size: 20 });
-  box(t, "iconbg", { y: -12, w: 70, h: 56 });
-  fitText(t, "timeDown", "", { y: -30, w: 136, h: 24, size: 18, color: "#fdd500" });
-  picture(t, "daying", "Textures/tasks/today", { w: 150, h: 92 });
-  picture(t, "gou", "Textures/frame/tick", { x: 48, y: -24, w: 40, h: 40 });
+  const t = box(null, "dayItem", { w: 150, h: DAY_TILE_H });
+  picture(t, "itembg", "Textures/checkin/bg", { w: 150, h: DAY_TILE_H });
+  fitText(t, "dayNum", "", { y: 30, w: 130, h: 24, size: 18 });
+  box(t, "iconbg", { y: -2, w: 70, h: 40 });
+  fitText(t, "timeDown", "", { y: -32, w: 130, h: 20, size: 15, color: "#fdd500" });
+  picture(t, "daying", "Textures/tasks/today", { w: 150, h: DAY_TILE_H });
+  picture(t, "gou", "Textures/frame/tick", { x: 38, y: -2, w: 28, h: 28 });
   return t;
 }
 
 function srcItem(): Node {
-  const n = box(null, "srcItem", { w: 70, h: 56 });
-  picture(n, "icon", "Textures/icon/token_money", { y: 6, w: 42, h: 42 });
-  fitText(n, "text", "", { y: -17, w: 110, h: 22, size: 18 });
+  const n = box(null, "srcItem", { w: 70, h: 40 });
+  picture(n, "icon", "Textures/icon/token_money", { w: 34, h: 34 });
+  fitText(n, "text", "", { y: -30, w: 120, h: 20, size: 15 });
   return n;
 }
 
 function roleItem(): Node {
-  const n = box(null, "roleItem", { w: 70, h: 56 });
-  picture(n, "icon", "Textures/icon/ref1", { y: 6, w: 46, h: 46 });
-  picture(n, "cardqt", "Textures/icon/card_3", { y: 6, w: 46, h: 46 });
-  fitText(n, "cardnum", "", { y: -20, w: 110, h: 22, size: 18 });
-  picture(n, "exp", "Textures/daytask/shengji", { x: 26, y: 22, w: 20, h: 20 });
+  const n = box(null, "roleItem", { w: 70, h: 40 });
+  picture(n, "icon", "Textures/icon/ref1", { w: 30, h: 30 });
+  picture(n, "cardqt", "Textures/icon/card_3", { w: 34, h: 34 });
+  fitText(n, "cardnum", "", { y: -30, w: 110, h: 20, size: 15 });
+  picture(n, "exp", "Textures/daytask/shengji", { x: -24, y: -6, w: 16, h: 16 });
   return n;
 }
 
 function boxItem(): Node {
-  const n = box(null, "boxItem", { w: 70, h: 56 });
-  picture(n, "icon", "Textures/icon/box_1", { y: 6, w: 50, h: 46 });
-  fitText(n, "text", "", { y: -20, w: 120, h: 22, size: 16 });
+  const n = box(null, "boxItem", { w: 70, h: 40 });
+  picture(n, "icon", "Textures/icon/box_1", { w: 40, h: 34 });
+  fitText(n, "text", "", { y: -30, w: 120, h: 20, size: 14 });
   return n;
 }
 
@@ -194,8 +201,9 @@ function checkInDialog(): Node {
   ] as const)
     hiddenTemplate(body, build).name = name;
   // The days start below the month under the title.
-  grid(body, "scrollView", { y: -14, w: 1098, h: 500, gap: 8 });
-  const btns = box(body, "checkbtns", { y: -298, w: 700, h: 80 });
+  const days = grid(body, "scrollView", { y: -14, w: 1098, h: 500, gap: 8 });
+  days.getComponent(Layout)!.spacingY = 4;
+  const btns = box(body, "checkbtns", { y: -304, w: 700, h: 80 });
   fitButton(btns, "oneBtn", "Textures/frame/btn_green", "COLLECT", { x: -170, w: 260, h: 76, textId: 6002 });
   fitButton(btns, "doubleBtn", "Textures/frame/btn_yellow", "2x COLLECT", { x: 170, w: 260, h: 76, textId: 6016 });
   return root;
@@ -271,14 +279,18 @@ function achievementInfoDialog(): Node {
 
 // ---- ad-gift calendar and video uses ----
 
+/**
+ * An ad-gift day: its label at the top, its chest in the middle with the tick on its side, and a
+ * highlighted day's caption under it, all inside the today marker's ring.
+ */
 function adsDayItem(): Node {
   const t = box(null, "dayItem", { w: 150, h: 104 });
   picture(t, "bg", "Textures/adsgift/bg", { w: 150, h: 104 });
-  fitText(t, "dayText", "", { y: 36, w: 136, h: 26, size: 20 });
-  picture(t, "box", "Textures/icon/box_1", { y: -6, w: 62, h: 56 });
-  fitText(t, "special", "Legendary Emerge", { y: -38, w: 140, h: 22, size: 16, color: "#fdd500", textId: 5004 });
+  fitText(t, "dayText", "", { y: 33, w: 130, h: 24, size: 19 });
+  picture(t, "box", "Textures/icon/box_1", { y: 0, w: 46, h: 38 });
+  fitText(t, "special", "Legendary Emerge", { y: -31, w: 124, h: 20, size: 15, color: "#fdd500", textId: 5004 });
   picture(t, "today", "Textures/tasks/today", { w: 150, h: 104 });
-  picture(t, "gou", "Textures/frame/tick", { x: 50, y: -30, w: 40, h: 40 });
+  picture(t, "gou", "Textures/frame/tick", { x: 40, y: 0, w: 30, h: 30 });
   return t;
 }
 

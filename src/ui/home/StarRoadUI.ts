@@ -17,7 +17,9 @@ import {
   jumpTarget,
   rewardView,
   roadLength,
+  STADIUM_HERO_SPACING,
   splitAwardCodes,
+  stadiumHeroes,
   stepLook,
   stepPulses,
   stepVisible,
@@ -77,7 +79,7 @@ export class StarRoadUI extends BaseComOb {
     u.setButtonCall(this.node.find("uibg/btnRight"), () =>
       this.scrollTo(jumpTarget(START_OFFSET, this.bestWidth), 0.2),
     );
-    for (const t of ["stepLittle", "stepBig", "stepStadium", "heroView", "itemView"])
+    for (const t of ["stepLittle", "stepBig", "stepStadium", "heroView", "stadiumHero", "itemView"])
       setShown(this.node, "uibg/" + t, false);
     const view = this.node.find("uibg/roadView");
     view?.on("touchstart", (e: EventTouch) => this.onTouchStart(e), this);
@@ -242,16 +244,18 @@ export class StarRoadUI extends BaseComOb {
     this.drawFog(v, r);
     const holder = v.find("heroes");
     if (!holder || holder.children.length > 0) return;
-    const heroes = rows<{ id: number; LockCup: number; Quality: number; Name: number; Level: number }>(
-      "roleList",
-    ).filter((h) => Number(h.LockCup) === Number(r.Cup) && Number(r.Cup) > 0);
+    const heroes = stadiumHeroes(
+      rows<{ id: number; LockCup: number; Quality: number; Name: number; Level: number }>("roleList"),
+      r.Cup,
+    );
     heroes.forEach((h, k) => {
-      const hv = this.clone("heroView");
+      const hv = this.clone("stadiumHero");
       if (!hv) return;
-      hv.x = (k - (heroes.length - 1) / 2) * 96;
+      hv.x = (k - (heroes.length - 1) / 2) * STADIUM_HERO_SPACING;
       holder.addChild(hv);
       drawFace(hv.find("face"), h.id, Number(h.Quality) || 1);
       setText(hv, "name", tervano.configData.getTxtById(Number(h.Name)));
+      setText(hv, "lvBg/level", `${tervano.configData.getTxtById(3113)} ${Number(h.Level) || 1}`);
     });
   }
 

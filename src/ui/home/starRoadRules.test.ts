@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cupAwardList } from "../../tables/cupAwardList";
+import { roleList } from "../../tables/roleList";
+import { textList } from "../../tables/textList";
 import {
   claimedScroll,
   clampOffset,
@@ -9,6 +11,7 @@ import {
   rewardView,
   roadLength,
   splitAwardCodes,
+  stadiumHeroes,
   stepLook,
   stepPulses,
   stepVisible,
@@ -85,6 +88,17 @@ describe("star road steps", () => {
     [[21], [[4, 0, 21]]],
   ])("splits %j", (codes, want) => {
     expect(splitAwardCodes(codes)).toEqual(want);
+  });
+
+  it("lists every hero unlocked at a stadium's trophies, the four starting heroes at 0 too", () => {
+    const names = (cup: unknown) => stadiumHeroes(Object.values(roleList), cup).map((h) => textList[h.Name].English);
+    expect(names(cupAwardList[1].Cup)).toEqual(["DORIAN", "FROSTA", "GLACIA", "LEO"]);
+    expect(stadiumHeroes(Object.values(roleList), 300).map((h) => h.id)).toEqual([1, 5, 14]);
+    // Every hero stands at exactly one stadium step of the road.
+    const stadiums = Object.values(cupAwardList).filter((r) => r.Type === 3);
+    const listed = stadiums.flatMap((r) => stadiumHeroes(Object.values(roleList), r.Cup).map((h) => h.id));
+    expect(listed.sort((a, b) => a - b)).toEqual(Object.values(roleList).map((h) => h.id));
+    expect(names(undefined)).toEqual([]);
   });
 
   it("logs and gives nothing for a row without codes", () => {

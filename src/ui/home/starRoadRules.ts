@@ -12,6 +12,8 @@ import { g_checkChestID } from "../../frame/GameConst";
 export const STEP_SPACING = 300;
 /** Steps are drawn while their x lies strictly inside ±this of the view centre. */
 export const VISIBLE_HALF_WIDTH = 700;
+/** Pixels between the heroes of a stadium step: four stand within its picture's width. */
+export const STADIUM_HERO_SPACING = 62;
 /** A touch shorter than this (ms) ... */
 export const SWIPE_MAX_MS = 400;
 /** ... that moved further than this sideways (px) ... */
@@ -182,4 +184,14 @@ export function stepLook(
 /** Whether a collectable step is the one that pulses: the step right after the claimed index (0 counts as 1). */
 export function stepPulses(state: number, id: number, claimed: number): boolean {
   return state === 2 && id === Math.max(1, claimed) + 1;
+}
+
+/**
+ * The heroes a stadium step lists: every hero whose trophy lock is the step's
+ * trophies, the starting heroes at the first stadium (0 trophies) too.
+ */
+export function stadiumHeroes<T extends { LockCup: unknown }>(heroes: readonly T[], cup: unknown): T[] {
+  const at = Number(cup);
+  if (!Number.isFinite(at)) return [];
+  return heroes.filter((h) => Number(h.LockCup) === at);
 }

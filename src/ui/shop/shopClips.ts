@@ -15,6 +15,11 @@ export function lastClip(node: Node | null | undefined): string {
 /** Stops whatever runs on `node` and puts it back at rest. */
 export function stopClip(node: Node | null | undefined): void {
   if (!node) return;
+  if (played.get(node) === "chooseBox") {
+    const mark = node.getChildByName("today");
+    mark?.stopAllActions();
+    if (mark) mark.opacity = 255;
+  }
   node.stopAllActions();
   played.set(node, "");
   node.scale = 1;
@@ -75,6 +80,25 @@ export function playClip(node: Node | null | undefined, name: string): void {
     case "ScaleNode":
       node.scale = 1;
       tween(node).to(0.4, { scale: 1.05 }).to(0.4, { scale: 0.97 }).repeatForever().start();
+      break;
+    case "chooseBox": {
+      // Today's calendar day: its marker breathes.
+      const mark = node.getChildByName("today") ?? node;
+      mark.stopAllActions();
+      mark.opacity = 255;
+      tween(mark).to(0.5, { opacity: 140 }).to(0.5, { opacity: 255 }).repeatForever().start();
+      break;
+    }
+    case "boxSwing":
+      // A chest that waits to be claimed rocks and hops a little, then rests a moment.
+      tween(node)
+        .to(0.12, { angle: -8, scale: 1.08 })
+        .to(0.12, { angle: 8 })
+        .to(0.12, { angle: -5 })
+        .to(0.12, { angle: 0, scale: 1 })
+        .delay(0.8)
+        .repeatForever()
+        .start();
       break;
     case "shuaguang": {
       // The band of light crosses its card from left to right.

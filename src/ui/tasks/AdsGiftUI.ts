@@ -8,6 +8,7 @@ import { instantiateNode } from "../cloneNode";
 import { g_addGuildTipIndex, g_getGuildType } from "../match/GuildData";
 import { placeHintPointer } from "../home/hintPointer";
 import { PopupUI } from "../PopupUI";
+import { lastClip, playClip, stopClip } from "../shop/shopClips";
 import { setBar, setPicture, setText, show, txt } from "./taskUiKit";
 import { adsGiftDayView } from "./taskScreenRules";
 
@@ -20,6 +21,7 @@ export class AdsGiftUI extends PopupUI {
   private nextDay = 1;
   readonly days = new Map<number, Node>();
   private progressDay = 0;
+  private progressState: number | undefined = undefined;
   private hint: Node | null = null;
 
   override onLoad(): void {
@@ -30,7 +32,9 @@ export class AdsGiftUI extends PopupUI {
       this.hint?.destroy();
       this.hint = null;
       this.placeHint();
-      tervano.popupMgr.openDlg("AdsInfoListUI", (ui) => ui.setCloseBack(() => this.drawProgress(this.progressDay)));
+      tervano.popupMgr.openDlg("AdsInfoListUI", (ui) =>
+        ui.setCloseBack(() => this.drawProgress(this.progressDay, this.progressState)),
+      );
     });
     this.drawProgress(0);
   }
@@ -38,6 +42,9 @@ export class AdsGiftUI extends PopupUI {
   override start(): void {
     super.start();
     this.placeHint();
+    // The progress bar's chest rocks from the start; drawing today's day stops it unless that day is claimable.
+    const box = this.find("uibg/progress/dayBg/box");
+    if (box && !lastClip(box)) playClip(box, "boxSwing");
   }
 
   /** The hint pointer of home hint 4, on the button to the video uses, while that hint is due. */
@@ -85,15 +92,19 @@ export class AdsGiftUI extends PopupUI {
     show(entry.find("special"), row.Text !== null);
     setText(entry.find("dayText"), v.claimNow ? txt(5005) : txt(5006, n));
     setPicture(entry.find("box"), "Textures/icon/box_" + this.chestQuality(n));
+    const state = ads.getAdsGiftDayState(n);
     show(entry.find("today"), v.today);
+    if (v.today) playClip(entry, "chooseBox");
+    else if (lastClip(entry) === "chooseBox") stopClip(entry);
     show(entry.find("gou"), v.tick);
     setPicture(entry.find("bg"), v.bg);
-    if (v.today) this.drawProgress(n);
+    if (v.today) this.drawProgress(n, state);
   }
 
-  /** Today's videos out of ten, with today's chest. */
-  drawProgress(day: number): void {
+  /** Today's videos out of ten, with today's chest, rocking while today's day is claimable. */
+  drawProgress(day: number, state?: number): void {
     this.progressDay = day;
+    this.progressState = state;
     const ads = tervano.taskData.adsGift;
     const seen = Number(tervano.playerData.getAttr(PlayAttr.DaySeeAdsNum)) || 0;
     setBar(this.find("uibg/progress/bar"), seen / ads.getAdsLimitNum());
@@ -101,6 +112,9 @@ export class AdsGiftUI extends PopupUI {
     if (day > 0) {
       setPicture(this.find("uibg/progress/dayBg/box"), "Textures/icon/box_" + this.chestQuality(day));
       if (this.row(day)?.Text !== null) setPicture(this.find("uibg/progress/dayBg"), "Textures/adsgift/gjbg");
+      const box = this.find("uibg/progress/dayBg/box");
+      if (state !== 1) stopClip(box);
+      else if (lastClip(box) !== "boxSwing") playClip(box, "boxSwing");
     }
   }
 

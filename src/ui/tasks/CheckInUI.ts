@@ -3,6 +3,7 @@ import { g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { localDate } from "../../platform/device/Device";
 import { colorFromHex, type Node } from "../../platform/engine";
+import { Sprite } from "../../platform/ui/Sprite";
 import type { ChestListRow } from "../../tables/chestList";
 import type { RoleRow } from "../../tables/roleList";
 import type { SignListRow } from "../../tables/signList";
@@ -13,6 +14,9 @@ import { checkInTileView } from "./taskScreenRules";
 
 /** Ad slot of the doubled check-in. */
 const DOUBLE_VIDEO_SLOT = 11;
+/** The top quality's glow under a hero's frame, and its width against the frame's. */
+const GLOW = "card4Ligth";
+const GLOW_SIZE = 1.6;
 
 /**
  * The monthly check-in: a tile per day of the month, built one a frame,
@@ -24,6 +28,8 @@ export class CheckInUI extends PopupUI {
   dayGap = 0;
   nextDay = 1;
   readonly tiles = new Map<number, Node>();
+  /** Quality frames whose glow is on its way. */
+  private readonly glowing = new Set<Node>();
 
   override onLoad(): void {
     this.button("uibg/close", () => this.close());
@@ -41,6 +47,16 @@ export class CheckInUI extends PopupUI {
 
   override update(): void {
     this.createrDayItem();
+    this.fitGlows();
+  }
+
+  /** A glow made for a large card is sized down to the tile's small frame once it has loaded. */
+  private fitGlows(): void {
+    for (const frame of this.glowing) {
+      const glow = frame.isValid ? frame.getChildByName(GLOW) : null;
+      if (!frame.isValid || glow) this.glowing.delete(frame);
+      if (glow && glow.width > 0) glow.setScale((frame.width * GLOW_SIZE) / glow.width);
+    }
   }
 
   createrDayItem(): void {
@@ -123,8 +139,15 @@ export class CheckInUI extends PopupUI {
     } else if (code > 100 && code < 1000) {
       const hero = code % 100;
       const role = tervano.configData.getConfigData("roleList", hero) as RoleRow | undefined;
+      const quality = role?.Quality ?? 1;
       setPicture(icon.find("icon"), "Textures/icon/ref" + hero);
-      setPicture(icon.find("cardqt"), "Textures/icon/card_" + (role?.Quality ?? 1));
+      const frame = icon.find("cardqt");
+      setPicture(frame, "Textures/icon/card_" + quality);
+      // The top quality's glow, once: a tile is dressed again after each claim.
+      if (frame && quality === 4 && !frame.getChildByName(GLOW) && !this.glowing.has(frame)) {
+        this.glowing.add(frame);
+        tervano.util.addRoleCardIconLight(quality, frame.getComponent(Sprite));
+      }
       setText(icon.find("cardnum"), amount);
       show(icon.find("cardnum"), !v.countdown);
       show(icon.find("exp"), !v.countdown);
