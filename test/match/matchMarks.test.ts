@@ -34,7 +34,12 @@ describe("the count-down's plate and the kick-off marker", () => {
     const plate = plateBox(buildGameingUI().getChildByName("gameTime")!);
     for (const x of [g_firstLeftPos.x, g_firstRightPos.x]) {
       const y = kickMarkerY(body, titled);
-      const marker = { l: x - KICK_MARKER_HALF_WIDTH, r: x + KICK_MARKER_HALF_WIDTH, b: y - 12, t: y + KICK_MARKER_REACH };
+      const marker = {
+        l: x - KICK_MARKER_HALF_WIDTH,
+        r: x + KICK_MARKER_HALF_WIDTH,
+        b: y - 12,
+        t: y + KICK_MARKER_REACH,
+      };
       const meet = marker.l < plate.r && plate.l < marker.r && marker.b < plate.t && plate.b < marker.t;
       expect(meet, `marker ${JSON.stringify(marker)} in plate ${JSON.stringify(plate)}`).toBe(false);
     }

@@ -82,22 +82,25 @@ describe("the shop screen", () => {
 });
 
 describe("the shop's strip and cards on the screen", () => {
-  it.each([1334, 1623])("runs the section strip from side to side of a screen %i wide, as the top bar does", (width) => {
-    screenView.setVisibleSize(width, 750);
-    try {
-      const shop = openShop(game);
-      const view = worldRect(shop.find("uibg/scrollView/view")!);
-      expect([view.l, view.r]).toEqual([-width / 2, width / 2]);
-      const bar = worldRect(shop.find("uibg/topbar")!);
-      expect(bar.l).toBeLessThanOrEqual(view.l);
-      expect(bar.r).toBeGreaterThanOrEqual(view.r);
-      // The first section starts at the strip's left, its pad in.
-      const sv = shop.find("uibg/scrollView")!.getComponent(ScrollView)!;
-      expect(sv.getScrollOffset().x).toBe(0);
-    } finally {
-      screenView.setVisibleSize(1334, 750);
-    }
-  });
+  it.each([1334, 1623])(
+    "runs the section strip from side to side of a screen %i wide, as the top bar does",
+    (width) => {
+      screenView.setVisibleSize(width, 750);
+      try {
+        const shop = openShop(game);
+        const view = worldRect(shop.find("uibg/scrollView/view")!);
+        expect([view.l, view.r]).toEqual([-width / 2, width / 2]);
+        const bar = worldRect(shop.find("uibg/topbar")!);
+        expect(bar.l).toBeLessThanOrEqual(view.l);
+        expect(bar.r).toBeGreaterThanOrEqual(view.r);
+        // The first section starts at the strip's left, its pad in.
+        const sv = shop.find("uibg/scrollView")!.getComponent(ScrollView)!;
+        expect(sv.getScrollOffset().x).toBe(0);
+      } finally {
+        screenView.setVisibleSize(1334, 750);
+      }
+    },
+  );
 
   it("keeps a locked box card's text clear of its band's ends", () => {
     tervano.playerData.setAttr(PlayAttr.OldCupNum, 100);
