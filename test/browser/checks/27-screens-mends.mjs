@@ -64,18 +64,50 @@ async function toastSeen(page) {
   return toasts(page);
 }
 
+/**
+ * Before the game's own scripts run, on every load of the page: while the stored flag "mends-hold"
+ * is set, the start scene's switch to the main scene waits (as on a slow network) in `heldLoad`.
+ */
+function holdMainScene() {
+  if (window.__mendsHook) return;
+  window.__mendsHook = true;
+  let handle;
+  Object.defineProperty(window, "__game", {
+    configurable: true,
+    get: () => handle,
+    set(v) {
+      handle = v;
+      const d = v.director;
+      const load = d.loadScene.bind(d);
+      d.loadScene = (name, ...rest) => {
+        if (name === "GameScene" && localStorage.getItem("mends-hold") === "1") window.heldLoad = [name, ...rest];
+        else load(name, ...rest);
+      };
+    },
+  });
+}
+const hooked = new WeakSet();
+
 /** The start scene: the age-rating notice (simplified Chinese only shows it) and the tutorial's talk. */
 async function startRoad(page, ctx, lang, where, problems) {
-  await firstStart(page, ctx, lang);
-  await holdLoop(page);
-  if (lang === 1) {
-    // The main scene's load is held back while the notice is looked at, as on a slow network.
-    await page.evaluate(() => {
-      const d = window.__game.director;
-      d.loadScene = (...held) => {
-        d.heldLoad = held;
-      };
-    });
+  if (!hooked.has(page)) {
+    hooked.add(page);
+    await page.addInitScript(holdMainScene);
+  }
+  if (lang !== 1) {
+    await firstStart(page, ctx, lang);
+    await holdLoop(page);
+  } else {
+    // A first start in simplified Chinese, its main scene held back while the notice is looked at.
+    await ctx.open(`${ctx.url}?scene=Boot`);
+    await page.evaluate((d) => {
+      localStorage.clear();
+      localStorage.setItem("tervano_GameDeviceKey", d);
+      localStorage.setItem(`${d}_GSSetData`, JSON.stringify([1, 1, 1, 1]));
+      localStorage.setItem("mends-hold", "1");
+    }, DEVICE);
+    await ctx.open();
+    await holdLoop(page);
     await must(page, shown, "Canvas/loadingBg/slttipBtn", "the age-rating button");
     await tapNode(page, "Canvas/loadingBg/slttipBtn");
     await must(page, shown, "Canvas/tipbg/uibg/btnOK", "the age-rating notice");
@@ -91,9 +123,10 @@ async function startRoad(page, ctx, lang, where, problems) {
     await tapNode(page, "Canvas/tipbg/uibg/btnOK");
     await must(page, gone, "Canvas/tipbg", "the age-rating notice closed");
     await page.evaluate(() => {
-      const d = window.__game.director;
-      delete d.loadScene;
-      if (d.heldLoad) d.loadScene(...d.heldLoad);
+      localStorage.removeItem("mends-hold");
+      const held = window.heldLoad;
+      window.heldLoad = null;
+      if (held) window.__game.director.loadScene(...held);
     });
   }
   if (!(await mainScene(page))) throw new Error("the main scene did not open");
