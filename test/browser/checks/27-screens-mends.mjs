@@ -425,6 +425,8 @@ async function matchRoad(page, where, problems, lang) {
   // An emote gives the player's hero its captions; the hero then stands by the left wall and scores its 15th.
   await tapNode(page, `${GAME}/leftup/smileyButton`);
   await tapNode(page, `${GAME}/leftup/faceBg/face1`);
+  // The emote's bubble goes after 5 s; the caption is looked at on its own.
+  await step(page, 320);
   const caption = lang === 1 ? "连进15球" : "15 Consecutive Goals";
   await page.evaluate((text) => {
     const s = window.__game.director.scene;
