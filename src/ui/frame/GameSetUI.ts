@@ -42,8 +42,8 @@ export class GameSetUI extends PopupUI {
     const links = this.find("uibg/checkNode");
     // The consent hosts, and native Android, link the legal texts here.
     if (links) links.active = asksConsent() || g_isAndroid();
-    this.button("uibg/checkNode/policyBtn", () => tervano.popupMgr.openDlg("GamePolicyUI"));
-    this.button("uibg/checkNode/agreeBtn", () => tervano.popupMgr.openDlg("GameAgreeUI"));
+    this.button("uibg/checkNode/policyBtn", () => this.openOver("GamePolicyUI"));
+    this.button("uibg/checkNode/agreeBtn", () => this.openOver("GameAgreeUI"));
     const privacy = this.find("uibg/btnPersonalPrivacy");
     if (privacy) privacy.active = false;
   }

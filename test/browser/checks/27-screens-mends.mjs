@@ -248,6 +248,7 @@ async function settingsRoad(page, where, problems, lang) {
   await must(page, shown, `${view}/view/content`, "the privacy text");
   await step(page, 30);
   note(problems, where, "privacy", await badLineBreaks(page, `${view}/view/content`));
+  await onlyTop("privacy", "GamePolicyUI");
   const offset = () =>
     page.evaluate((p) => window.__game.director.scene.find(p).getComponent("ScrollView").getScrollOffset().y, view);
   const before = await offset();
