@@ -207,12 +207,20 @@ export const shownCloses = (page) =>
     return out;
   });
 
-/** The texts of the toasts on screen. */
+/**
+ * The texts of the toasts on screen that read whole: a toast whose plate lets what lies under
+ * it show through (drawn at less than full opacity) reads garbled over a dialog's text, and is
+ * answered as "(see-through) ..." instead.
+ */
 export const toasts = (page) =>
   page.evaluate(() =>
     (window.__game.director.scene?.children ?? [])
       .filter((n) => n.name === "gametip" && n.activeInHierarchy)
-      .map((n) => n.find("hide/tiptext")?.getComponent("Label")?.string ?? ""),
+      .map((n) => {
+        const plate = n.find("hide");
+        const words = plate?.find("tiptext")?.getComponent("Label")?.string ?? "";
+        return (plate?.opacity ?? 0) * (n.opacity / 255) >= 250 ? words : `(see-through) ${words}`;
+      }),
   );
 
 /** Lines of the texts under `root` that start with a closing mark or end with an opening one. */

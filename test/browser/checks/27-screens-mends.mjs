@@ -383,7 +383,8 @@ async function adsRoad(page, where, problems) {
   const said = await toastSeen(page);
   await step(page, 6);
   await look(page, where, "no-video-no-gold", problems);
-  if (!said.length) problems.push(`${where} no-video offer: the gold button said nothing without the gold`);
+  if (!said.some((t) => t && !t.startsWith("(see-through)")))
+    problems.push(`${where} no-video offer: the gold button said nothing readable without the gold (${said})`);
   if (!(await page.evaluate(shown, noVideo))) problems.push(`${where} no-video offer: closed without the gold`);
   await tapNode(page, `${noVideo}/uibg/close`);
   await must(page, gone, noVideo, "the no-video offer closed");
@@ -461,7 +462,10 @@ async function matchRoad(page, where, problems, lang) {
     await step(page, 6);
     await look(page, where, "result-no-video-no-gold", problems);
     trace("result offer said", said);
-    if (!said.length) problems.push(`${where} result's no-video offer: the gold button said nothing without the gold`);
+    if (!said.some((t) => t && !t.startsWith("(see-through)")))
+      problems.push(
+        `${where} result's no-video offer: the gold button said nothing readable without the gold (${said})`,
+      );
     break;
   }
 }
