@@ -191,8 +191,24 @@ async function returning(page, ctx, lang) {
   }
 }
 
+/** Turns the mouse wheel down over the list at `view`: the list must scroll on, as a drag up would. */
+async function wheelScrolls(page, view, where, name, problems) {
+  const offset = () =>
+    page.evaluate((p) => window.__game.director.scene.find(p).getComponent("ScrollView").getScrollOffset().y, view);
+  const before = await offset();
+  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), view);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, 300);
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  await step(page, 4);
+  const after = await offset();
+  await look(page, where, name, problems);
+  if (!(after > before + 100))
+    problems.push(`${where} ${name}: the wheel did not scroll the list (${before} -> ${after})`);
+}
+
 /** The settings, its corner home button over the menu button, the language list and its confirmation. */
-async function settingsRoad(page, where, problems, lang) {
+async function settingsRoad(page, where, problems, lang, phone) {
   const set = `${POP}/GameSetUI`;
   if (!(await page.evaluate(shown, `${HOME}/right/btnSet`))) await tapNode(page, `${HOME}/right/btnMenu`);
   await tapNode(page, `${HOME}/right/btnSet`);
@@ -249,22 +265,21 @@ async function settingsRoad(page, where, problems, lang) {
   await step(page, 30);
   note(problems, where, "privacy", await badLineBreaks(page, `${view}/view/content`));
   await onlyTop("privacy", "GamePolicyUI");
-  const offset = () =>
-    page.evaluate((p) => window.__game.director.scene.find(p).getComponent("ScrollView").getScrollOffset().y, view);
-  const before = await offset();
-  const at = await page.evaluate((p) => window.__game.nodeClientPoint(p), view);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(0, 300);
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-  await step(page, 4);
-  const after = await offset();
-  await look(page, where, "privacy-wheel", problems);
-  if (!(after > before + 100))
-    problems.push(`${where} privacy: the wheel did not scroll the text (${before} -> ${after})`);
+  await wheelScrolls(page, view, where, "privacy-wheel", problems);
   await tapNode(page, `${POP}/GamePolicyUI/uibg/btnok`);
   await must(page, gone, `${POP}/GamePolicyUI`, "the privacy text closed");
   await tapNode(page, `${set}/uibg/close`);
   await must(page, gone, set, "the settings closed");
+  // The hero list scrolls by the wheel too (a phone has none).
+  if (!phone) {
+    await tapNode(page, `${HOME}/right/btnRole`);
+    const heroes = `${POP}/RoleListUI/uibg/scrollView`;
+    await must(page, shown, `${heroes}/view/content/row1`, "the hero list");
+    await step(page, 20);
+    await wheelScrolls(page, heroes, where, "hero-list-wheel", problems);
+    await tapNode(page, `${POP}/RoleListUI/uibg/close`);
+    await must(page, gone, `${POP}/RoleListUI`, "the hero list closed");
+  }
 }
 
 /** The shop's chests: the lock texts have room on their band, and a locked box's buy button says why. */
@@ -507,7 +522,7 @@ async function road(page, ctx, lang, where, problems, phone) {
   trace(where, "returning");
   await returning(page, ctx, lang);
   for (const [name, run] of [
-    ["settings", () => settingsRoad(page, where, problems, lang)],
+    ["settings", () => settingsRoad(page, where, problems, lang, phone)],
     ["shop", () => shopRoad(page, where, problems, phone)],
     ["ads", () => adsRoad(page, where, problems)],
     ["match", () => matchRoad(page, where, problems, lang)],
