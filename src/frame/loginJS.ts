@@ -125,7 +125,7 @@ export class loginJS extends Component {
     util.setButtonCall(slt, () => {
       if (tip) tip.active = true;
     });
-    util.setButtonCall(this.node.find("tipbg/btnOK"), () => {
+    util.setButtonCall(this.node.find("tipbg/uibg/btnOK"), () => {
       if (tip) tip.active = false;
     });
     const start = this.node.find("loadingBg/startNode");

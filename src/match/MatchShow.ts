@@ -34,6 +34,7 @@ import { getSpriteFrame } from "../platform/assets/painters";
 import { getRandInRage, twoPosAngle } from "../data/match/MatchUtil";
 import { matchLinks } from "../data/match/MatchLinks";
 import { crowdPlan, crowdSound, goalCaptions, sparkPoint } from "./presentationRules";
+import { kickMarkerY } from "./matchMarks";
 import { RoleFace } from "./RoleFace";
 
 /** The parts of the match manager the show reaches. */
@@ -254,7 +255,7 @@ export class MatchShow {
       if (err || !prefab || !this.host.collideNode.isValid) return;
       const tip = prefab.instantiate();
       const x = kickX(team);
-      tip.setPosition(x, g_gameSceneFloorY + 120 * ratio(team) + 70 + (titles[team] ? 50 : 0));
+      tip.setPosition(x, kickMarkerY(ratio(team), !!titles[team]));
       tip.angle = 40;
       this.host.collideNode.addChild(tip, 1001);
       tween(tip)

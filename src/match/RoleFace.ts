@@ -9,9 +9,11 @@ import type { Node } from "../platform/engine/Node";
 import { loadPrefab } from "../platform/engine/Templates";
 import { tween } from "../platform/engine/Tween";
 import { Label } from "../platform/ui/Label";
+import { screenView } from "../platform/ui/ScreenView";
 import { Sprite } from "../platform/ui/Sprite";
 import { getSpriteFrame } from "../platform/assets/painters";
 import { matchLinks } from "../data/match/MatchLinks";
+import { GOAL_CAPTION_WIDTH, goalCaptionX } from "./matchMarks";
 import { goalCaptionColours } from "./presentationRules";
 
 /** Emote animations by face number. */
@@ -69,7 +71,8 @@ export class RoleFace extends Component {
   /** A goal caption of a style (1 streak, 2 last-minute tie, 3 last-minute goal, 4 own goal) above the hero. */
   playGoalNameAni(text: string, style: number): void {
     const layer = matchLinks().gameMgr?.collideNode;
-    const at = { x: this.node.x, y: this.node.y + 150 };
+    // Moved in from a side, so that a caption over a hero by the wall reads whole.
+    const at = { x: goalCaptionX(this.node.x, GOAL_CAPTION_WIDTH, screenView.width), y: this.node.y + 150 };
     loadPrefab("Prefab/part/ballTipAni", (err, prefab) => {
       if (err || !prefab || !layer?.isValid) return;
       const n = prefab.instantiate();

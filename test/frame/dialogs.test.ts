@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import { getLabelText } from "../../src/frame/uiBridge";
 import { Component, type Node, registerPrefab } from "../../src/platform/engine";
 import { Node as EngineNode } from "../../src/platform/engine/Node";
+import { buildLoginScene } from "../../src/assets/frame/sceneTemplates";
+import { Label } from "../../src/platform/ui/Label";
+import { screenView } from "../../src/platform/ui/ScreenView";
+import { closeButtonsShown } from "../../src/ui/PopupUI";
 import { bootToGameScene } from "../support/headlessGame";
 
 const order: string[] = [];
@@ -125,5 +129,80 @@ describe("settings and language", () => {
     g.director.runFor(0.1);
     expect(getLabelText(pm.getDlg("GameSetUI")!.node.find("uibg/popup_title/head"))).toBe("设置");
     expect(g.storage.getItem("d_GSSetData")).toBe("[0,1,1,1]");
+  });
+});
+
+describe("settings over the home page", () => {
+  const returning = { tervano_GameDeviceKey: "d", d_footballNewPlayerIndex: "1", d_GSSetData: "[1,1,1,2]" };
+  /** The close buttons shown on each live dialog, by dialog. */
+  const closes = (g: ReturnType<typeof bootToGameScene>) =>
+    Object.fromEntries(
+      ["GameSetUI", "ChooseLanguageUI", "LanguageOKUI"]
+        .map((n) => [n, g.tervano.popupMgr.getDlg(n)?.node] as const)
+        .filter(([, d]) => !!d)
+        .map(([n, d]) => [n, closeButtonsShown(d!).map((b) => b.name)]),
+    );
+
+  it("shows only the top dialog's close: the settings', the language list's, then the confirmation's", () => {
+    const g = bootToGameScene({ storage: returning });
+    const pm = g.tervano.popupMgr;
+    pm.openDlg("GameSetUI");
+    g.director.runFor(0.1);
+    expect(closes(g)).toEqual({ GameSetUI: ["close", "home"] });
+    tap(pm.getDlg("GameSetUI")!.node.find("uibg/btnLanguage"));
+    g.director.runFor(0.2);
+    expect(closes(g)).toEqual({ GameSetUI: [], ChooseLanguageUI: ["close"] });
+    tap(pm.getDlg("ChooseLanguageUI")!.node.find("uibg/scrollView/view/content/language1"));
+    g.director.runFor(0.1);
+    expect(closes(g)).toEqual({ GameSetUI: [], ChooseLanguageUI: [], LanguageOKUI: ["close"] });
+    tap(pm.getDlg("LanguageOKUI")!.node.find("uibg/btnCancel"));
+    g.director.runFor(0.1);
+    expect(closes(g)).toEqual({ GameSetUI: [], ChooseLanguageUI: ["close"] });
+    tap(pm.getDlg("ChooseLanguageUI")!.node.find("uibg/close"));
+    g.director.runFor(0.1);
+    expect(closes(g)).toEqual({ GameSetUI: ["close", "home"] });
+  });
+
+  it.each([
+    ["the design's width", 1334],
+    ["a wide phone's", 1623],
+  ])("puts its corner home button right over the home page's menu button on %s", (_what, width) => {
+    screenView.setVisibleSize(width, 750);
+    try {
+      const g = bootToGameScene({ storage: returning });
+      g.director.runFor(0.1);
+      g.tervano.popupMgr.openDlg("GameSetUI");
+      g.director.runFor(0.1);
+      const home = g.tervano.popupMgr.getDlg("GameSetUI")!.node.find("right/home")!;
+      const menu = g.tervano.mainScene!.homePageUI!.find("right/btnMenu")!;
+      const at = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(at(home).x).toBeCloseTo(at(menu).x, 3);
+      expect(at(home).y).toBeCloseTo(at(menu).y, 3);
+      expect(home.width).toBeGreaterThanOrEqual(menu.width);
+      // The menu keeps to the screen's right edge, however wide: the corner follows it there.
+      expect(at(menu).x).toBeGreaterThan(width / 2 - 100);
+    } finally {
+      screenView.setVisibleSize(1334, 750);
+    }
+  });
+});
+
+describe("the start scene's age-rating notice and message box", () => {
+  it("dims the whole start scene under the notice, and centres the message box's text", () => {
+    const g = bootToGameScene({ storage: { tervano_GameDeviceKey: "d", d_GSSetData: "[1,1,1,1]" } });
+    const scene = buildLoginScene();
+    const notice = scene.find("Canvas/tipbg")!;
+    const [first, panel] = notice.children;
+    expect(first!.name).toBe("mask");
+    expect([first!.width >= 1334, first!.height >= 750, first!.opacity >= 150]).toEqual([true, true, true]);
+    expect(panel!.name).toBe("uibg");
+    expect(panel!.find("btnOK")).not.toBeNull();
+    // Drawn after the logo, the notice and its shade lie over it.
+    const canvas = scene.find("Canvas")!;
+    expect(canvas.children.indexOf(notice)).toBeGreaterThan(canvas.children.indexOf(scene.find("Canvas/loadingBg")!));
+    g.tervano.popupMgr.openDlg("MessageBoxUI", (b) => b.setBoxTextAndBack("t", "line one", () => {}, null));
+    g.director.runFor(0.1);
+    const text = g.tervano.popupMgr.getDlg("MessageBoxUI")!.node.find("uibg/text")!;
+    expect(text.getComponent(Label)!.horizontalAlign).toBe("center");
   });
 });

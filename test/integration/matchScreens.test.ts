@@ -122,6 +122,29 @@ describe("first-run tutorial", () => {
     const again = newGame(Object.fromEntries(store.keys().map((k) => [k, store.getItem(k) ?? ""])));
     expect(again.tervano.mainScene!.playerGuildUI).not.toBeNull();
   });
+
+  it("keeps the coach's talk clear of its bubble's rounded sides, in every language", () => {
+    const g = newGame({ tervano_GameDeviceKey: "dev-1" });
+    const guide = g.tervano.newPlayerGuild as PlayerGuildUI | null;
+    expect(g.runUntil(() => (guide?.nGuildStep ?? 0) >= 1, 10)).toBe(true);
+    for (const lang of [1, 2, 3]) {
+      g.tervano.gameSet.setLanguageState(lang);
+      guide!.nGuildStep = 20;
+      guide!.doGuildStep();
+      g.director.step(DT);
+      const talk = guide!.node.find("talkFrame")!;
+      const words = talk.getChildByName("guildText")!;
+      const l = words.getComponent("Label") as unknown as { string: string; textWidth: number };
+      expect(l.string).toBe(g.tervano.configData.getTxtById(17));
+      // The bubble's body runs from 40 px in (its tail on the left) to 4 px short of its right side.
+      const body = { l: -talk.width / 2 + 40, r: talk.width / 2 - 4 };
+      const letters = { l: words.x - l.textWidth / 2, r: words.x + l.textWidth / 2 };
+      expect(letters.l - body.l, `left, language ${lang}`).toBeGreaterThanOrEqual(40);
+      expect(body.r - letters.r, `right, language ${lang}`).toBeGreaterThanOrEqual(40);
+      expect(words.x - words.width / 2 - body.l).toBeGreaterThanOrEqual(40);
+      expect(body.r - (words.x + words.width / 2)).toBeGreaterThanOrEqual(40);
+    }
+  });
 });
 
 describe("result dialog", () => {

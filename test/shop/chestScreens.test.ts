@@ -244,3 +244,38 @@ describe("the box shop dialog", () => {
     expect(["CardNumRow", "CardDropNum2Row", "CardDropNum1Row"].some((p) => ui.find("uibg/" + p)?.active)).toBe(true);
   });
 });
+
+/** The texts of the toasts on screen. */
+function toasts(): string[] {
+  return (game.director.scene?.children ?? [])
+    .filter((n) => n.name === "gametip" && n.activeInHierarchy)
+    .map((n) => label(n, "hide/tiptext"));
+}
+
+describe("a locked box's preview", () => {
+  it.each([
+    [8, 299, 4031],
+    [9, 999, 4032],
+  ])(
+    "grid %i below its trophies (%i): the buy button says the lock's words and charges nothing",
+    (grid, cups, textId) => {
+      tervano.playerData.setAttr(PlayAttr.OldCupNum, cups);
+      tervano.playerData.setAttr(PlayAttr.Diamond, 100_000);
+      tervano.shopMallData.loadShopData();
+      const shop = openShop(game);
+      const card = shop.find("uibg/scrollView/view/content/boxListNode/boxLayout")!.children[grid - 7];
+      expect(card.find("lock")!.active).toBe(true);
+      const words = tervano.configData.getTxtById(textId);
+      expect(label(card, "lock/text")).toBe(words);
+      tap(card);
+      run(0.5);
+      const preview = dlg("ChestShopUI")!;
+      tap(preview.node.find("uibg/open"));
+      run(0.1);
+      expect(toasts()).toEqual([words]);
+      expect(attr(PlayAttr.Diamond)).toBe(100_000);
+      expect(tervano.buyBoxData.getBoxDataByIndex(grid)).toBeFalsy();
+      expect(dlg("ChestShopUI")).not.toBeNull();
+    },
+  );
+});

@@ -3,6 +3,8 @@ import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { ShopTypeEnum as S } from "../../src/data/shop/ShopTypeEnum";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine";
+import { Label } from "../../src/platform/ui/Label";
+import { screenView } from "../../src/platform/ui/ScreenView";
 import { ScrollView } from "../../src/platform/ui/ScrollView";
 import type { DayChooseNode } from "../../src/ui/shop/DayChooseNode";
 import type { ShopMallUI } from "../../src/ui/shop/ShopMallUI";
@@ -76,6 +78,44 @@ describe("the shop screen", () => {
     expect(label(shop, "right/token_jb/num")).toBe(String(attr(PlayAttr.Gold)));
     tervano.playerData.addAttr(PlayAttr.Diamond, 7);
     expect(label(shop, "right/token_dm/num")).toBe(String(attr(PlayAttr.Diamond)));
+  });
+});
+
+describe("the shop's strip and cards on the screen", () => {
+  it.each([1334, 1623])(
+    "runs the section strip from side to side of a screen %i wide, as the top bar does",
+    (width) => {
+      screenView.setVisibleSize(width, 750);
+      try {
+        const shop = openShop(game);
+        const view = worldRect(shop.find("uibg/scrollView/view")!);
+        expect([view.l, view.r]).toEqual([-width / 2, width / 2]);
+        const bar = worldRect(shop.find("uibg/topbar")!);
+        expect(bar.l).toBeLessThanOrEqual(view.l);
+        expect(bar.r).toBeGreaterThanOrEqual(view.r);
+        // The first section starts at the strip's left, its pad in.
+        const sv = shop.find("uibg/scrollView")!.getComponent(ScrollView)!;
+        expect(sv.getScrollOffset().x).toBe(0);
+      } finally {
+        screenView.setVisibleSize(1334, 750);
+      }
+    },
+  );
+
+  it("keeps a locked box card's text clear of its band's ends", () => {
+    tervano.playerData.setAttr(PlayAttr.OldCupNum, 100);
+    tervano.shopMallData.loadShopData();
+    const shop = openShop(game);
+    const cards = shop.find("uibg/scrollView/view/content/boxListNode/boxLayout")!.children;
+    for (const card of cards.slice(1)) {
+      const lock = card.find("lock")!;
+      expect(lock.active).toBe(true);
+      const text = lock.getChildByName("text")!;
+      // The band is drawn 8 px in from the lock's sides: the text keeps 16 px more either side.
+      const band = lock.width - 16;
+      expect((band - text.width) / 2).toBeGreaterThanOrEqual(16);
+      expect(text.getComponent(Label)!.textWidth).toBeLessThanOrEqual(text.width + 1);
+    }
   });
 });
 

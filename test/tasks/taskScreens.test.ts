@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DayTaskType as K, PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { tervano } from "../../src/frame/tervano";
 import type { Node } from "../../src/platform/engine/Node";
+import { Graphics } from "../../src/platform/ui/Graphics";
 import { Label } from "../../src/platform/ui/Label";
 import { PageView } from "../../src/platform/ui/PageView";
 import { Sprite } from "../../src/platform/ui/Sprite";
@@ -301,5 +302,97 @@ describe("task screens", () => {
     if (start) tap(tervano.mainScene!.homePageUI!.find("btnStart"));
     game.director.runFor(1, DT);
     expect(tervano.popupMgr.getDlg("CheckInUI") !== null).toBe(opens);
+  });
+});
+
+/** The world box of a node's own rectangle. */
+function worldBox(n: Node): { l: number; r: number; b: number; t: number } {
+  const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+  const z = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+  return { l: Math.min(a.x, z.x), r: Math.max(a.x, z.x), b: Math.min(a.y, z.y), t: Math.max(a.y, z.y) };
+}
+
+/** The world boxes of the shapes a node and its children draw, each turned and placed as drawn. */
+function drawnBoxes(root: Node): { l: number; r: number; b: number; t: number }[] {
+  const out: { l: number; r: number; b: number; t: number }[] = [];
+  const walk = (n: Node) => {
+    for (const c of n.getComponent(Graphics)?.commands ?? []) {
+      const pts: [number, number][] =
+        c.kind === "rect"
+          ? [
+              [c.x, c.y],
+              [c.x + c.w, c.y + c.h],
+              [c.x, c.y + c.h],
+              [c.x + c.w, c.y],
+            ]
+          : c.kind === "poly"
+            ? c.points.flatMap((v, i) => (i % 2 ? [] : [[v, c.points[i + 1]!] as [number, number]]))
+            : [];
+      if (!pts.length) continue;
+      const w = pts.map(([x, y]) => n.convertToWorldSpaceAR({ x, y }));
+      out.push({
+        l: Math.min(...w.map((p) => p.x)),
+        r: Math.max(...w.map((p) => p.x)),
+        b: Math.min(...w.map((p) => p.y)),
+        t: Math.max(...w.map((p) => p.y)),
+      });
+    }
+    for (const k of n.children) walk(k);
+  };
+  walk(root);
+  return out;
+}
+
+describe("the ad-gift calendar and its video uses on the screen", () => {
+  it("hint 4 points at Ad Details from beside it, clear of the progress reset notice, bob and all", () => {
+    game = bootToGameScene({
+      storage: {
+        tervano_GameDeviceKey: "dev-1",
+        "dev-1_footballNewPlayerIndex": "1",
+        "dev-1_footballNewBoxTipIndex": "1",
+        "dev-1_footballNewStartTipIndex": "1",
+        "dev-1_footballNewGuildTipIndex": "4",
+      },
+    });
+    game.director.runFor(0.5, DT);
+    const cal = open("AdsGiftUI");
+    const hint = cal.find("uibg/progress/infoBtn/hint4")!;
+    expect(hint).not.toBeNull();
+    const reset = cal.find("uibg/reset")!;
+    const l = reset.getComponent(Label)!;
+    expect(l.string).toBe("The advertising progress is reset every day!");
+    // The notice's letters, centred in its box.
+    const box = worldBox(reset);
+    const mid = (box.l + box.r) / 2;
+    const letters = { l: mid - l.textWidth / 2, r: mid + l.textWidth / 2, b: box.b, t: box.t };
+    const button = worldBox(cal.find("uibg/progress/infoBtn")!);
+    for (let f = 0; f < 40; f++) {
+      game.director.step(DT);
+      for (const d of drawnBoxes(hint)) {
+        const meet = d.l < letters.r && letters.l < d.r && d.b < letters.t && letters.b < d.t;
+        expect(meet, `pointer ${JSON.stringify(d)} over the notice ${JSON.stringify(letters)}`).toBe(false);
+        // Beside the button, inside the calendar's panel.
+        expect(d.l).toBeGreaterThanOrEqual(button.r - 2);
+        expect(d.r).toBeLessThanOrEqual(worldBox(cal.find("uibg")!).r);
+      }
+    }
+  });
+
+  it("Ad Details keeps its panel, title plate and close inside the screen, over the calendar's own close", () => {
+    const cal = open("AdsGiftUI");
+    tap(cal.find("uibg/progress/infoBtn"));
+    game.director.runFor(0.5, DT);
+    const list = tervano.popupMgr.getDlg("AdsInfoListUI")!.node;
+    for (const p of ["uibg", "uibg/headBg", "uibg/close"]) {
+      const b = worldBox(list.find(p)!);
+      expect([b.l >= -667, b.r <= 667, b.b >= -375, b.t <= 375], p).toEqual([true, true, true, true]);
+    }
+    // The calendar's close lies under the list: what of it stands above the list's body, the list's close covers.
+    const under = worldBox(cal.find("uibg/close")!);
+    const body = worldBox(list.find("uibg")!);
+    const close = worldBox(list.find("uibg/close")!);
+    const above = { ...under, b: Math.max(under.b, body.t) };
+    const covered = above.l >= close.l && above.r <= close.r && above.b >= close.b && above.t <= close.t;
+    expect(above.b >= above.t || covered).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { type Component, colorFromHex, hasPrefab, Node, registerPrefab } from "../../platform/engine";
 import { ScrollView } from "../../platform/ui/ScrollView";
+import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { ChooseLanguageUI } from "../../ui/frame/ChooseLanguageUI";
 import { GameAgreeUI } from "../../ui/frame/GameAgreeUI";
@@ -54,9 +55,10 @@ function settingsDialog(): Node {
   const agree = text(links, "agreeBtn", "《用户协议》", { x: 110, size: 26, color: "#9fd3ff" });
   agree.setContentSize(220, 44);
   box(body, "btnPersonalPrivacy", { active: false });
-  const right = box(root, "right", { x: 600, y: 310, w: 90, h: 90 });
-  // The corner button goes back home: drawn as home, not as a second close cross.
-  picture(right, "home", "Textures/home/homebtn", { w: 72, h: 72 });
+  // The corner button goes back home: drawn as home, not as a second close cross, right over the home page's
+  // menu button (the screen puts it there on any width; this is its place on the design's).
+  const right = box(root, "right", { x: 610, y: 320, w: 90, h: 90 });
+  picture(right, "home", "Textures/home/homebtn", { w: 84, h: 84 });
   return root;
 }
 
@@ -108,7 +110,8 @@ function messageBox(): Node {
   const [w, h] = [620, 400];
   const root = dialog("MessageBoxUI", MessageBoxUI, w, h);
   const body = root.getChildByName("uibg")!;
-  text(body, "text", "", { y: 40, size: 30, w: 520, wrap: true });
+  // The message reads centred in its centred box, a line or several.
+  text(body, "text", "", { y: 40, size: 30, w: 520, wrap: true }).getComponent(Label)!.horizontalAlign = "center";
   const row = box(body, "btnLayout", { y: -120, w: 520, h: 90 });
   // The shown buttons sit side by side, centred: a box with only OK shows it in the middle.
   const rowLayout = row.addComponent(Layout);
@@ -143,8 +146,8 @@ function legalDialog(name: string, com: ComClass, title: string): Node {
 
 function toast(): Node {
   const root = new Node("gametip");
+  // Opaque, so its words read whole over whatever dialog text lies under it.
   const bg = picture(root, "hide", "Textures/frame/item", { w: 620, h: 80 });
-  bg.opacity = 230;
   text(bg, "tiptext", "", { size: 30 });
   return root;
 }

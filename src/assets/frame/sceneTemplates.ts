@@ -7,7 +7,7 @@ import { chestSlotNode, emptySlotNode, homePageNode } from "../home/homePageTemp
 import { CHEST_PLACE_PREFAB, CHEST_SLOT_PREFAB } from "../../ui/home/HomeChestSlots";
 import { missing } from "./dialogTemplates";
 import { Camera } from "../../platform/ui/Camera";
-import { box, button, picture, text } from "./uiKit";
+import { box, button, picture, shade, text } from "./uiKit";
 
 /** Where the match manager's and the tutorial's templates are registered; the first builds the pitch "GameMgrPre". */
 export const GAME_MGR_PREFAB = "Prefab/game/GameMgr";
@@ -49,7 +49,10 @@ export function buildLoginScene(): Scene {
   s.fillType = "horizontal";
   s.fillRange = 0;
   text(bar, "barNum", "", { size: 22 });
-  const tip = picture(c, "tipbg", "Textures/frame/panel", { w: 700, h: 460 });
+  // The age-rating notice dims the start scene under it (logo and all) and takes its taps.
+  const notice = box(c, "tipbg", { w: 1334, h: 750 });
+  shade(notice, 170);
+  const tip = picture(notice, "uibg", "Textures/frame/panel", { w: 700, h: 460 });
   text(tip, "title", "适龄提示", { y: 180, size: 34 });
   text(
     tip,

@@ -310,7 +310,9 @@ function buildPlayerGuildUI(): Node {
   const helper = picture(root, "helper", "Textures/guide/coach", { x: -540, y: 218, w: 170, h: 190 });
   helper.active = false;
   const talk = picture(root, "talkFrame", "Textures/guide/bubble", { x: 10, y: 240, w: 820, h: 120 });
-  const words = text(talk, "guildText", "", { x: 20, w: 740, h: 96, size: 28, color: "#13203d" });
+  // The talk keeps clear of the bubble's rounded sides: its body runs from 40 px in (past the tail) to 4 px
+  // short of the right, and the words stay 48 px inside it.
+  const words = text(talk, "guildText", "", { x: 18, w: 680, h: 90, size: 28, color: "#13203d" });
   const l = words.getComponent(Label)!;
   l.overflow = "shrink";
   l.enableWrapText = true;

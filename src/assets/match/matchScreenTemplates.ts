@@ -8,6 +8,7 @@ import { tween } from "../../platform/engine";
 import { Label } from "../../platform/ui/Label";
 import { Layout } from "../../platform/ui/Layout";
 import { Sprite } from "../../platform/ui/Sprite";
+import { COUNTDOWN_PLATE_WIDTH } from "../../match/matchMarks";
 import { GameingUI } from "../../ui/match/GameingUI";
 import { missing } from "../frame/dialogTemplates";
 import { box, paint, picture, type TextOptions, text } from "../frame/uiKit";
@@ -138,12 +139,12 @@ function corners(root: Node): void {
     .line([-10, 10, 10, -10], 5, c("#ffffff"));
 }
 
-function bannerNode(root: Node, name: string, y: number, size: number, color: string): void {
+function bannerNode(root: Node, name: string, y: number, size: number, color: string, w = 1040): void {
   const n = box(root, name, { y });
   paint(n)
-    .rect(-520, -size * 0.75, 1040, size * 1.5, c("#000000"), 0.25, 30)
-    .rect(-420, -size * 0.62, 840, size * 1.24, c(color), 0.55, 26);
-  showWord(n, "caption", "", { size, color: "#fff6c0", w: 1000, h: size * 1.4 });
+    .rect(-w / 2, -size * 0.75, w, size * 1.5, c("#000000"), 0.25, 30)
+    .rect(-w / 2 + 100, -size * 0.62, w - 200, size * 1.24, c(color), 0.55, 26);
+  showWord(n, "caption", "", { size, color: "#fff6c0", w: w - 40, h: size * 1.4 });
 }
 
 function frameEffects(root: Node): void {
@@ -170,7 +171,8 @@ export function buildGameingUI(): Node {
   actionButtons(root);
   corners(root);
   bannerNode(root, "gameStart", 120, 64, "#1f6fd6");
-  bannerNode(root, "gameTime", 120, 110, "#d2392f");
+  // The count-down shows one digit: its plate stays between the heroes, clear of the marker over the player's.
+  bannerNode(root, "gameTime", 120, 110, "#d2392f", COUNTDOWN_PLATE_WIDTH);
   bannerNode(root, "gameEnd", 120, 64, "#0b1428");
   root.addComponent(GameingUI);
   return root;

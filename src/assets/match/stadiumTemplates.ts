@@ -19,6 +19,7 @@ import { tween } from "../../platform/engine/Tween";
 import { Label } from "../../platform/ui/Label";
 import { Sprite } from "../../platform/ui/Sprite";
 import { paint } from "../frame/uiKit";
+import { GOAL_CAPTION_WIDTH } from "../../match/matchMarks";
 import { showWord } from "./matchScreenTemplates";
 import { stadiumLook } from "./stadiumLooks";
 
@@ -167,10 +168,10 @@ function buildFlyFace(): Node {
 /** The goal caption: a plate `zdtxtbg` and the word `ballTipText`. */
 function buildBallTipAni(): Node {
   const n = new Node({ name: "ballTipAni" });
-  const bg = new Node({ name: "zdtxtbg", parent: n, width: 380, height: 64 });
+  const bg = new Node({ name: "zdtxtbg", parent: n, width: GOAL_CAPTION_WIDTH, height: 64 });
   bg.addComponent(Sprite).spriteFrame = getSpriteFrame("Textures/gameing/zdtxt_1");
   // A long caption ("3 Consecutive Goals") shrinks to stay on its plate.
-  const word = showWord(n, "ballTipText", "", { size: 34, w: 330, h: 56 });
+  const word = showWord(n, "ballTipText", "", { size: 34, w: GOAL_CAPTION_WIDTH - 50, h: 56 });
   word.getComponent(Label)!.overflow = "shrink";
   return n;
 }

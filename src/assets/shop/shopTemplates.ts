@@ -140,6 +140,9 @@ function giftContent(name: string, withBox: boolean): Node {
 /** The centre of a box card's lock band, over its gold row (the lock's painter draws the band there). */
 const LOCK_BAND_Y = -70;
 
+/** The lock text's width on its band (214 wide): 19 px kept clear at each end. */
+const LOCK_TEXT_WIDTH = 176;
+
 function boxItemNode(): Node {
   const card = picture(null, "boxItemNode", "Textures/shopmall/cardbg", { w: 230, h: 420 });
   const time = picture(card, "timebg", "Textures/shopmall/timebg", { y: 180, w: 200, h: 40 });
@@ -153,7 +156,8 @@ function boxItemNode(): Node {
   // The lock dims the card and draws a band over the gold row: its text sits on the band, the dimmed
   // amount under it hidden rather than showing through the letters.
   const lock = picture(card, "lock", "Textures/shopmall/lock", { w: 230, h: 420, active: false });
-  const why = fitText(lock, "text", "", { y: LOCK_BAND_Y, w: 206, h: 76, size: 22, wrap: true });
+  // Inside the band (8 px in from the lock's sides) with room of its own either side.
+  const why = fitText(lock, "text", "", { y: LOCK_BAND_Y, w: LOCK_TEXT_WIDTH, h: 76, size: 22, wrap: true });
   why.getComponent(Label)!.horizontalAlign = "center";
   return card;
 }

@@ -328,10 +328,12 @@ function adsInfoItem(): Node {
 
 function adsInfoDialog(): Node {
   // Opened from the ad-gift calendar, it covers that dialog whole, its title plate and close too, so the
-  // two never read as one panel with two title bars.
-  const [w, h] = [1260, 740];
+  // two never read as one panel with two title bars. Its title plate and close stay below the screen's top,
+  // the close right over the calendar's.
+  const [w, h] = [1260, 712];
   const root = dialog("AdsInfoListUI", AdsInfoListUI, w, h, 5009, "Ad Details");
   const body = root.getChildByName("uibg")!;
+  body.getChildByName("close")!.x = 1220 / 2 - 22;
   hiddenTemplate(body, adsInfoItem);
   grid(body, "scrollView", { y: -30, w: 1090, h: 530, gap: 10 });
   return root;

@@ -3,7 +3,7 @@ import { EventTarget } from "./EventTarget";
 import { type Node, Scene } from "./Node";
 import { setRuntime, type EngineRuntime } from "./runtime";
 import { scheduler } from "./Scheduler";
-import { TouchDispatcher, type TouchPoint } from "./TouchDispatcher";
+import { TouchDispatcher, type TouchPoint, type WheelPoint } from "./TouchDispatcher";
 import { actionManager } from "./Tween";
 
 /** A system stepped at the fixed simulation rate (the physics world). */
@@ -20,6 +20,8 @@ export interface FrameRenderer {
 export interface InputSource {
   flushKeys(): void;
   drainTouches(): readonly TouchPoint[];
+  /** Turns of the mouse wheel, where the platform has one. */
+  drainWheels?(): readonly WheelPoint[];
 }
 
 export interface DirectorOptions {
@@ -158,6 +160,8 @@ export class Director extends EventTarget implements EngineRuntime {
     if (input) {
       input.flushKeys();
       if (this.scene) this.touches.dispatch(this.scene, input.drainTouches());
+      const wheels = input.drainWheels?.();
+      if (this.scene && wheels?.length) this.touches.wheel(this.scene, wheels);
     }
 
     if (this.pending.length) {

@@ -1,7 +1,7 @@
-import type { TouchPoint } from "../input/InputHub";
+import type { TouchPoint, WheelPoint } from "../input/InputHub";
 import type { Node } from "./Node";
 
-export type { TouchPoint };
+export type { TouchPoint, WheelPoint };
 
 export const TouchEventType = {
   START: "touchstart",
@@ -9,6 +9,25 @@ export const TouchEventType = {
   END: "touchend",
   CANCEL: "touchcancel",
 } as const;
+
+/** The event of a turn of the mouse wheel: sent to the topmost node that takes touches there, bubbling up. */
+export const WHEEL_EVENT = "mousewheel";
+
+/** A turn of the mouse wheel over a node; `dy` > 0 towards what lies below, as a page scrolls. */
+export class EventWheel {
+  propagationStopped = false;
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly dx: number,
+    readonly dy: number,
+    readonly target: Node,
+  ) {}
+
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
 
 /** The event a node's touch listeners receive. It bubbles to ancestors unless stopped. */
 export class EventTouch {
@@ -84,6 +103,23 @@ export class TouchDispatcher {
 
   dispatch(scene: Node, points: readonly TouchPoint[]): void {
     for (const p of points) this.one(scene, p);
+  }
+
+  /**
+   * Sends each wheel turn to the topmost node that takes touches under it (so a dialog's shade keeps
+   * it from the screen below), bubbling up until a listener stops it.
+   */
+  wheel(scene: Node, wheels: readonly WheelPoint[]): void {
+    for (const w of wheels) {
+      const node = this.hit(scene, w.x, w.y);
+      if (!node) continue;
+      const e = new EventWheel(w.x, w.y, w.dx, w.dy, node);
+      for (let n: Node | null = node; n; n = n.parent) {
+        if (!n.isValid) continue;
+        n.emit(WHEEL_EVENT, e);
+        if (e.propagationStopped) break;
+      }
+    }
   }
 
   /** Drops captures held by a node that went away. */

@@ -17,21 +17,34 @@ export interface TouchPoint {
   y: number;
 }
 
+/**
+ * One turn of the mouse wheel over a point (x, y) in design pixels: `dx` and `dy`
+ * in design pixels as the page would scroll, `dy` > 0 towards what lies below.
+ */
+export interface WheelPoint {
+  x: number;
+  y: number;
+  dx: number;
+  dy: number;
+}
+
 /** Hears key events as the hub dispatches them. */
 export type KeyListener = (e: KeyEvent) => void;
 
 /**
- * Where key and touch events wait for the frame. Events arrive at any time
+ * Where key, touch and wheel events wait for the frame. Events arrive at any time
  * (from the browser or a test) and are queued; the director calls `flushKeys()`
- * and `drainTouches()` once at the start of each frame, so the game sees input
+ * `drainTouches()` and `drainWheels()` once at the start of each frame, so the game sees input
  * only at a frame boundary. A key held down counts as one press until released.
  */
 const noTouches: readonly TouchPoint[] = [];
+const noWheels: readonly WheelPoint[] = [];
 
 export class InputHub {
   private readonly listeners: KeyListener[] = [];
   private readonly keyQueue: KeyEvent[] = [];
   private readonly touchQueue: TouchPoint[] = [];
+  private readonly wheelQueue: WheelPoint[] = [];
   /** Keys down as events arrive; decides which downs and ups are real. */
   private readonly heldNow = new Map<string, string>();
   /** Keys down as the game has been told. */
@@ -96,5 +109,16 @@ export class InputHub {
     // Most frames have no touch: no new list for them.
     if (this.touchQueue.length === 0) return noTouches;
     return this.touchQueue.splice(0, this.touchQueue.length);
+  }
+
+  /** Queues a turn of the wheel over (x, y), design pixels. */
+  pushWheel(x: number, y: number, dx: number, dy: number): void {
+    this.wheelQueue.push({ x, y, dx, dy });
+  }
+
+  /** The wheel turns queued since the last drain, in arrival order; the queue is left empty. */
+  drainWheels(): readonly WheelPoint[] {
+    if (this.wheelQueue.length === 0) return noWheels;
+    return this.wheelQueue.splice(0, this.wheelQueue.length);
   }
 }

@@ -46,6 +46,17 @@ describe("bindBrowserInput", () => {
     ]);
   });
 
+  it("queues a wheel turn over the pointer in design pixels, down positive, lines and pages counted out", () => {
+    const { target, hub } = setup();
+    fire(target, "wheel", { clientX: 10, clientY: 100, deltaX: 0, deltaY: 50, deltaMode: 0 });
+    fire(target, "wheel", { clientX: 10, clientY: 100, deltaX: 3, deltaY: -1, deltaMode: 1 });
+    expect(hub.drainWheels()).toEqual([
+      { x: 20, y: 550, dx: 0, dy: 100 },
+      { x: 20, y: 550, dx: 96, dy: -32 },
+    ]);
+    expect(hub.drainWheels()).toEqual([]);
+  });
+
   it("hears nothing once unbound", () => {
     const { target, hub, unbind } = setup();
     unbind();

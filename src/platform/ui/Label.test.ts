@@ -69,4 +69,21 @@ describe("Label", () => {
   it("breaks a word longer than the line between its letters", () => {
     expect(wrapText("abcdefghij", 33, 10, "", estimateTextWidth)).toEqual(["abcdef", "ghij"]);
   });
+
+  // Five full-width characters a line (10 px each in 50).
+  it.each([
+    ["a closing mark goes down with the character before it", "一二三四五、六七", ["一二三四", "五、六七"]],
+    ["two closing marks together", "一二三四五。」六", ["一二三四", "五。」六"]],
+    ["an opening mark goes down with what it opens", "一二三四《五六》", ["一二三四", "《五六》"]],
+    ["an opening mark before a closing mark's character goes down too", "一二三《四》七八", ["一二三", "《四》七八"]],
+    ["a plain break is left alone", "一二三四五六七", ["一二三四五", "六七"]],
+  ])("keeps the line-break rule of full-width text: %s", (_what, text, lines) => {
+    const got = wrapText(text, 50, 10, "", estimateTextWidth);
+    expect(got).toEqual(lines);
+    for (const l of got.slice(1)) expect("、。，」》）").not.toContain(l.charAt(0));
+  });
+
+  it("leaves a closing mark at the end of a line that has room for one character only", () => {
+    expect(wrapText("一、二", 10, 10, "", estimateTextWidth)).toEqual(["一、", "二"]);
+  });
 });

@@ -1,12 +1,13 @@
 import type { Node } from "../engine/Node";
-import { type EventTouch, TouchEventType } from "../engine/TouchDispatcher";
-import { ScrollView } from "./ScrollView";
+import { type EventTouch, type EventWheel, TouchEventType } from "../engine/TouchDispatcher";
+import { ScrollView, wheelScroll } from "./ScrollView";
 
 /**
  * Pages side by side in `view/content`, each the size of the view. A drag
  * past a quarter page (or a quick swipe) turns to the next page on release;
  * otherwise it springs back. Emits "page-turning" (this) when the current
- * page changes, once the content has come to rest on it.
+ * page changes, once the content has come to rest on it. A turn of the mouse
+ * wheel turns one page.
  */
 export class PageView extends ScrollView {
   static override componentName = "PageView";
@@ -86,6 +87,16 @@ export class PageView extends ScrollView {
   protected override onTouch(e: EventTouch): void {
     if (e.type === TouchEventType.START) this.pressOffset = this.getScrollOffset();
     super.onTouch(e);
+  }
+
+  /** A turn of the wheel turns one page, forward as it turns down (or right). */
+  protected override onWheel(e: EventWheel): void {
+    if (!this.content || !this.enabledInHierarchy || this.isDragging()) return;
+    const by = wheelScroll(this.horizontal, this.vertical, e.dx, e.dy);
+    const along = this.horizontal ? by.x : by.y;
+    if (!along) return;
+    e.stopPropagation();
+    this.scrollToPage(this.target + Math.sign(along));
   }
 
   protected override released(): void {

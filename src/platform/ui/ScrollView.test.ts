@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHeadlessRun } from "../../../test/support/headlessDirector";
 import { Node } from "../engine/Node";
 import { PageView } from "./PageView";
-import { ScrollView } from "./ScrollView";
+import { ScrollView, wheelScroll } from "./ScrollView";
 
 const FRAME = 1 / 60;
 
@@ -24,6 +24,50 @@ function list() {
 }
 
 describe("ScrollView", () => {
+  it("scrolls by the mouse wheel as a drag would: down the list as it turns down, clamped at the ends", () => {
+    const { scroll, run } = list();
+    const ended: number[] = [];
+    scroll.node.on("scroll-ended", () => ended.push(scroll.getScrollOffset().y));
+    run.input.pushWheel(0, 0, 0, 120);
+    run.director.step(FRAME);
+    expect(scroll.getScrollOffset().y).toBe(120);
+    run.input.pushWheel(0, 0, 0, 1000);
+    run.director.step(FRAME);
+    expect(scroll.getScrollOffset().y).toBe(400);
+    run.input.pushWheel(0, 0, 0, -150);
+    run.director.step(FRAME);
+    expect(ended).toEqual([120, 400, 250]);
+  });
+
+  it("takes the wheel only where it lies on top: not from under a blocking node, not outside the view", () => {
+    const { scroll, run } = list();
+    run.input.pushWheel(400, 0, 0, 100);
+    run.director.step(FRAME);
+    expect(scroll.getScrollOffset().y).toBe(0);
+    const shade = new Node({ name: "shade", width: 3000, height: 3000, parent: run.director.scene! });
+    shade.on("touchstart", () => {});
+    run.input.pushWheel(0, 0, 0, 100);
+    run.director.step(FRAME);
+    expect(scroll.getScrollOffset().y).toBe(0);
+  });
+
+  it("turns the wheel into the scroll a list can make: sideways for a sideways list, a page for a page view", () => {
+    expect(wheelScroll(true, false, 0, 90)).toEqual({ x: 90, y: 0 });
+    expect(wheelScroll(true, false, -30, 90)).toEqual({ x: -30, y: 0 });
+    expect(wheelScroll(false, true, 40, 90)).toEqual({ x: 0, y: 90 });
+    const run = createHeadlessRun();
+    const pv = new Node({ name: "pages", width: 300, height: 200, parent: run.director.scene! });
+    const view = new Node({ name: "view", width: 300, height: 200, parent: pv });
+    new Node({ name: "content", width: 300, height: 200, anchorX: 0, x: -150, parent: view });
+    const pages = pv.addComponent(PageView);
+    pages.horizontal = true;
+    pages.vertical = false;
+    for (let i = 0; i < 3; i++) pages.addPage(new Node({ name: "p" + i, width: 300, height: 200 }));
+    run.input.pushWheel(0, 0, 0, 40);
+    run.director.runFor(1, FRAME);
+    expect(pages.getCurrentPageIndex()).toBe(1);
+  });
+
   it("reports a drag's beginning once, its moves and its end, in that order", () => {
     const { scroll, run } = list();
     const seen: string[] = [];

@@ -1,6 +1,6 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
-import { type EventTouch, TouchEventType } from "../engine/TouchDispatcher";
+import { type EventTouch, type EventWheel, TouchEventType, WHEEL_EVENT } from "../engine/TouchDispatcher";
 import { Mask } from "./Mask";
 
 /** How far (px) a touch must travel before it counts as a drag rather than a tap. */
@@ -15,6 +15,9 @@ const DRAG_THRESHOLD = 7;
  * drag cancels their press. Emits "scroll-began" (this) when a drag starts,
  * "scrolling" (this) on every move and
  * "scroll-ended" (this) when a drag, fling or animated scroll comes to rest.
+ * The mouse wheel over the view scrolls it as a drag would, towards what lies
+ * below as the wheel turns down (a list that scrolls sideways only takes
+ * the wheel's turn as a scroll to the right); the nearest list takes it.
  */
 export class ScrollView extends Component {
   static override componentName = "ScrollView";
@@ -52,6 +55,7 @@ export class ScrollView extends Component {
     n.on(TouchEventType.MOVE, this.onTouch, this);
     n.on(TouchEventType.END, this.onTouch, this);
     n.on(TouchEventType.CANCEL, this.onTouch, this);
+    n.on(WHEEL_EVENT, this.onWheel, this);
   }
 
   override onDestroy(): void {
@@ -227,6 +231,19 @@ export class ScrollView extends Component {
     this.released();
   }
 
+  /** A turn of the wheel: the content moves by its distance, at once, as a drag that ends there. */
+  protected onWheel(e: EventWheel): void {
+    if (!this.content || !this.enabledInHierarchy || this.dragging) return;
+    const by = wheelScroll(this.horizontal, this.vertical, e.dx, e.dy);
+    if (!by.x && !by.y) return;
+    e.stopPropagation();
+    this.flinging = false;
+    this.anim = null;
+    const o = this.getScrollOffset();
+    this.setOffset(o.x + by.x, o.y + by.y);
+    this.node.emit("scroll-ended", this);
+  }
+
   /** Puts the content at an offset, clamped to the scrollable range. */
   protected setOffset(x: number, y: number): void {
     const c = this.content;
@@ -247,4 +264,15 @@ export class ScrollView extends Component {
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));
+}
+
+/**
+ * How far a wheel turn (`dx`, `dy`; `dy` > 0 turned down) moves a list's scroll offset: down the list
+ * as it turns down, and a list that only scrolls sideways takes an up-and-down turn as a sideways one.
+ */
+export function wheelScroll(horizontal: boolean, vertical: boolean, dx: number, dy: number): { x: number; y: number } {
+  if (vertical && horizontal) return { x: dx, y: dy };
+  if (vertical) return { x: 0, y: dy };
+  if (horizontal) return { x: dx || dy, y: 0 };
+  return { x: 0, y: 0 };
 }

@@ -39,9 +39,7 @@ export class ChooseLanguageUI extends PopupUI {
     list.addChild(entry);
     setLabelText(entry.find("languageText"), tervano.configData.getTxtById(LanguageSetEnum[lang]));
     tervano.util.setButtonCall(entry, () =>
-      tervano.popupMgr.openDlg("LanguageOKUI", (ok: { setLanguageIndex(i: number): void }) =>
-        ok.setLanguageIndex(lang),
-      ),
+      this.openOver("LanguageOKUI", (ok: { setLanguageIndex(i: number): void }) => ok.setLanguageIndex(lang)),
     );
   }
 }

@@ -3,6 +3,7 @@ import { LanguageDefEnum, LanguageSetEnum } from "../../frame/EnumCountry";
 import { asksConsent } from "../../frame/hosts";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
+import { placeOver } from "../placeOver";
 import { PopupUI } from "../PopupUI";
 
 type Switch = "btnBgm" | "btnEffect" | "btnShake";
@@ -16,6 +17,7 @@ export class GameSetUI extends PopupUI {
     this.button("uibg/close", () => this.close());
     this.button("right/home", () => this.close());
     tervano.util.changeWidgetRight(this.find("right"));
+    this.coverMenuButton();
     this.wire(
       "btnBgm",
       () => set.getBgmState(),
@@ -32,7 +34,7 @@ export class GameSetUI extends PopupUI {
       (v) => set.setShakeState(v),
     );
     this.button("uibg/btnLanguage", () =>
-      tervano.popupMgr.openDlg("ChooseLanguageUI", (list: { setCloseBack(cb: () => void): void }) =>
+      this.openOver("ChooseLanguageUI", (list: { setCloseBack(cb: () => void): void }) =>
         list.setCloseBack(() => this.showLanguage()),
       ),
     );
@@ -40,10 +42,19 @@ export class GameSetUI extends PopupUI {
     const links = this.find("uibg/checkNode");
     // The consent hosts, and native Android, link the legal texts here.
     if (links) links.active = asksConsent() || g_isAndroid();
-    this.button("uibg/checkNode/policyBtn", () => tervano.popupMgr.openDlg("GamePolicyUI"));
-    this.button("uibg/checkNode/agreeBtn", () => tervano.popupMgr.openDlg("GameAgreeUI"));
+    this.button("uibg/checkNode/policyBtn", () => this.openOver("GamePolicyUI"));
+    this.button("uibg/checkNode/agreeBtn", () => this.openOver("GameAgreeUI"));
     const privacy = this.find("uibg/btnPersonalPrivacy");
     if (privacy) privacy.active = false;
+  }
+
+  /** The corner home button stands right over the home page's menu button, wherever the screen's edge put it. */
+  private coverMenuButton(): void {
+    const corner = this.find("right");
+    const menu = tervano.mainScene?.homePageUI?.find("right/btnMenu") ?? null;
+    if (!corner?.parent || !menu?.activeInHierarchy) return;
+    const at = placeOver(menu, corner.parent);
+    corner.setPosition(at.x, at.y);
   }
 
   /** The language button names the language in use, in the language in use. */

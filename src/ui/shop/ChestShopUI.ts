@@ -6,7 +6,7 @@
  */
 import type { ChestDropItem } from "../../data/progression/PlayerEnums";
 import { ShopTypeEnum as S } from "../../data/shop/ShopTypeEnum";
-import { g_checkChestID } from "../../frame/GameConst";
+import { ccclog, g_checkChestID } from "../../frame/GameConst";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
 import { tween } from "../../platform/engine";
@@ -14,7 +14,7 @@ import { boxShopClip, countedLuckCards } from "../economy/chestRules";
 import { ChestPreviewUI } from "../economy/ChestPreviewUI";
 import { playClip } from "./shopClips";
 import { setPicture, show } from "./shopCards";
-import { luckSweepWait, shopBoxPicture } from "./shopRules";
+import { boxCardLock, luckSweepWait, shopBoxPicture } from "./shopRules";
 import { toNum } from "../../frame/normaliseRecord";
 
 export class ChestShopUI extends ChestPreviewUI {
@@ -82,10 +82,19 @@ export class ChestShopUI extends ChestPreviewUI {
       .start();
   }
 
-  /** Buys the box, then its reveal opens in place of this dialog. */
+  /**
+   * Buys the box, then its reveal opens in place of this dialog. A box still locked is refused before
+   * anything is charged, the player told why in the words its card shows.
+   */
   private onBuy(): void {
     const grid = this.goodsIndex;
     const mall = tervano.shopMallData;
+    const lock = boxCardLock(grid, mall.checkCanShow(grid));
+    if (lock !== null) {
+      ccclog("box grid " + grid + " is still locked: not bought");
+      if (lock) tervano.util.tipfly(tervano.configData.getTxtById(lock));
+      return;
+    }
     if (!mall.checkCanBuy(grid)) return;
     if (!mall.buyShopGoods(grid)) return;
     tervano.buyBoxData.openPayBoxUI(grid);

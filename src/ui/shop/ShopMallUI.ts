@@ -8,13 +8,14 @@ import { BaseComOb } from "../../frame/BaseComOb";
 import { tervano } from "../../frame/tervano";
 import { setLabelText } from "../../frame/uiBridge";
 import type { Component, Node } from "../../platform/engine";
+import { screenView } from "../../platform/ui/ScreenView";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { BoxListNode } from "../economy/BoxListNode";
 import { CostGiftNode } from "./CostGiftNode";
 import { DayChooseNode } from "./DayChooseNode";
 import { LuckCardNode } from "../economy/LuckCardNode";
 import { ShopResNode } from "./ShopResNode";
-import { layStrip, type StripPlace, tabAtOffset } from "./shopRules";
+import { layStrip, shopStripWidth, type StripPlace, tabAtOffset } from "./shopRules";
 
 /** Section widths in the strip and the gaps between them. */
 const STRIP_SPACING = 36;
@@ -63,6 +64,7 @@ export class ShopMallUI extends BaseComOb {
     const sv = this.node.find("uibg/scrollView");
     this.scroll = sv?.getComponent(ScrollView) ?? null;
     this.content = this.node.find("uibg/scrollView/view/content");
+    this.fitStripToScreen();
     sv?.on("scroll-ended", () => this.checkShowMoveBtn());
     const c = this.content;
     const at = (name: string) => c?.getChildByName(name) ?? null;
@@ -142,6 +144,18 @@ export class ShopMallUI extends BaseComOb {
       const tab1 = this.moveBtns[1];
       if (tab1) tab1.active = !!this.shopMoveNodes[1]?.active;
     });
+  }
+
+  /** The strip runs from one side of the screen to the other, as the top bar does, on a wide phone too. */
+  private fitStripToScreen(): void {
+    const sv = this.node.find("uibg/scrollView");
+    const view = sv?.getChildByName("view");
+    if (!sv || !view || !this.content) return;
+    const w = shopStripWidth(screenView.width);
+    sv.width = w;
+    view.width = w;
+    this.content.x = -w / 2;
+    this.content.width = Math.max(this.content.width, w);
   }
 
   /** Places the shown sections side by side and sizes the strip to hold them. */

@@ -186,6 +186,11 @@ export function layStrip(
   return { places, width: x - spacing + pad };
 }
 
+/** The strip's width on a screen `visibleWidth` wide: the whole screen, and never less than the design's width. */
+export function shopStripWidth(visibleWidth: number, designWidth = 1334): number {
+  return Math.max(designWidth, Math.ceil(visibleWidth));
+}
+
 /** A special offer pack shows while its grid is unlocked and can still be bought. */
 export function giftShown(canShow: boolean, canBuy: boolean): boolean {
   return canShow && canBuy;

@@ -54,7 +54,7 @@ export class AdsGiftUI extends PopupUI {
 
   private placeHint(): void {
     if (g_getGuildType() !== 4 || this.hintPointer()) return;
-    this.hint = placeHintPointer(this.find("uibg/progress/infoBtn"), "hint4", 0, 40, 40);
+    this.hint = placeHintPointer(this.find("uibg/progress/infoBtn"), "hint4", 112, 0, -90);
   }
 
   private row(n: number): ADchestListRow | undefined {
