@@ -433,6 +433,42 @@ export const coveredNodes = (page, root = null) =>
  * [music, effects, vibration, language], language 1 simplified Chinese, 2 English,
  * 3 traditional Chinese); the game reads it at start-up.
  */
+/** Closes whatever dialog opened over the home page by itself (the check-in calendar, a reward). */
+export async function closeDialogs(page) {
+  for (let i = 0; i < 6; i++) {
+    const close = await page.evaluate((pop) => {
+      const open = (window.__game.director.scene.find(pop)?.children ?? []).filter((n) => n.activeInHierarchy);
+      const d = open[open.length - 1];
+      if (!d) return null;
+      const c = d.find("uibg/close") ?? d.find("close");
+      return c?.activeInHierarchy ? `${pop}/${d.name}/${c === d.find("close") ? "close" : "uibg/close"}` : null;
+    }, "Canvas/popNode");
+    if (!close) return;
+    await tapNode(page, close);
+    await stepUntil(page, () => false, null, 30);
+  }
+}
+
+/** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
+export async function startMatch(page) {
+  const road = () =>
+    ["TryRoleUI", "ShowMatchUI"].find(
+      (n) => window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
+    );
+  // BATTLE takes one tap a second of real time; a match stepped through faster than that meets
+  // the button still cooling down, so the tap is made again a moment later.
+  let opened = false;
+  for (let i = 0; i < 8 && !opened; i++) {
+    if (i > 0) await page.waitForTimeout(250);
+    await tapNode(page, "Canvas/uiNode/HomePageUI/btnStart");
+    opened = await stepUntil(page, road, null, i === 0 ? 600 : 120);
+  }
+  if (!opened) throw new Error("BATTLE opened neither the trial offer nor the search");
+  if ((await page.evaluate(road)) === "TryRoleUI") await tapNode(page, `Canvas/popNode/TryRoleUI/uibg/close`);
+  await waitNode(page, `Canvas/popNode/ShowMatchUI`);
+  if (!(await stepUntil(page, kickedOff, null, 3600))) throw new Error("the match did not kick off");
+}
+
 export const storeLanguage = (page, lang) =>
   page.evaluate((l) => {
     const key = `${localStorage.getItem("tervano_GameDeviceKey")}_GSSetData`;

@@ -8,11 +8,12 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT, readShot } from "../harness.mjs";
 import {
+  closeDialogs,
   drawn,
   holdLoop,
-  kickedOff,
   openReturningPlayer,
   placeholders,
+  startMatch,
   stepUntil,
   tapNode,
   waitNode,
@@ -77,42 +78,6 @@ async function openHome(page, ctx) {
   await waitNode(page, `${HOME}/btnStart`);
   await stepUntil(page, () => false, null, 90);
   await closeDialogs(page);
-}
-
-/** Closes whatever dialog opened over the home page by itself (the check-in calendar, a reward). */
-async function closeDialogs(page) {
-  for (let i = 0; i < 6; i++) {
-    const close = await page.evaluate((pop) => {
-      const open = (window.__game.director.scene.find(pop)?.children ?? []).filter((n) => n.activeInHierarchy);
-      const d = open[open.length - 1];
-      if (!d) return null;
-      const c = d.find("uibg/close") ?? d.find("close");
-      return c?.activeInHierarchy ? `${pop}/${d.name}/${c === d.find("close") ? "close" : "uibg/close"}` : null;
-    }, POP);
-    if (!close) return;
-    await tapNode(page, close);
-    await stepUntil(page, () => false, null, 30);
-  }
-}
-
-/** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
-async function startMatch(page) {
-  const road = () =>
-    ["TryRoleUI", "ShowMatchUI"].find(
-      (n) => window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
-    );
-  // BATTLE takes one tap a second of real time; a match stepped through faster than that meets
-  // the button still cooling down, so the tap is made again a moment later.
-  let opened = false;
-  for (let i = 0; i < 8 && !opened; i++) {
-    if (i > 0) await page.waitForTimeout(250);
-    await tapNode(page, `${HOME}/btnStart`);
-    opened = await stepUntil(page, road, null, i === 0 ? 600 : 120);
-  }
-  if (!opened) throw new Error("BATTLE opened neither the trial offer nor the search");
-  if ((await page.evaluate(road)) === "TryRoleUI") await tapNode(page, `${POP}/TryRoleUI/uibg/close`);
-  await waitNode(page, `${POP}/ShowMatchUI`);
-  if (!(await stepUntil(page, kickedOff, null, 3600))) throw new Error("the match did not kick off");
 }
 
 /** What the pitch shows of its stadium: the stadium asked for, each layer holder's children, the shown crowd. */

@@ -10,14 +10,14 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT, readShot } from "../harness.mjs";
 import {
+  closeDialogs,
   drawn,
   holdLoop,
-  kickedOff,
   onPhone,
   openReturningPlayer,
   placeholders,
+  startMatch,
   stepUntil,
-  tapNode,
   unfitTexts,
   waitNode,
 } from "../gameSteps.mjs";
@@ -31,40 +31,6 @@ const MGR = "Canvas/GameMgr";
 const slot = { MatchNum: 9, AllCupNum: 14, OldCupNum: 18 };
 const CUPS = 100;
 const POWER = 2;
-
-/** Closes whatever dialog opened over the home page by itself. */
-async function closeDialogs(page) {
-  for (let i = 0; i < 6; i++) {
-    const close = await page.evaluate((pop) => {
-      const open = (window.__game.director.scene.find(pop)?.children ?? []).filter((n) => n.activeInHierarchy);
-      const d = open[open.length - 1];
-      if (!d) return null;
-      const c = d.find("uibg/close") ?? d.find("close");
-      return c?.activeInHierarchy ? `${pop}/${d.name}/${c === d.find("close") ? "close" : "uibg/close"}` : null;
-    }, POP);
-    if (!close) return;
-    await tapNode(page, close);
-    await stepUntil(page, () => false, null, 30);
-  }
-}
-
-/** Taps BATTLE (again while it cools down), passes the trial offer and runs up to the kick-off. */
-async function startMatch(page) {
-  const road = () =>
-    ["TryRoleUI", "ShowMatchUI"].find(
-      (n) => window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
-    );
-  let opened = false;
-  for (let i = 0; i < 8 && !opened; i++) {
-    if (i > 0) await page.waitForTimeout(250);
-    await tapNode(page, `${HOME}/btnStart`);
-    opened = await stepUntil(page, road, null, i === 0 ? 600 : 120);
-  }
-  if (!opened) throw new Error("BATTLE opened neither the trial offer nor the search");
-  if ((await page.evaluate(road)) === "TryRoleUI") await tapNode(page, `${POP}/TryRoleUI/uibg/close`);
-  await waitNode(page, `${POP}/ShowMatchUI`);
-  if (!(await stepUntil(page, kickedOff, null, 3600))) throw new Error("the match did not kick off");
-}
 
 /** Lays the ball in the player's own goal every four seconds of game time until the result opens. */
 async function loseOut(page) {
