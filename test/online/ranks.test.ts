@@ -1,26 +1,16 @@
 import { createHash } from "node:crypto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
 import { readRankRows } from "../../src/data/online/RankRows";
-import { Util } from "../../src/frame/Util";
-import { type GameServer, startGameServer } from "../support/gameServer.mjs";
+import type { GameServer } from "../support/gameServer.mjs";
+import { useGameServer } from "../support/loopbackServer";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
 import { wrap } from "./saveBlob";
 
 let server: GameServer;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+useGameServer((s) => (server = s));
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 

@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PlayAttr } from "../../src/data/progression/PlayerEnums";
-import { Util } from "../../src/frame/Util";
-import { type GameServer, startGameServer } from "../support/gameServer.mjs";
+import type { GameServer } from "../support/gameServer.mjs";
+import { useGameServer } from "../support/loopbackServer";
 import { createOnlineClient, type OnlineClient } from "../support/onlineClient";
 
 let server: GameServer;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  // Failed requests are the point of these tests; the HTTP client's warnings about them are expected.
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Util.prototype, "tipfly").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+useGameServer((s) => (server = s));
 
 async function started(): Promise<{ c: OnlineClient; uid: string; session: () => string }> {
   const uid = "rel-" + ++n;
