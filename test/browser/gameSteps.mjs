@@ -449,8 +449,8 @@ export async function closeDialogs(page) {
   }
 }
 
-/** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
-export async function startMatch(page) {
+/** Taps BATTLE and passes the trial offer when it comes, up to the opponent search. */
+export async function enterMatch(page) {
   const road = () =>
     ["TryRoleUI", "ShowMatchUI"].find(
       (n) => window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
@@ -466,6 +466,11 @@ export async function startMatch(page) {
   if (!opened) throw new Error("BATTLE opened neither the trial offer nor the search");
   if ((await page.evaluate(road)) === "TryRoleUI") await tapNode(page, `Canvas/popNode/TryRoleUI/uibg/close`);
   await waitNode(page, `Canvas/popNode/ShowMatchUI`);
+}
+
+/** Taps BATTLE, passes the trial offer when it comes and runs the search and count-down to the kick-off. */
+export async function startMatch(page) {
+  await enterMatch(page);
   if (!(await stepUntil(page, kickedOff, null, 3600))) throw new Error("the match did not kick off");
 }
 

@@ -20,7 +20,17 @@ import {
   shownCloses,
   toasts,
 } from "../fitSteps.mjs";
-import { drawn, holdLoop, onPhone, placeholders, step, stepUntil, tapNode, unfitTexts } from "../gameSteps.mjs";
+import {
+  drawn,
+  enterMatch,
+  holdLoop,
+  onPhone,
+  placeholders,
+  step,
+  stepUntil,
+  tapNode,
+  unfitTexts,
+} from "../gameSteps.mjs";
 import { ROOT } from "../harness.mjs";
 import { firstStart, mainScene, openDialogs, settle } from "../screenSteps.mjs";
 
@@ -411,20 +421,7 @@ async function adsRoad(page, where, problems) {
 
 /** A match: the count-down's plate clear of the marker, then a goal-streak caption over a hero by the wall. */
 async function matchRoad(page, where, problems, lang) {
-  await tapNode(page, `${HOME}/btnStart`);
-  await must(
-    page,
-    () =>
-      ["TryRoleUI", "ShowMatchUI"].some(
-        (n) => !!window.__game.director.scene.find(`Canvas/popNode/${n}`)?.activeInHierarchy,
-      ),
-    null,
-    "the start road",
-  );
-  if ((await openDialogs(page)).includes("TryRoleUI")) {
-    await must(page, shown, `${POP}/TryRoleUI/uibg/close`, "the trial offer's close");
-    await tapNode(page, `${POP}/TryRoleUI/uibg/close`);
-  }
+  await enterMatch(page);
   await must(page, shown, `${GAME}/gameTime`, "the count-down", 3600);
   await must(
     page,
