@@ -4,7 +4,7 @@
 // ball once the hero has walked up to it. Waits and holds go by the game's own
 // frames, stepped from the page (see gameSteps.mjs).
 import { mkdirSync } from "node:fs";
-import { step } from "../gameSteps.mjs";
+import { holdLoop, step } from "../gameSteps.mjs";
 
 const UI = "Canvas/uiNode/GameingUI";
 
@@ -125,7 +125,10 @@ export default async function touch(page, ctx) {
     );
 
     // LOB lobs a ball lying just in front of the hero's feet (the opponent juggles it high most
-    // of the time, out of a grounded hero's reach, so the ball is put there for the tap).
+    // of the time, out of a grounded hero's reach, so the ball is put there for the tap). The
+    // page's own loop is held, so only the stepped frames move the ball between its placing and
+    // the tap, however slowly a busy machine draws.
+    await holdLoop(tp);
     const lob = await point(`${UI}/rightbottom/kick1`);
     let lobbed = false;
     for (let tries = 0; tries < 10 && !lobbed; tries++) {
@@ -147,7 +150,7 @@ export default async function touch(page, ctx) {
       // A shot needs 400 ms of game time since the last one.
       if (!lobbed) await frames(27);
     }
-    if (!lobbed) throw new Error("LOB never lobbed the ball");
+    if (!lobbed) throw new Error(`LOB never lobbed the ball; the page shows ${JSON.stringify(await read())}`);
     ctx.log("touch: LOB lobbed the ball");
     if (errors.length) throw new Error(errors.join("\n"));
   } finally {
